@@ -1,0 +1,182 @@
+// The app record: configuration fixed at build time, the server settings, and the run-time
+// fields that the frame and the screens share. One record for the whole run.
+
+import { go } from './navigation';
+import type { MemberRecord, WxUserRecord } from './types';
+
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function numberSetting(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+/** The directory of the launch document, with its closing "/". */
+function launchDirectory(): string {
+  if (typeof location === 'undefined') return '';
+  return location.origin + location.pathname.replace(/[^/]*$/, '');
+}
+
+export interface FooterItem {
+  icon: string;
+  activeIcon: string;
+  txt: string;
+  cb: () => void;
+}
+
+export interface ShareContent {
+  open?: boolean;
+  url: string;
+  image: string;
+  title: string;
+  content: string;
+  success?: (() => void) | null;
+}
+
+export interface AppConfig {
+  cache: boolean;
+  name: string;
+  essentialColor: string;
+  secondaryColor: string;
+  ornamentColor: string;
+  cryptionKey: string;
+  defaultShare: ShareContent;
+  guide: {
+    open: boolean;
+    images: string[];
+    enterUrl: string;
+    indexActiveBg: string;
+    indexBg: string;
+  };
+  nativeApp: {
+    backExitPage: string[];
+    haveCopyUrl: boolean;
+    haveQQShare: boolean;
+    haveSinaShare: boolean;
+    openPush: boolean;
+  };
+  header: { background: string; color: string };
+  footer: { menu: FooterItem[]; background: string; color: string };
+  apply: string;
+  userCookieName: string;
+  wxUserCookieName: string;
+}
+
+export interface ServerInfo {
+  apiUrl: string;
+  imageUrl: string;
+  webUrl: string;
+  wxAppId: string;
+}
+
+export interface Position {
+  lat: number;
+  lng: number;
+  city: string;
+}
+
+export interface AppRecord {
+  isNative: boolean;
+  config: AppConfig;
+  info: ServerInfo;
+  /** The desktop web site. */
+  desktopUrl: string;
+  /** Time-out of a server call, ms. */
+  serverTimeout: number;
+  /** Longest wait for a screen's style sheet, ms. */
+  sheetTimeout: number;
+  height: number;
+  width: number;
+  position: Position | null;
+  systemSet?: Record<string, unknown>;
+  bankData?: { bin: string; bankName: string }[];
+  jid?: string;
+  connected?: boolean;
+  connection?: unknown;
+  succecessGo?: boolean | '';
+  audio?: HTMLAudioElement | null;
+}
+
+export const app: AppRecord = {
+  isNative: env.VITE_NATIVE === '1',
+  config: {
+    cache: false,
+    name: 'Marovel',
+    essentialColor: '#f85d34',
+    secondaryColor: '#3da9e7',
+    ornamentColor: '#999999',
+    cryptionKey: '',
+    defaultShare: {
+      open: true,
+      url: 'home/index',
+      image: setting(env.VITE_SHARE_IMAGE, launchDirectory() + 'images/icons/share.png'),
+      title: '欢迎来到Marovel',
+      content: '这里有你想要的，你想玩的，来吧，加入Marovel',
+      success: null,
+    },
+    guide: {
+      open: true,
+      images: ['images/icons/login_1.jpg', 'images/icons/login_2.jpg', 'images/icons/login_3.jpg'],
+      enterUrl: 'home/index',
+      indexActiveBg: 'white',
+      indexBg: '#444',
+    },
+    nativeApp: {
+      backExitPage: ['home/index', 'member/personalIndex_sell', 'member/personalIndex_buy'],
+      haveCopyUrl: false,
+      haveQQShare: false,
+      haveSinaShare: false,
+      openPush: false,
+    },
+    header: { background: 'white', color: '#333' },
+    footer: {
+      menu: [
+        {
+          icon: 'images/icons/home.png',
+          activeIcon: 'images/icons/home.png',
+          txt: '首页',
+          cb: () => go('home/index'),
+        },
+      ],
+      background: 'white',
+      color: '#666',
+    },
+    apply: setting(env.VITE_APPLY_KEY, 'MarovelsellerMode'),
+    userCookieName: '',
+    wxUserCookieName: '',
+  },
+  info: {
+    apiUrl: setting(env.VITE_API_URL, 'api/'),
+    imageUrl: setting(env.VITE_IMAGE_URL, 'api/image/'),
+    webUrl: setting(env.VITE_WEB_URL, launchDirectory()),
+    wxAppId: setting(env.VITE_WX_APP_ID, ''),
+  },
+  desktopUrl: setting(env.VITE_DESKTOP_URL, 'desktop/'),
+  serverTimeout: numberSetting(env.VITE_SERVER_TIMEOUT, 60000),
+  sheetTimeout: numberSetting(env.VITE_SHEET_TIMEOUT, 3000),
+  height: 0,
+  width: 0,
+  position: null,
+};
+
+/**
+ * Globals beside the app record. They are fields of one record so that every module sees the
+ * same values; the entry also mirrors them on `window` for screens written against the globals.
+ */
+export const state: {
+  user: MemberRecord | null;
+  wxUser: WxUserRecord | null;
+  messageNumber: number | string | '';
+  timeOutStop: ReturnType<typeof setTimeout> | null;
+  locHref: string;
+} = {
+  user: null,
+  wxUser: null,
+  messageNumber: '',
+  timeOutStop: null,
+  locHref: '',
+};

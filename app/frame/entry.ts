@@ -1,0 +1,65 @@
+// The entry unit. While the launch document is still loading it cleans the launch address;
+// once the document has loaded it sets the theme, binds the handles, restores the member and
+// opens the first screen. It never shows a screen itself: it hands a route to `go`, and the
+// router shows the screen on the history event that follows.
+
+import { cleanLaunchAddress, launchRoute, withQueryMark } from './address';
+import { app, state } from './config';
+import { depthOf, openFirst } from './navigation';
+import { install as installRouter, leaveWhenWide } from './route_module';
+import { readRecord } from './storage';
+import type { MemberRecord, WxUserRecord } from './types';
+import { bindGlobals } from './handles';
+
+/** The clean-up; true when the browser has been sent to the cleaned address. */
+function cleanAddress(): boolean {
+  const href = location.href;
+  const cleaned = cleanLaunchAddress(href);
+  state.locHref = cleaned;
+  if (cleaned !== href) {
+    location.replace(cleaned);
+    return true;
+  }
+  // The launch entry is depth 0 of the app's own history, and carries "?" before "#".
+  history.replaceState({ ...(history.state ?? {}), marovelDepth: depthOf(history.state) }, '', withQueryMark(href));
+  return false;
+}
+
+function setTheme(): void {
+  const style = document.body.style;
+  style.setProperty('--color', app.config.essentialColor);
+  style.setProperty('--scolor', app.config.secondaryColor);
+  style.setProperty('--ocolor', app.config.ornamentColor);
+}
+
+function restoreMember(): void {
+  state.user = readRecord<MemberRecord>(app.config.userCookieName);
+  state.wxUser = readRecord<WxUserRecord>(app.config.wxUserCookieName);
+}
+
+function firstRoute(): string {
+  const route = launchRoute(state.locHref);
+  // An empty launch route would close the window: a launch always opens a screen.
+  return route === '' ? 'home/index' : route;
+}
+
+function start(): void {
+  setTheme();
+  bindGlobals();
+  app.height = window.innerHeight;
+  app.width = document.body.clientWidth;
+  app.position = null;
+  app.config.userCookieName = app.config.name + 'user';
+  app.config.wxUserCookieName = app.config.name + 'wxUser';
+  restoreMember();
+  state.timeOutStop = null;
+  state.messageNumber = '';
+  if (leaveWhenWide()) return;
+  openFirst(firstRoute());
+}
+
+if (!cleanAddress()) {
+  installRouter();
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });
+  else start();
+}

@@ -1,0 +1,40 @@
+// The short handles that every screen uses. Screens import them from here; the entry also binds
+// them on `window`, with the frame's globals, for code written against the globals.
+
+import { app, state } from './config';
+import { cryption_module } from './cryption_module';
+import { dialog_module } from './dialog_module';
+import { _ } from './dom';
+import { route_module } from './route_module';
+import { util_module } from './util_module';
+
+export const U = util_module;
+export const D = dialog_module;
+export const R = route_module;
+export const CR = cryption_module;
+export { app, state, _ };
+
+export const handles = { U, D, R, CR, app, _ };
+
+/** Binds the handles and the globals (`user`, `wxUser`, `messageNumber`, ...) on `window`. */
+export function bindGlobals(): void {
+  Object.assign(window, handles);
+  for (const key of Object.keys(state) as (keyof typeof state)[]) {
+    Object.defineProperty(window, key, {
+      configurable: true,
+      get: () => state[key],
+      set: (value) => {
+        (state as Record<string, unknown>)[key] = value;
+      },
+    });
+  }
+}
+
+type Handles = typeof handles;
+type Globals = typeof state;
+
+declare global {
+  // The handles and globals the entry binds on `window`.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Window extends Handles, Globals {}
+}

@@ -1,0 +1,167 @@
+// The stand-in: the page server for the built app and the app server interface under the API
+// base address. In test mode a control route resets the data, scripts faults for the next
+// calls and tells which calls were made.
+
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import formbody from '@fastify/formbody';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { freshData, type SampleData } from './data';
+import { checkCall, endpoints, refused, type Params } from './endpoints';
+
+export type Mode = 'dev' | 'test';
+
+/** Faults a test can script for the next matching requests. */
+export type FaultKind = 'refuse' | 'refuseNoMsg' | 'delay' | 'nonJson' | 'httpError' | 'drop' | 'hang';
+
+export interface Fault {
+  /** Matches a request whose path contains this text (an endpoint name or a file path). */
+  match: string;
+  kind: FaultKind;
+  /** For `refuse`: the reply's `msg`. */
+  msg?: string;
+  /** For `delay`: how long, in ms, before the ordinary answer. */
+  ms?: number;
+  /** How many matching requests it serves (1 when absent; 0 for all of them). */
+  times?: number;
+}
+
+export interface Call {
+  endpoint: string;
+  params: Params;
+}
+
+export interface Options {
+  mode: Mode;
+  /** The built app to serve. */
+  dist: string;
+}
+
+/** Served with every page: markup only through the app's Trusted Types policy. */
+const CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "require-trusted-types-for 'script'",
+  'trusted-types marovel dompurify',
+].join('; ');
+
+const API = '/api/';
+
+export function createServer(options: Options): FastifyInstance {
+  const dist = resolve(options.dist);
+  if (!existsSync(join(dist, 'index.html'))) {
+    throw new Error('No built app in ' + dist + ': run the build first.');
+  }
+  const server = Fastify({ logger: false });
+  let data: SampleData = freshData();
+  let faults: Fault[] = [];
+  let calls: Call[] = [];
+
+  /** The first fault scripted for this path, used up by this request. */
+  function takeFault(path: string): Fault | null {
+    const index = faults.findIndex((f) => path.includes(f.match));
+    if (index < 0) return null;
+    const fault = faults[index];
+    if (fault.times !== 0) {
+      fault.times = (fault.times ?? 1) - 1;
+      if (fault.times <= 0) faults.splice(index, 1);
+    }
+    return fault;
+  }
+
+  /** Answers the request as the fault says; false when the ordinary answer should follow. */
+  async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+    switch (fault.kind) {
+      case 'delay':
+        await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
+        return false;
+      case 'refuse':
+        reply.send(refused(fault.msg ?? '操作失败'));
+        return true;
+      case 'refuseNoMsg':
+        reply.send({ status: 0 });
+        return true;
+      case 'nonJson':
+        reply.type('text/html').send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+        return true;
+      case 'httpError':
+        reply.code(500).type('text/plain').send('Internal Server Error');
+        return true;
+      case 'drop':
+        request.raw.socket.destroy();
+        reply.hijack();
+        return true;
+      case 'hang':
+        reply.hijack();
+        return true;
+    }
+  }
+
+  server.register(formbody);
+
+  server.addHook('onRequest', async (request, reply) => {
+    reply.header('Content-Security-Policy', CSP);
+    reply.header('Cache-Control', 'no-store');
+    if (options.mode !== 'test' || request.url.startsWith('/__control/')) return;
+    const fault = takeFault(request.url.split('?')[0]);
+    if (fault && (await applyFault(fault, request, reply))) return reply;
+  });
+
+  // The app server interface: "/api/<endpoint>" and "/api//<endpoint>" are the same endpoint.
+  server.post(API + '*', async (request) => {
+    const endpoint = (request.params as { '*': string })['*'].replace(/^\/+/, '');
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof body.paramStr !== 'string') return refused('stand-in: the form body has no paramStr field');
+    let params: Params;
+    try {
+      const parsed: unknown = JSON.parse(body.paramStr);
+      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error();
+      params = parsed as Params;
+    } catch {
+      return refused('stand-in: paramStr is not a JSON record');
+    }
+    calls.push({ endpoint, params });
+    const problem = checkCall(endpoint, params);
+    if (problem) {
+      server.log.warn(problem);
+      if (options.mode === 'dev') console.warn(problem);
+      return refused(problem);
+    }
+    return endpoints[endpoint].handle(params, data);
+  });
+
+  server.get('/desktop/', async (_request, reply) =>
+    reply.type('text/html').send('<!DOCTYPE html><title>Marovel 电脑版</title><h1>Marovel 电脑版</h1>'),
+  );
+
+  if (options.mode === 'test') {
+    server.post('/__control/reset', async () => {
+      data = freshData();
+      faults = [];
+      calls = [];
+      return { ok: true };
+    });
+    server.post('/__control/fault', async (request) => {
+      const list = request.body as Fault | Fault[];
+      faults.push(...(Array.isArray(list) ? list : [list]));
+      return { ok: true };
+    });
+    server.post('/__control/set', async (request) => {
+      const { path, value } = request.body as { path: string; value: unknown };
+      const keys = path.split('.');
+      let target = data as unknown as Record<string, unknown>;
+      for (const key of keys.slice(0, -1)) target = target[key] as Record<string, unknown>;
+      target[keys[keys.length - 1]] = value;
+      return { ok: true };
+    });
+    server.get('/__control/calls', async () => calls);
+  }
+
+  server.register(fastifyStatic, { root: dist, index: ['index.html'], cacheControl: false, etag: false });
+  return server;
+}

@@ -1,0 +1,67 @@
+// One lint configuration for the app, the stand-in, the tests and the scripts.
+
+import js from '@eslint/js';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const markupSinks = [
+  { object: 'document', property: 'write', message: 'Markup goes through the html tag and SafeHtml.' },
+  { object: 'document', property: 'writeln', message: 'Markup goes through the html tag and SafeHtml.' },
+];
+const markupSyntax = [
+  {
+    selector: "MemberExpression[property.name=/^(innerHTML|outerHTML)$/]",
+    message: 'Markup goes through the html tag and SafeHtml (app/frame/safe_html.ts).',
+  },
+  {
+    selector: "CallExpression[callee.property.name='insertAdjacentHTML']",
+    message: 'Markup goes through the html tag and SafeHtml (app/frame/safe_html.ts).',
+  },
+];
+
+export default tseslint.config(
+  { ignores: ['node_modules/', 'dist/', 'dist-test/', 'dist-native/', 'test-results/', 'playwright-report/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      eqeqeq: ['error', 'always'],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_$' }],
+      'no-restricted-properties': ['error', ...markupSinks],
+      'no-restricted-syntax': ['error', ...markupSyntax],
+    },
+  },
+  {
+    // The one module that makes SafeHtml holds the markup sinks.
+    files: ['app/frame/safe_html.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    files: ['app/frame/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // Screens bind every handler through the event layer, so the de-duplicating binders hold.
+    files: ['app/*/js/*.ts', 'test/screens/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...markupSyntax,
+        {
+          selector: "CallExpression[callee.property.name=/^(addEventListener|removeEventListener)$/]",
+          message: 'Bind through the element set (uclick, on ...), the one event layer.',
+        },
+        {
+          selector: "AssignmentExpression[left.property.name=/^on[a-z]+$/]",
+          message: 'Bind through the element set (uclick, on ...), the one event layer.',
+        },
+      ],
+    },
+  },
+  {
+    // Playwright's fixture signature wants an empty pattern.
+    files: ['test/e2e/**/*.ts'],
+    rules: { 'no-empty-pattern': 'off' },
+  },
+);

@@ -1,0 +1,64 @@
+// The browser tests' fixtures: a stand-in per worker, serving the test build in test mode, and
+// a `stand` handle to reset its data, script faults and read the calls it answered.
+
+import { test as base, expect, type Page } from '@playwright/test';
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { createServer, type Call, type Fault } from '../../devserver/server';
+
+export interface Stand {
+  url: string;
+  reset(): Promise<void>;
+  fault(fault: Fault | Fault[]): Promise<void>;
+  set(path: string, value: unknown): Promise<void>;
+  calls(): Promise<Call[]>;
+}
+
+async function post(url: string, body: unknown): Promise<void> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  if (!response.ok) throw new Error('control ' + url + ': ' + response.status);
+}
+
+export const test = base.extend<{ stand: Stand }, { server: { url: string; app: FastifyInstance } }>({
+  server: [
+    async ({}, use) => {
+      const app = createServer({ mode: 'test', dist: 'dist-test' });
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = app.server.address() as AddressInfo;
+      await use({ url: `http://127.0.0.1:${port}/`, app });
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(server.url),
+  stand: async ({ server }, use) => {
+    const control = server.url + '__control/';
+    const stand: Stand = {
+      url: server.url,
+      reset: () => post(control + 'reset', {}),
+      fault: (fault) => post(control + 'fault', fault),
+      set: (path, value) => post(control + 'set', { path, value }),
+      calls: async () => (await (await fetch(control + 'calls')).json()) as Call[],
+    };
+    await stand.reset();
+    await use(stand);
+  },
+});
+
+export { expect };
+
+/** Signs a member in the way a restart finds one: the stored record in its cookie. */
+export async function signIn(page: Page, baseURL: string, member: Record<string, unknown>): Promise<void> {
+  await page.context().addCookies([
+    { name: 'Maroveluser', value: encodeURIComponent(JSON.stringify(member)), url: baseURL },
+  ]);
+}
+
+/** What the fixture screens logged. */
+export function fixtureLog(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { fixtureLog?: string[] }).fixtureLog ?? []);
+}

@@ -1,0 +1,68 @@
+// Builds the launch document, the frame bundle and one chunk per screen unit, and copies the
+// screens' fragments and style sheets (and the pictures and data files) next to them.
+//   vite build              → dist/       the browser build
+//   vite build --mode test  → dist-test/  the browser build with the test-only fixture screens
+//   vite build --mode native→ dist-native/ the packaged app (VITE_NATIVE=1 in .env.native)
+
+import { cpSync, existsSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin } from 'vite';
+
+const root = dirname(fileURLToPath(import.meta.url));
+const appDir = join(root, 'app');
+const fixtureDir = join(root, 'test', 'screens');
+
+function walk(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? walk(path) : [path];
+  });
+}
+
+/** Fragments (`<dir>/<page>.html`), screen sheets (`<dir>/css/<page>.css`) and static folders. */
+function screenFiles(dir: string): string[] {
+  return walk(dir).filter((path) => {
+    const rel = relative(dir, path).split('\\').join('/');
+    if (rel === 'index.html') return false;
+    if (/^(images|resource|sound)\//.test(rel)) return true;
+    return /^([^/]+\/)?[^/]+\.html$/.test(rel) || /^[^/]+\/css\/[^/]+\.css$/.test(rel);
+  });
+}
+
+function copyScreens(dirs: string[], outDir: string): Plugin {
+  return {
+    name: 'marovel-screen-files',
+    apply: 'build',
+    writeBundle() {
+      for (const dir of dirs) {
+        for (const file of screenFiles(dir)) cpSync(file, join(outDir, relative(dir, file)));
+      }
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const outDir = resolve(root, mode === 'test' ? 'dist-test' : mode === 'native' ? 'dist-native' : 'dist');
+  const screenDirs = mode === 'test' ? [appDir, fixtureDir] : [appDir];
+  return {
+    root: appDir,
+    base: './',
+    envDir: root,
+    publicDir: false,
+    resolve: {
+      alias: {
+        '@units': mode === 'test' ? join(fixtureDir, 'units.ts') : join(appDir, 'frame', 'units.ts'),
+      },
+    },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2020',
+      assetsInlineLimit: 2048,
+      rollupOptions: { input: join(appDir, 'index.html') },
+    },
+    plugins: [copyScreens(screenDirs, outDir)],
+  };
+});
