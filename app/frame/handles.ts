@@ -35,6 +35,5 @@ type Globals = typeof state;
 
 declare global {
   // The handles and globals the entry binds on `window`.
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface Window extends Handles, Globals {}
 }

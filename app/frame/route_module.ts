@@ -143,6 +143,8 @@ function makeCurrent(container: HTMLElement, title: string): void {
   document.title = title;
   current?.classList.remove('current_page', FADE_CLASS);
   container.classList.add('current_page', FADE_CLASS);
+  // Read by the benchmark: when the first screen of a launch became visible.
+  if (!current) performance.mark('marovel:first-screen');
 }
 
 function runUnits(id: string, loaded: ScreenUnit[]): void {
@@ -244,7 +246,6 @@ async function firstVisit(route: string, id: string): Promise<void> {
   makeCurrent(made.container, made.title);
   runUnits(id, loaded);
   D.loadPage(false);
-  performance.mark('marovel:screen-shown');
 }
 
 function laterVisit(id: string): void {
