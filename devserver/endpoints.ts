@@ -1,46 +1,14 @@
-// The app server interface as the stand-in answers it: one entry per endpoint, with the
-// request keys the app must send and a handler over the sample data. A call with a missing or
-// unknown key is refused with a reply that names the problem, so a client fault fails its test.
+// The app server interface as the stand-in answers it: one table entry per endpoint, gathered
+// from the family files of api/. A call with a missing or unknown key is refused with a reply
+// that names the problem, so a client fault fails its test.
 
-import type { SampleData } from './data';
+import { home } from './api/home';
+import type { Endpoint, Params } from './endpoint';
 
-export interface Envelope {
-  status: number;
-  msg: string;
-  data?: unknown;
-  models?: unknown;
-}
-
-export type Params = Record<string, unknown>;
-
-export interface Endpoint {
-  /** Keys the app must send. */
-  required: string[];
-  /** Keys the app may send. */
-  optional?: string[];
-  handle(params: Params, data: SampleData): Envelope;
-}
-
-export function ok(data?: unknown): Envelope {
-  return { status: 1, msg: '', data };
-}
-
-export function refused(msg: string): Envelope {
-  return { status: 0, msg };
-}
-
-function memberOf(data: SampleData, userId: unknown) {
-  return data.members.find((m) => String(m.userId) === String(userId));
-}
+export { ok, refused, type Envelope, type Params } from './endpoint';
 
 export const endpoints: Record<string, Endpoint> = {
-  'home/queryNoReadMessageCount': {
-    required: ['userId'],
-    handle(params, data) {
-      const member = memberOf(data, params.userId);
-      return member ? ok(member.unread) : refused('用户不存在');
-    },
-  },
+  ...home,
 };
 
 /** Checks a call against its entry: the problem in words, or null when the call is sound. */

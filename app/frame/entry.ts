@@ -7,8 +7,7 @@ import { cleanLaunchAddress, launchRoute, withQueryMark } from './address';
 import { app, state } from './config';
 import { depthOf, openFirst } from './navigation';
 import { install as installRouter, leaveWhenWide } from './route_module';
-import { readRecord } from './storage';
-import type { MemberRecord, WxUserRecord } from './types';
+import { restoreMember } from './member';
 import { bindGlobals } from './handles';
 
 /** The clean-up; true when the browser has been sent to the cleaned address. */
@@ -30,11 +29,6 @@ function setTheme(): void {
   style.setProperty('--color', app.config.essentialColor);
   style.setProperty('--scolor', app.config.secondaryColor);
   style.setProperty('--ocolor', app.config.ornamentColor);
-}
-
-function restoreMember(): void {
-  state.user = readRecord<MemberRecord>(app.config.userCookieName);
-  state.wxUser = readRecord<WxUserRecord>(app.config.wxUserCookieName);
 }
 
 function firstRoute(): string {

@@ -3,7 +3,7 @@
 import { ajax } from './ajax';
 import { getParam, go } from './navigation';
 import { readCookie, removeCookie, writeCookie } from './storage';
-import { isEmpty, isWeiXin, versions } from './values';
+import { dateFormat, getImageUrl, isEmpty, isWeiXin, versions } from './values';
 
 export const util_module = {
   ajax,
@@ -15,4 +15,6 @@ export const util_module = {
   isEmpty,
   versions,
   isWeiXin,
+  getImageUrl,
+  dateFormat,
 };

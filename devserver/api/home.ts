@@ -1,0 +1,13 @@
+// Endpoints of the `home` family.
+
+import { memberOf, ok, refused, type Endpoint } from '../endpoint';
+
+export const home: Record<string, Endpoint> = {
+  'home/queryNoReadMessageCount': {
+    required: ['userId'],
+    handle(params, data) {
+      const member = memberOf(data, params.userId);
+      return member ? ok(member.unread) : refused('用户不存在');
+    },
+  },
+};
