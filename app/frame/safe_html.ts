@@ -86,14 +86,22 @@ export function safeUrl(url: unknown): string {
 
 interface TrustedTypePolicyLike {
   createHTML(input: string): unknown;
+  createScriptURL(input: string): unknown;
 }
 interface TrustedTypesLike {
-  createPolicy(name: string, rules: { createHTML: (input: string) => string }): TrustedTypePolicyLike;
+  createPolicy(
+    name: string,
+    rules: { createHTML: (input: string) => string; createScriptURL: (input: string) => string },
+  ): TrustedTypePolicyLike;
 }
 
 const trustedTypes = (globalThis as { trustedTypes?: TrustedTypesLike }).trustedTypes;
-// Every SafeHtml was built by this module's constructors, so the policy passes it through.
-const policy = trustedTypes?.createPolicy('marovel', { createHTML: (input) => input });
+// Every SafeHtml was built by this module's constructors, so the policy passes it through;
+// script addresses are checked by `loadScript` before they reach the policy.
+const policy = trustedTypes?.createPolicy('marovel', {
+  createHTML: (input) => input,
+  createScriptURL: (input) => input,
+});
 
 function trusted(markup: SafeHtml): string {
   return (policy ? policy.createHTML(markup.toString()) : markup.toString()) as string;
@@ -109,4 +117,23 @@ export function toNodes(markup: SafeHtml): DocumentFragment {
   const template = document.createElement('template');
   template.innerHTML = trusted(markup);
   return template.content;
+}
+
+/**
+ * Loads a script from `url`, which must lie under one of `allowedBases` (the app server's
+ * relay, or a configured service address): no other address is ever loaded as script.
+ * Resolves when the script has loaded, rejects when it fails or is not allowed.
+ */
+export function loadScript(url: string, allowedBases: readonly string[]): Promise<HTMLScriptElement> {
+  const absolute = new URL(url, document.baseURI).href;
+  const allowed = allowedBases.some((base) => base !== '' && absolute.startsWith(new URL(base, document.baseURI).href));
+  if (!allowed) return Promise.reject(new Error('script address not allowed: ' + absolute));
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.async = true;
+    (script as { src: unknown }).src = policy ? policy.createScriptURL(absolute) : absolute;
+    script.addEventListener('load', () => resolve(script), { once: true });
+    script.addEventListener('error', () => reject(new Error('script failed: ' + absolute)), { once: true });
+    document.head.append(script);
+  });
 }
