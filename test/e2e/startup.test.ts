@@ -224,3 +224,33 @@ test.describe('unread badge of the tab screens', () => {
     expect((await stand.calls()).map((c) => c.endpoint)).not.toContain('home/queryNoReadMessageCount');
   });
 });
+
+test.describe('resize and rotation', () => {
+  test('a resize on Android leaves the height; a rotation sets it after 400 ms', async ({ page }) => {
+    await page.goto('index.html?#fixture/first');
+    await expect(current(page)).toHaveAttribute('id', 'fixture_first');
+    const before = await page.evaluate(() => window.app.height);
+    await page.setViewportSize({ width: 375, height: 400 });
+    await page.waitForTimeout(100);
+    expect(await page.evaluate(() => window.app.height)).toBe(before);
+    expect(await page.evaluate(() => window.app.width)).toBe(375);
+    await page.evaluate(() => window.dispatchEvent(new Event('orientationchange')));
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => window.app.height)).toBe(before);
+    await expect.poll(() => page.evaluate(() => window.app.height)).toBe(400);
+  });
+});
+
+test.describe('fetching in advance', () => {
+  test('a screen fetched in advance runs its unit at its first show, not before', async ({ page }) => {
+    await page.goto('index.html?#fixture/first');
+    await expect(current(page)).toHaveAttribute('id', 'fixture_first');
+    await page.evaluate(() => window.R.preload(['fixture/second']));
+    await expect(page.locator('#fixture_second')).toHaveCount(1);
+    await expect(page.locator('#fixture_second')).toBeHidden();
+    expect(await fixtureLog(page)).toEqual(['first:init:']);
+    await go(page, 'fixture/second');
+    await expect(current(page)).toHaveAttribute('id', 'fixture_second');
+    expect(await fixtureLog(page)).toEqual(['first:init:', 'second:init']);
+  });
+});
