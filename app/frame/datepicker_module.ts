@@ -57,7 +57,7 @@ export function readStart(text: string): StartValue {
     month: Number(text.slice(firstDash + 1, lastDash)),
     day: Number(text.slice(lastDash + 1, lastDash + 3)),
     hour: Number(firstColon >= 0 ? text.slice(Math.max(0, firstColon - 2), firstColon) : NaN),
-    minute: Number(minute),
+    minute: minute === '' ? NaN : Number(minute),
   };
 }
 
