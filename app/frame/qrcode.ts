@@ -3,6 +3,7 @@
 
 import type { ElementSet } from './dom';
 import { el } from './dom';
+import { safeUrl } from './safe_html';
 import { loadImage } from './upload/picture';
 
 export interface QrConfig {
@@ -14,6 +15,8 @@ export interface QrConfig {
   correctLevel?: 'L' | 'M' | 'Q' | 'H';
   background?: string;
   foreground?: string;
+  /** A small picture for the middle of the code. */
+  src?: string;
   [field: string]: unknown;
 }
 
@@ -83,10 +86,40 @@ export function qrcode(config: QrConfig): Promise<void> {
     };
     const colours = { width: conf.width, height: conf.height, background: conf.background, foreground: conf.foreground };
     conf.selector.empty();
+    const canvases: HTMLCanvasElement[] = [];
     for (const target of conf.selector.els) {
-      target.append(conf.render === 'table' ? tableCode(modules, colours) : canvasCode(modules, colours));
+      if (conf.render === 'table') {
+        target.append(tableCode(modules, colours));
+      } else {
+        const canvas = canvasCode(modules, colours);
+        canvases.push(canvas);
+        target.append(canvas);
+      }
     }
+    const picture = typeof conf.src === 'string' ? safeUrl(conf.src) : '';
+    return picture === '' || canvases.length === 0 ? undefined : centrePicture(canvases, picture, conf.background);
   });
+}
+
+/** Puts the picture at `src` in the middle of the drawn codes, a fifth of their size, on a light border. */
+function centrePicture(canvases: HTMLCanvasElement[], src: string, background: string): Promise<void> {
+  return loadImage(src).then(
+    (img) => {
+      for (const canvas of canvases) {
+        const ctx = canvas.getContext('2d');
+        if (!ctx) continue;
+        const w = Math.round(canvas.width / 5);
+        const h = Math.round(canvas.height / 5);
+        const x = Math.round((canvas.width - w) / 2);
+        const y = Math.round((canvas.height - h) / 2);
+        ctx.fillStyle = background;
+        ctx.fillRect(x - 3, y - 3, w + 6, h + 6);
+        ctx.drawImage(img, x, y, w, h);
+      }
+    },
+    // A picture that does not load leaves the code as it is.
+    () => undefined,
+  );
 }
 
 /** Reads the QR code in the picture at `src` and hands its text to `cb` (nothing when none is found). */

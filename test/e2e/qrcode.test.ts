@@ -45,6 +45,18 @@ test.describe('QR codes', () => {
     expect(await table.locator('td').count()).toBeGreaterThan(400);
   });
 
+  test('a picture named by src stands in the middle and the code still reads', async ({ page }) => {
+    await open(page);
+    await page.evaluate(() =>
+      window.U.qrcode({ selector: window._('.qr_box'), text: '中间有图', src: 'images/icons/toast-icon.png' }),
+    );
+    const middle = await current(page)
+      .locator('.qr_box canvas')
+      .evaluate((c: HTMLCanvasElement) => Array.from(c.getContext('2d')!.getImageData(100, 100, 1, 1).data));
+    expect(middle).not.toEqual([0, 0, 0, 255]);
+    expect(await decode(page, '.current_page .qr_box canvas')).toBe('中间有图');
+  });
+
   test('QQ opens the web-chat page in a new window with the number', async ({ page }) => {
     await open(page);
     await page.context().route('https://wpa.qq.com/**', (route) => route.fulfill({ body: 'qq' }));
