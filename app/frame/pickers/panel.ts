@@ -21,7 +21,7 @@ export interface Entry {
   id?: string | number;
 }
 
-export interface PanelSpec {
+export interface PanelShape {
   panelId: string;
   maskId: string;
   /** One title per column; none gives a panel without the title row. */
@@ -68,20 +68,20 @@ function rows(entries: Entry[], tail: number): SafeHtml {
  * Builds a panel and its mask at the end of the body, after removing an earlier pair with the
  * same ids. `onRest(column, index)` runs when a column has come to rest.
  */
-export function buildPanel(spec: PanelSpec, onRest: (column: number, index: number) => void): Panel {
+export function buildPanel(shape: PanelShape, onRest: (column: number, index: number) => void): Panel {
   ensureSheet();
-  $('#' + spec.panelId).remove();
-  $('#' + spec.maskId).remove();
-  const share = `width:${100 / spec.columns}%`;
-  const cols = Array.from({ length: spec.columns }, () => 0);
-  const titles = spec.titles
-    ? html`<div class="picker_titles">${spec.titles.map((t) => html`<span style="${share}">${t}</span>`)}</div>`
+  $('#' + shape.panelId).remove();
+  $('#' + shape.maskId).remove();
+  const share = `width:${100 / shape.columns}%`;
+  const cols = Array.from({ length: shape.columns }, () => 0);
+  const titles = shape.titles
+    ? html`<div class="picker_titles">${shape.titles.map((t) => html`<span style="${share}">${t}</span>`)}</div>`
     : html``;
   // Two blank rows, the selection row and the trailing blank rows: the last entry can just
   // reach the selection row.
-  const viewportHeight = (3 + spec.tail) * 40;
-  const markup = html`<div class="picker_mask" id="${spec.maskId}" style="animation-duration:${spec.fadeIn}ms"></div>
-    <div class="picker_panel animate_up ${spec.kind}" id="${spec.panelId}">
+  const viewportHeight = (3 + shape.tail) * 40;
+  const markup = html`<div class="picker_mask" id="${shape.maskId}" style="animation-duration:${shape.fadeIn}ms"></div>
+    <div class="picker_panel animate_up ${shape.kind}" id="${shape.panelId}">
       <div class="picker_head"><a class="picker_cancel" role="button">取消</a><a class="picker_ok" role="button">确定</a></div>
       ${titles}
       <div class="picker_body">
@@ -90,8 +90,8 @@ export function buildPanel(spec: PanelSpec, onRest: (column: number, index: numb
       </div>
     </div>`;
   $(document.body).append(markup);
-  const mask = $('#' + spec.maskId);
-  const panel = $('#' + spec.panelId);
+  const mask = $('#' + shape.maskId);
+  const panel = $('#' + shape.panelId);
   for (const layer of [...mask.els, ...panel.els]) swallowDrags(layer);
 
   const columns: Column[] = panel.find('.wheel_col').els.map((viewport, i) => {
@@ -102,7 +102,7 @@ export function buildPanel(spec: PanelSpec, onRest: (column: number, index: numb
       list,
       wheel: w,
       fill(entries: Entry[]) {
-        $(list).html(rows(entries, spec.tail));
+        $(list).html(rows(entries, shape.tail));
         w.refresh();
       },
       selected: () => items()[w.index()],
