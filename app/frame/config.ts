@@ -85,6 +85,8 @@ export interface AppRecord {
   info: ServerInfo;
   /** The desktop web site. */
   desktopUrl: string;
+  /** QQ's web-chat page. */
+  qqChatUrl: string;
   /** Time-out of a server call, ms. */
   serverTimeout: number;
   /** Longest wait for a screen's style sheet, ms. */
@@ -156,6 +158,7 @@ export const app: AppRecord = {
     wxAppId: setting(env.VITE_WX_APP_ID, ''),
   },
   desktopUrl: setting(env.VITE_DESKTOP_URL, 'desktop/'),
+  qqChatUrl: setting(env.VITE_QQ_CHAT_URL, 'https://wpa.qq.com/msgrd'),
   serverTimeout: numberSetting(env.VITE_SERVER_TIMEOUT, 60000),
   sheetTimeout: numberSetting(env.VITE_SHEET_TIMEOUT, 3000),
   height: 0,

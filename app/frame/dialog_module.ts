@@ -4,6 +4,7 @@
 
 import './dialog.css';
 import { $, el, swallowDrags, listen, type ElementSet } from './dom';
+import { select } from './pickers/select';
 
 const TOAST_TIME = 1500;
 const FADE_TIME = 200;
@@ -182,4 +183,5 @@ export const dialog_module = {
   up,
   down,
   clearForScreenChange,
+  select,
 };

@@ -2,19 +2,24 @@
 // them on `window`, with the frame's globals, for code written against the globals.
 
 import { app, state } from './config';
+import { citypicker_module } from './citypicker_module';
 import { cryption_module } from './cryption_module';
+import { datepicker_module } from './datepicker_module';
 import { dialog_module } from './dialog_module';
 import { _ } from './dom';
 import { route_module } from './route_module';
+import './upload_module';
 import { util_module } from './util_module';
 
 export const U = util_module;
 export const D = dialog_module;
 export const R = route_module;
 export const CR = cryption_module;
+export const Dt = datepicker_module;
+export const C = citypicker_module;
 export { app, state, _ };
 
-export const handles = { U, D, R, CR, app, _ };
+export const handles = { U, D, R, CR, Dt, C, app, _ };
 
 /** Binds the handles and the globals (`user`, `wxUser`, `messageNumber`, ...) on `window`. */
 export function bindGlobals(): void {

@@ -1,7 +1,9 @@
 // `util_module` (handle `U`): the services every screen uses, gathered from their modules.
 
 import { ajax } from './ajax';
+import { call, QQ, sms } from './handoff';
 import { getParam, go } from './navigation';
+import { decodeQrcode, qrcode } from './qrcode';
 import { readCookie, removeCookie, writeCookie } from './storage';
 import { dateFormat, getImageUrl, isEmpty, isWeiXin, versions } from './values';
 
@@ -17,4 +19,9 @@ export const util_module = {
   isWeiXin,
   getImageUrl,
   dateFormat,
+  qrcode,
+  decodeQrcode,
+  call,
+  sms,
+  QQ,
 };
