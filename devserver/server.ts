@@ -9,6 +9,8 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { freshData, type SampleData } from './data';
 import { checkCall, endpoints, refused, type Params } from './endpoints';
+import { registerPictures } from './pictures';
+import { registerWxRelay } from './wx_relay';
 
 export type Mode = 'dev' | 'test';
 
@@ -134,6 +136,9 @@ export function createServer(options: Options): FastifyInstance {
     }
     return endpoints[endpoint].handle(params, data);
   });
+
+  registerWxRelay(server, { mode: options.mode, data: () => data, record: (call) => calls.push(call) });
+  registerPictures(server);
 
   server.get('/desktop/', async (_request, reply) =>
     reply.type('text/html').send('<!DOCTYPE html><title>Marovel 电脑版</title><h1>Marovel 电脑版</h1>'),

@@ -5,16 +5,24 @@ import { app, state } from './config';
 import { cryption_module } from './cryption_module';
 import { dialog_module } from './dialog_module';
 import { _ } from './dom';
+import { extend_module } from './extend_module';
+import { native_module } from './native_module';
+import { preview_module } from './preview_module';
 import { route_module } from './route_module';
 import { util_module } from './util_module';
+import { weixin_module } from './weixin_module';
 
 export const U = util_module;
 export const D = dialog_module;
 export const R = route_module;
 export const CR = cryption_module;
+export const N = native_module;
+export const W = weixin_module;
+export const P = preview_module;
+export const E = extend_module;
 export { app, state, _ };
 
-export const handles = { U, D, R, CR, app, _ };
+export const handles = { U, D, R, N, W, P, CR, E, app, _ };
 
 /** Binds the handles and the globals (`user`, `wxUser`, `messageNumber`, ...) on `window`. */
 export function bindGlobals(): void {
