@@ -420,17 +420,18 @@ function scan(cb: (text: string) => void): void {
   page.append(head, area);
   document.body.append(page);
   listen(back, 'click', closeScanner);
-  let answered = false;
-  scanner = rt.startScanner(
+  // Only the first code of the scanner still running answers: none after a close.
+  let mine: NativeScanner | null = null;
+  mine = rt.startScanner(
     area,
     { formats: ['QR', 'EAN8', 'EAN13'], frameColor: '#e34b4a', scanbarColor: '#e34b4a', folder: 'barcode/' },
     (text) => {
-      if (answered) return;
-      answered = true;
+      if (!mine || scanner !== mine) return;
       closeScanner();
       cb(text);
     },
   );
+  scanner = mine;
 }
 
 // Clipboard and voice ----------------------------------------------------------------------------

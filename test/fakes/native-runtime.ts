@@ -224,3 +224,9 @@ export function installFakeRuntime(script: FakeScript): void {
   (window as unknown as { fakeNative: FakeNative }).fakeNative = fake;
   if (!script.lateReady) (window as unknown as { marovelRuntime: NativeRuntime }).marovelRuntime = runtime;
 }
+
+declare global {
+  interface Window {
+    fakeNative: FakeNative;
+  }
+}
