@@ -39,7 +39,8 @@ export type NativePosition = FallbackPosition;
 
 export const nativeState: {
   isNative: boolean;
-  osName: 'Android' | 'iOS' | string | null;
+  /** "Android" or "iOS" once the runtime is ready. */
+  osName: string | null;
   networkinfo: number | null;
   clientInfo: NativePushClient | null;
 } = {

@@ -335,7 +335,12 @@ test.describe('pictures and scanner', () => {
     await expect(page.locator('#alert_box')).toContainText('Download failed: 404');
     await expect(page.locator('#load_opt_mask')).toHaveCount(0);
 
-    await page.evaluate(() => Object.assign(window.fakeNative.script, { downloadStatus: 200, saveFails: true }));
+    await page.evaluate(() => Object.assign(window.fakeNative.script, { downloadFails: true }));
+    await page.evaluate(() => window.N.savePicture('api/image/viewer/1.png'));
+    await expect(page.locator('#alert_box')).toContainText('Download failed: network down');
+    await expect(page.locator('#load_opt_mask')).toHaveCount(0);
+
+    await page.evaluate(() => Object.assign(window.fakeNative.script, { downloadFails: false, downloadStatus: 200, saveFails: true }));
     await page.evaluate(() => window.N.savePicture('api/image/viewer/1.png'));
     await expect(page.locator('#alert_box')).toContainText('保存失败');
     await expect(page.locator('#load_opt_mask')).toHaveCount(0);
@@ -377,6 +382,21 @@ test.describe('pictures and scanner', () => {
     await expect(current(page).locator('.scanned')).toHaveText('https://m.example/#shop/shop_details?shopId=3');
   });
 
+  test('camera and single pick hand over one path each', async ({ page }) => {
+    await launch(page, { picks: ['_doc/a.jpg', '_doc/b.jpg'] });
+    await expect.poll(() => callNames(page)).toContain('on:back');
+    await page.evaluate(() => {
+      window.N.camera((p) => window.fixtureLog.push('photo:' + p));
+      window.N.galleryImg((p) => window.fixtureLog.push('pick:' + p));
+    });
+    await expect.poll(async () => (await fixtureLog(page)).filter((e) => /^(photo|pick):/.test(e))).toEqual([
+      'photo:_doc/camera/picture/photo-1.jpg',
+      'pick:_doc/a.jpg',
+    ]);
+    expect((await calls(page, 'capturePhoto'))[0].args).toEqual([1, 'camera/picture/']);
+    expect((await calls(page, 'pickImages'))[0].args).toEqual([{ multiple: false, maximum: null }]);
+  });
+
   test('galleryImgs lets the member pick what is left, and opens nothing when nothing is left', async ({ page }) => {
     await launch(page);
     await expect.poll(() => callNames(page)).toContain('on:back');
@@ -388,6 +408,47 @@ test.describe('pictures and scanner', () => {
     await page.evaluate(() => window.N.galleryImgs(6, 6, () => window.fixtureLog.push('picked:none')));
     await page.waitForTimeout(100);
     expect(await calls(page, 'pickImages')).toHaveLength(1);
+  });
+});
+
+test.describe('sign-in and screen changes', () => {
+  test('oauth signs in through the service and hands over the user information; an unknown service says so', async ({
+    page,
+  }) => {
+    await launch(page);
+    await expect.poll(() => callNames(page)).toContain('oauthServices');
+    await page.evaluate(() => window.N.oauth('weixin', (info) => window.fixtureLog.push('oauth:' + JSON.stringify(info))));
+    await expect.poll(() => fixtureLog(page)).toContain('oauth:{"openid":"o-native","nickname":"皮革客"}');
+    const names = await callNames(page);
+    expect(names.slice(names.indexOf('showWaiting'))).toEqual(['showWaiting', 'on:pause', 'oauth.login', 'closeWaiting', 'oauth.getUserInfo']);
+    await page.evaluate(() => window.N.oauth('qq', () => window.fixtureLog.push('oauth:qq')));
+    await expect(page.locator('#alert_box')).toContainText('无效的登录认证通道！');
+  });
+
+  test('the waiting indicator closes 2000 ms after the app goes to the background', async ({ page }) => {
+    await launch(page, { loginHangs: true });
+    await expect.poll(() => callNames(page)).toContain('oauthServices');
+    await page.evaluate(() => window.N.oauth('weixin', () => undefined));
+    await page.evaluate(() => window.fakeNative.pause());
+    await page.waitForTimeout(1500);
+    expect(await callNames(page)).not.toContain('closeWaiting');
+    await expect.poll(() => callNames(page), { timeout: 2000 }).toContain('closeWaiting');
+  });
+
+  test('a kept screen shown again closes the share sheet and the scanner of the screen before', async ({ page }) => {
+    await launch(page);
+    await go(page, 'fixture/second');
+    await expect(current(page)).toHaveAttribute('id', 'fixture_second');
+    await page.evaluate(() => {
+      window.N.scanner(() => window.fixtureLog.push('scanned'));
+      window.N.share('t', 'c', 'i', 'l');
+    });
+    await expect(page.locator('#native_share_box')).toBeVisible();
+    await page.goBack();
+    await expect(current(page)).toHaveAttribute('id', 'fixture_first');
+    await expect(page.locator('.native_share_box')).toHaveCount(0);
+    await expect(page.locator('#scanner_page')).toHaveCount(0);
+    expect(await callNames(page)).toContain('scanner.close');
   });
 });
 

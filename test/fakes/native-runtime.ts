@@ -22,6 +22,10 @@ export interface FakeScript {
   position?: { lat: number; lng: number; city?: string };
   positionFails?: boolean;
   downloadStatus?: number;
+  /** The downloader fails without a status. */
+  downloadFails?: boolean;
+  /** The sign-in never answers (so the waiting indicator stays). */
+  loginHangs?: boolean;
   saveFails?: boolean;
   picks?: string[];
   confirmAnswer?: boolean;
@@ -119,7 +123,7 @@ export function installFakeRuntime(script: FakeScript): void {
       return Promise.resolve([
         {
           id: 'weixin',
-          login: () => (record('oauth.login'), Promise.resolve()),
+          login: () => (record('oauth.login'), script.loginHangs ? new Promise<void>(() => undefined) : Promise.resolve()),
           getUserInfo: () => (record('oauth.getUserInfo'), Promise.resolve({ openid: 'o-native', nickname: '皮革客' })),
         },
       ]);
@@ -144,6 +148,7 @@ export function installFakeRuntime(script: FakeScript): void {
     openSystemMap: (destination, name, start) => record('openSystemMap', destination, name, start),
     download(url) {
       record('download', url);
+      if (script.downloadFails) return Promise.reject({ message: 'network down' });
       return Promise.resolve({ status: script.downloadStatus ?? 200, file: '_downloads/picture.png' });
     },
     saveToGallery(file) {
