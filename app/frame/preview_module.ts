@@ -112,6 +112,7 @@ async function openViewer(entries: PreviewEntry[], index: number): Promise<void>
     ...stockControls,
     dataSource: entries.map((e) => ({ src: e.src, width: e.w, height: e.h })),
     index,
+    bgOpacity: 1,
     showHideAnimationType: 'none',
     showAnimationDuration: 0,
     hideAnimationDuration: 0,
