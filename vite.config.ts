@@ -3,6 +3,7 @@
 //   vite build              → dist/       the browser build
 //   vite build --mode test  → dist-test/  the browser build with the test-only fixture screens
 //   vite build --mode native→ dist-native/ the packaged app (VITE_NATIVE=1 in .env.native)
+//   vite build --mode native-test → dist-native-test/ the packaged app with the fixture screens
 
 import { cpSync, existsSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -44,8 +45,10 @@ function copyScreens(dirs: string[], outDir: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => {
-  const outDir = resolve(root, mode === 'test' ? 'dist-test' : mode === 'native' ? 'dist-native' : 'dist');
-  const screenDirs = mode === 'test' ? [appDir, fixtureDir] : [appDir];
+  const outDirs: Record<string, string> = { test: 'dist-test', native: 'dist-native', 'native-test': 'dist-native-test' };
+  const outDir = resolve(root, outDirs[mode] ?? 'dist');
+  const withFixtures = mode === 'test' || mode === 'native-test';
+  const screenDirs = withFixtures ? [appDir, fixtureDir] : [appDir];
   return {
     root: appDir,
     base: './',
@@ -53,7 +56,7 @@ export default defineConfig(({ mode }) => {
     publicDir: false,
     resolve: {
       alias: {
-        '@units': mode === 'test' ? join(fixtureDir, 'units.ts') : join(appDir, 'frame', 'units.ts'),
+        '@units': withFixtures ? join(fixtureDir, 'units.ts') : join(appDir, 'frame', 'units.ts'),
       },
     },
     build: {

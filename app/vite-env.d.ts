@@ -18,6 +18,12 @@ interface ImportMetaEnv {
   readonly VITE_APPLY_KEY?: string;
   /** Absolute address of the default share picture. */
   readonly VITE_SHARE_IMAGE?: string;
+  /** Address of WeChat's in-browser script, version 1.4.0. */
+  readonly VITE_WX_SCRIPT_URL?: string;
+  /** "lng,lat,city": the position used when GPS is off and the member opens its settings. */
+  readonly VITE_GPS_FALLBACK?: string;
+  /** "lng,lat,city": the position used when locating fails (the city with its "市"). */
+  readonly VITE_FAIL_POSITION?: string;
   /** Time-out of a server call in milliseconds. */
   readonly VITE_SERVER_TIMEOUT?: string;
   /** Longest wait for a screen's style sheet before the screen is shown without it, in ms. */

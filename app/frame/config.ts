@@ -79,6 +79,23 @@ export interface Position {
   city: string;
 }
 
+/** A fixed position of the deployment; the failure fallback carries its numbers as texts. */
+export interface FallbackPosition {
+  lat: number | string;
+  lng: number | string;
+  city: string;
+}
+
+/** A setting "lng,lat,city" read as a position; the fallback when it does not read. */
+function positionSetting(value: string | undefined, fallback: [string, string, string]): [string, string, string] {
+  const parts = (value ?? '').split(',').map((p) => p.trim());
+  const ok = parts.length === 3 && parts.slice(0, 2).every((p) => p !== '' && Number.isFinite(Number(p)));
+  return ok ? [parts[0], parts[1], parts[2]] : fallback;
+}
+
+const gpsFallback = positionSetting(env.VITE_GPS_FALLBACK, ['113.264385', '23.129112', '广州']);
+const failFallback = positionSetting(env.VITE_FAIL_POSITION, ['113.264385', '23.129112', '广州市']);
+
 export interface AppRecord {
   isNative: boolean;
   config: AppConfig;
@@ -91,6 +108,12 @@ export interface AppRecord {
   serverTimeout: number;
   /** Longest wait for a screen's style sheet, ms. */
   sheetTimeout: number;
+  /** Address of WeChat's in-browser script (version 1.4.0). */
+  wxScriptUrl: string;
+  /** Where the app takes the phone to be when GPS is off and the member opens its settings. */
+  gpsFallback: { lat: number; lng: number; city: string };
+  /** Where the app takes the phone to be when locating fails. */
+  failFallback: FallbackPosition;
   height: number;
   width: number;
   position: Position | null;
@@ -161,6 +184,9 @@ export const app: AppRecord = {
   qqChatUrl: setting(env.VITE_QQ_CHAT_URL, 'https://wpa.qq.com/msgrd'),
   serverTimeout: numberSetting(env.VITE_SERVER_TIMEOUT, 60000),
   sheetTimeout: numberSetting(env.VITE_SHEET_TIMEOUT, 3000),
+  wxScriptUrl: setting(env.VITE_WX_SCRIPT_URL, 'https://res.wx.qq.com/open/js/jweixin-1.4.0.js'),
+  gpsFallback: { lng: Number(gpsFallback[0]), lat: Number(gpsFallback[1]), city: gpsFallback[2] },
+  failFallback: { lng: failFallback[0], lat: failFallback[1], city: failFallback[2] },
   height: 0,
   width: 0,
   position: null,

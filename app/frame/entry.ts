@@ -8,7 +8,8 @@ import { app, state } from './config';
 import { depthOf, openFirst } from './navigation';
 import { install as installRouter, leaveWhenWide } from './route_module';
 import { restoreMember } from './member';
-import { bindGlobals } from './handles';
+import { bindGlobals, W } from './handles';
+import { startLifecycle } from './native_lifecycle';
 
 /** The clean-up; true when the browser has been sent to the cleaned address. */
 function cleanAddress(): boolean {
@@ -40,6 +41,7 @@ function firstRoute(): string {
 function start(): void {
   setTheme();
   bindGlobals();
+  startLifecycle();
   app.height = window.innerHeight;
   app.width = document.body.clientWidth;
   app.position = null;
@@ -48,6 +50,7 @@ function start(): void {
   restoreMember();
   state.timeOutStop = null;
   state.messageNumber = '';
+  if (app.info.wxAppId !== '') W.initJssdk();
   if (leaveWhenWide()) return;
   openFirst(firstRoute());
 }

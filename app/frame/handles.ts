@@ -7,9 +7,13 @@ import { cryption_module } from './cryption_module';
 import { datepicker_module } from './datepicker_module';
 import { dialog_module } from './dialog_module';
 import { _ } from './dom';
+import { extend_module } from './extend_module';
+import { native_module } from './native_module';
+import { preview_module } from './preview_module';
 import { route_module } from './route_module';
 import './upload_module';
 import { util_module } from './util_module';
+import { weixin_module } from './weixin_module';
 
 export const U = util_module;
 export const D = dialog_module;
@@ -17,9 +21,13 @@ export const R = route_module;
 export const CR = cryption_module;
 export const Dt = datepicker_module;
 export const C = citypicker_module;
+export const N = native_module;
+export const W = weixin_module;
+export const P = preview_module;
+export const E = extend_module;
 export { app, state, _ };
 
-export const handles = { U, D, R, CR, Dt, C, app, _ };
+export const handles = { U, D, R, N, W, Dt, C, P, CR, E, app, _ };
 
 /** Binds the handles and the globals (`user`, `wxUser`, `messageNumber`, ...) on `window`. */
 export function bindGlobals(): void {

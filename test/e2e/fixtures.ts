@@ -23,10 +23,12 @@ async function post(url: string, body: unknown): Promise<void> {
   if (!response.ok) throw new Error('control ' + url + ': ' + response.status);
 }
 
-export const test = base.extend<{ stand: Stand }, { server: { url: string; app: FastifyInstance } }>({
+export const test = base.extend<{ stand: Stand }, { dist: string; server: { url: string; app: FastifyInstance } }>({
+  // The build the stand-in serves: `test.use({ dist: 'dist-native-test' })` for the packaged app.
+  dist: ['dist-test', { scope: 'worker', option: true }],
   server: [
-    async ({}, use) => {
-      const app = createServer({ mode: 'test', dist: 'dist-test' });
+    async ({ dist }, use) => {
+      const app = createServer({ mode: 'test', dist });
       await app.listen({ port: 0, host: '127.0.0.1' });
       const { port } = app.server.address() as AddressInfo;
       await use({ url: `http://127.0.0.1:${port}/`, app });
