@@ -9,6 +9,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { freshData, type SampleData } from './data';
 import { checkCall, endpoints, refused, type Params } from './endpoints';
+import { registerOutside } from './outside';
 
 export type Mode = 'dev' | 'test';
 
@@ -47,7 +48,7 @@ const CSP = [
   "object-src 'none'",
   "base-uri 'self'",
   "require-trusted-types-for 'script'",
-  'trusted-types marovel dompurify',
+  'trusted-types marovel dompurify default',
 ].join('; ');
 
 const API = '/api/';
@@ -137,6 +138,12 @@ export function createServer(options: Options): FastifyInstance {
 
   server.get('/desktop/', async (_request, reply) =>
     reply.type('text/html').send('<!DOCTYPE html><title>Marovel 电脑版</title><h1>Marovel 电脑版</h1>'),
+  );
+
+  registerOutside(
+    server,
+    () => data,
+    (endpoint, params) => calls.push({ endpoint, params }),
   );
 
   if (options.mode === 'test') {

@@ -2,9 +2,12 @@
 // them on `window`, with the frame's globals, for code written against the globals.
 
 import { app, state } from './config';
+import { chart_module } from './chart_module';
 import { cryption_module } from './cryption_module';
 import { dialog_module } from './dialog_module';
 import { _ } from './dom';
+import { map_module } from './map_module';
+import { pay_module } from './pay_module';
 import { route_module } from './route_module';
 import { util_module } from './util_module';
 
@@ -12,9 +15,12 @@ export const U = util_module;
 export const D = dialog_module;
 export const R = route_module;
 export const CR = cryption_module;
+export const M = map_module;
+export const Pay = pay_module;
+export const CH = chart_module;
 export { app, state, _ };
 
-export const handles = { U, D, R, CR, app, _ };
+export const handles = { U, D, R, CR, M, Pay, CH, app, _ };
 
 /** Binds the handles and the globals (`user`, `wxUser`, `messageNumber`, ...) on `window`. */
 export function bindGlobals(): void {
