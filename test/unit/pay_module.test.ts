@@ -24,7 +24,7 @@ vi.mock('../../app/frame/pay_native', () => ({
 }));
 
 import { app, state } from '../../app/frame/config';
-import { pay_module as Pay } from '../../app/frame/pay_module';
+import { pay_module as Pay, type PayRecord } from '../../app/frame/pay_module';
 
 const KEYS = ['paymentType', 'subject', 'payType', 'purpose', 'userId', 'orderIds', 'orderNums', 'pay_password'];
 
@@ -103,13 +103,13 @@ describe('toPay path table', () => {
     expect(Object.keys(calls.ajax[0].params)).toEqual([...KEYS, 'openid']);
   });
 
-  it.each([
-    [{ cb: () => undefined }, { payType: 1, purpose: 1, subject: '购买商品' }],
-    [{ payType: 0, cb: () => undefined }, { payType: 0, purpose: 1 }],
-    [{ payType: '', purpose: '', subject: '', cb: () => undefined }, { payType: 1, purpose: 1, subject: '购买商品' }],
-    [{ payType: 2, purpose: 2, subject: '需求支付', cb: () => undefined }, { payType: 2, purpose: 2, subject: '需求支付' }],
+  it.each<[PayRecord, Record<string, unknown>]>([
+    [{}, { payType: 1, purpose: 1, subject: '购买商品' }],
+    [{ payType: 0 }, { payType: 0, purpose: 1 }],
+    [{ payType: '', purpose: '', subject: '' }, { payType: 1, purpose: 1, subject: '购买商品' }],
+    [{ payType: 2, purpose: 2, subject: '需求支付' }, { payType: 2, purpose: 2, subject: '需求支付' }],
   ])('defaults only where a value is missing: %o', (record, expected) => {
-    Pay.toPay(record);
+    Pay.toPay({ ...record, cb: () => undefined });
     expect(calls.ajax[0].params).toMatchObject(expected);
   });
 

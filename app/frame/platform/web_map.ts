@@ -116,5 +116,10 @@ export function createWebMap(element: HTMLElement, o: WebMapOptions): MapWidget 
     return marker;
   };
   const marker = addMarker(o.lng, o.lat, o.onMarkerTap);
+  // A screen fills itself before it is shown: the map learns its size when it gets one, and
+  // keeps its centre.
+  if (typeof ResizeObserver !== 'undefined') {
+    new ResizeObserver(() => map.invalidateSize({ animate: false })).observe(element);
+  }
   return { map, marker, addMarker };
 }
