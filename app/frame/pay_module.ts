@@ -90,10 +90,8 @@ function wechatPay(data: WxPayData, cb: () => void): void {
         const msg = res?.err_msg ?? '';
         if (msg === WX_OK) cb();
         else if (msg === WX_CANCEL) return;
-        else {
-          D.tip(msg);
-          D.toast(false, PAY_FAILED);
-        }
+        // The toast first: both sit in the middle of the screen, so WeChat's text follows it.
+        else D.toast(false, PAY_FAILED, () => D.tip(msg));
       },
     );
     return true;
