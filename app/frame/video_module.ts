@@ -141,7 +141,8 @@ export function video(target: Target, videoUrl: string, poster: string): Player 
   const picture = new Image();
   listen(picture, 'load', () => {
     if (picture.naturalWidth > 0) media.style.height = (picture.naturalHeight * app.width) / picture.naturalWidth + 'px';
-    if (playButton()) return;
+    // A source that failed before the poster came keeps the player without a play button.
+    if (playButton() || element.querySelector(':scope > .w-video-error')) return;
     const m = el('div', { class: 'w-video-mask' });
     const button = el('div', { class: 'w-video-play', role: 'button', 'aria-label': '播放' });
     element.append(m, button);

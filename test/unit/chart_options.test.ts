@@ -6,7 +6,7 @@ const week = ['周一', '周二', '周三', '周四', '周五', '周六', '周�
 describe('chart descriptions', () => {
   it('bar: title, axis tooltip with cross-hair, plot area, category axis without gaps, named value axis', () => {
     const o = barOption('本周销量', week, [1, 2, 3, 4, 5, 6, 7], '销量');
-    expect(o.title).toEqual({ text: '本周销量' });
+    expect(o.title).toEqual({ text: '本周销量', left: 'left' });
     expect(o.tooltip).toMatchObject({ trigger: 'axis', axisPointer: { type: 'cross', label: { backgroundColor: '#999' } } });
     expect(o.grid).toEqual({ left: '3%', bottom: '5%', width: '94%', containLabel: true });
     expect(o.xAxis).toEqual([{ type: 'category', boundaryGap: false, data: week }]);
@@ -16,7 +16,7 @@ describe('chart descriptions', () => {
 
   it('line: the same layout, unnamed', () => {
     const o = lineOption('', week, [1, 2, 3, 4, 5, 6, 7]);
-    expect(o.title).toEqual({ text: '' });
+    expect(o.title).toEqual({ text: '', left: 'left' });
     expect(o.yAxis).toEqual([{ type: 'value', name: '' }]);
     expect(o.series[0]).toMatchObject({ name: '', type: 'line' });
   });

@@ -41,7 +41,8 @@ export function pieOption(title: string, name: string, data: PieSlice[]) {
 
 function axisOption(kind: 'line' | 'bar', title: string, xAxisData: unknown[], seriesData: unknown[], name: string) {
   return {
-    title: { text: title || '' },
+    // At the top left (this version of the library would centre it).
+    title: { text: title || '', left: 'left' },
     tooltip: {
       trigger: 'axis',
       renderMode: 'richText',
