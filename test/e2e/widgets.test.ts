@@ -89,6 +89,10 @@ test.describe('bar chart', () => {
       { name: '乙', value: 5 },
     ]);
     expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
+    // The save tool, right of it, hands the chart over as a picture.
+    const download = page.waitForEvent('download');
+    await page.mouse.click(bb.x + bb.width - 22, bb.y + 15);
+    expect((await download).suggestedFilename()).toMatch(/\.png$/);
     expect(errors).toEqual([]);
   });
 });
