@@ -143,7 +143,10 @@ export function createServer(options: Options): FastifyInstance {
   registerOutside(
     server,
     () => data,
-    (endpoint, params) => calls.push({ endpoint, params }),
+    // Only tests read what reached the outside services.
+    (endpoint, params) => {
+      if (options.mode === 'test') calls.push({ endpoint, params });
+    },
   );
 
   if (options.mode === 'test') {

@@ -179,6 +179,7 @@ test.describe('video player', () => {
     await expect(player.locator('.w-video-bar')).toBeHidden();
     await expect(player.locator('.w-video-elapsed')).toHaveText('00:00');
     await expect(player.locator('.w-video-total')).toHaveText('00:00');
+    await page.screenshot({ path: 'test-results/video-poster.png' });
   });
 
   test.describe('in the WeChat browser', () => {

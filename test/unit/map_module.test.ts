@@ -21,6 +21,11 @@ vi.mock('../../app/frame/map_native', () => ({
   nativeNavigate: (r: unknown) => bridge.navigated.push(r),
   wxNavigate: (r: unknown) => bridge.wx.push(r),
 }));
+const env = vi.hoisted(() => ({ weixin: false }));
+vi.mock('../../app/frame/values', async (load) => ({
+  ...(await load<typeof import('../../app/frame/values')>()),
+  isWeiXin: () => env.weixin,
+}));
 vi.mock('../../app/frame/platform/geocoder', () => ({ reverse: services.reverse, forward: services.forward }));
 vi.mock('../../app/frame/platform/geolocation', () => ({
   Geolocation: class {
@@ -54,6 +59,8 @@ beforeEach(() => {
 
 afterEach(() => {
   app.isNative = false;
+  app.info.wxAppId = '';
+  env.weixin = false;
 });
 
 describe('getLocation in the packaged app', () => {
@@ -193,6 +200,16 @@ describe('toNavigation', () => {
       'route/?type=bus&cond=0&sword=%E6%88%91%E7%9A%84%E4%BD%8D%E7%BD%AE&spointx=113.75833&spointy=23.027108' +
         '&eword=A%26B%20%E5%BA%97&epointx=113.271429&epointy=23.135336&startId=&destId=&canclebutton=',
     );
+  });
+
+  it('in the WeChat browser with an app id hands the record to the WeChat bridge', () => {
+    env.weixin = true;
+    app.info.wxAppId = 'wx0000000000000000';
+    M.toNavigation({ goLng: 113.3, goLat: 23.1, name: '店', myLng: '' });
+    expect(bridge.wx).toEqual([
+      { myLng: mapSettings.navStart.lng, myLat: mapSettings.navStart.lat, goLng: 113.3, goLat: 23.1, name: '店' },
+    ]);
+    expect(bridge.navigated).toEqual([]);
   });
 
   it('in the packaged app hands the completed record to the bridge', () => {
