@@ -28,6 +28,24 @@ interface ImportMetaEnv {
   readonly VITE_SERVER_TIMEOUT?: string;
   /** Longest wait for a screen's style sheet before the screen is shown without it, in ms. */
   readonly VITE_SHEET_TIMEOUT?: string;
+  /** Failure fallback position, BD-09: "lng,lat,city". */
+  readonly VITE_FALLBACK_POSITION?: string;
+  /** Default start and destination of the navigation hand-off, BD-09: "lng,lat". */
+  readonly VITE_NAV_START?: string;
+  readonly VITE_NAV_DEST?: string;
+  /** Address of the reverse and forward geocoding service (JSONP). */
+  readonly VITE_GEOCODER_URL?: string;
+  /** Service key of the geocoding service. */
+  readonly VITE_GEOCODER_KEY?: string;
+  /** Service key of the browser geolocation component, and the referer name registered with it. */
+  readonly VITE_GEOLOCATION_KEY?: string;
+  readonly VITE_GEOLOCATION_REFERER?: string;
+  /** Address of the web map's mobile route page. */
+  readonly VITE_MAP_ROUTE_URL?: string;
+  /** Tile address template of the map widget, with {z}, {x} and {y}. */
+  readonly VITE_MAP_TILES?: string;
+  /** Datum of the tiles: "wgs84", "gcj02" or "bd09". */
+  readonly VITE_MAP_TILE_DATUM?: string;
 }
 
 interface ImportMeta {

@@ -3,12 +3,14 @@
 // that names the problem, so a client fault fails its test.
 
 import { home } from './api/home';
+import { pay } from './api/pay';
 import type { Endpoint, Params } from './endpoint';
 
 export { ok, refused, type Envelope, type Params } from './endpoint';
 
 export const endpoints: Record<string, Endpoint> = {
   ...home,
+  ...pay,
 };
 
 /** Checks a call against its entry: the problem in words, or null when the call is sound. */

@@ -12,6 +12,7 @@ import { checkCall, endpoints, refused, type Params } from './endpoints';
 import { registerUploads } from './uploads';
 import { registerPictures } from './pictures';
 import { registerWxRelay } from './wx_relay';
+import { registerOutside } from './outside';
 
 export type Mode = 'dev' | 'test';
 
@@ -50,7 +51,7 @@ const CSP = [
   "object-src 'none'",
   "base-uri 'self'",
   "require-trusted-types-for 'script'",
-  'trusted-types marovel dompurify',
+  'trusted-types marovel dompurify default',
 ].join('; ');
 
 const API = '/api/';
@@ -145,6 +146,15 @@ export function createServer(options: Options): FastifyInstance {
 
   server.get('/desktop/', async (_request, reply) =>
     reply.type('text/html').send('<!DOCTYPE html><title>Marovel 电脑版</title><h1>Marovel 电脑版</h1>'),
+  );
+
+  registerOutside(
+    server,
+    () => data,
+    // Only tests read what reached the outside services.
+    (endpoint, params) => {
+      if (options.mode === 'test') calls.push({ endpoint, params });
+    },
   );
 
   if (options.mode === 'test') {

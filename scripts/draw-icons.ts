@@ -94,6 +94,17 @@ const icons: Icon[] = [
       <polyline points="15,4 7,12 15,20" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>
     </svg>`,
   },
+  {
+    // The map marker: a pin in the theme's main colour, its tip at the bottom centre.
+    file: 'app/images/img/map_2.png',
+    width: 56,
+    height: 56,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="56" height="56" viewBox="0 0 28 28">
+      <path d="M14 27 C14 27 4.5 16.5 4.5 10.5 A9.5 9.5 0 0 1 23.5 10.5 C23.5 16.5 14 27 14 27 Z"
+        fill="#f85d34" stroke="#fff" stroke-width="1.4"/>
+      <circle cx="14" cy="10.5" r="3.6" fill="#fff"/>
+    </svg>`,
+  },
 ];
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });

@@ -73,9 +73,13 @@ export interface ServerInfo {
   wxAppId: string;
 }
 
+/**
+ * A position. The cached one is BD-09; after a failed browser location it is the fallback,
+ * whose coordinates are texts of digits.
+ */
 export interface Position {
-  lat: number;
-  lng: number;
+  lat: number | string;
+  lng: number | string;
   city: string;
 }
 
@@ -190,6 +194,34 @@ export const app: AppRecord = {
   height: 0,
   width: 0,
   position: null,
+};
+
+/** "lng,lat[,city]" of a setting. */
+function pointSetting(value: string | undefined, fallback: string): { lng: string; lat: string; city: string } {
+  const [lng = '', lat = '', city = ''] = setting(value, fallback).split(',').map((p) => p.trim());
+  return { lng, lat, city };
+}
+
+const fallbackPoint = pointSetting(env.VITE_FALLBACK_POSITION, '113.75833,23.027108,东莞市');
+
+/** Settings of the map services. The service keys are the deployment's, never in source. */
+export const mapSettings = {
+  /** Where locating falls back to when it fails: BD-09, coordinates as texts. */
+  fallback: { lat: fallbackPoint.lat, lng: fallbackPoint.lng, city: fallbackPoint.city } as Position,
+  /** Default start and destination of the navigation hand-off, BD-09. */
+  navStart: pointSetting(env.VITE_NAV_START, '113.75833,23.027108'),
+  navDest: pointSetting(env.VITE_NAV_DEST, '113.271429,23.135336'),
+  /** The reverse and forward geocoding service (answers JSONP) and its key. */
+  geocoderUrl: setting(env.VITE_GEOCODER_URL, 'geocoder/'),
+  geocoderKey: setting(env.VITE_GEOCODER_KEY, ''),
+  /** The browser geolocation component's key and the referer name registered with it. */
+  geolocationKey: setting(env.VITE_GEOLOCATION_KEY, ''),
+  geolocationReferer: setting(env.VITE_GEOLOCATION_REFERER, 'Marovel'),
+  /** The web map's mobile route page; the route's pieces follow it. */
+  routeUrl: setting(env.VITE_MAP_ROUTE_URL, 'route/'),
+  /** Tile address template of the map widget ({z}, {x}, {y}) and the datum its tiles are drawn in. */
+  tileUrl: setting(env.VITE_MAP_TILES, 'tiles/{z}/{x}/{y}.png'),
+  tileDatum: setting(env.VITE_MAP_TILE_DATUM, 'wgs84') as 'wgs84' | 'gcj02' | 'bd09',
 };
 
 /**

@@ -3,6 +3,7 @@
 
 import { app, state } from './config';
 import { citypicker_module } from './citypicker_module';
+import { chart_module } from './chart_module';
 import { cryption_module } from './cryption_module';
 import { datepicker_module } from './datepicker_module';
 import { dialog_module } from './dialog_module';
@@ -10,6 +11,8 @@ import { _ } from './dom';
 import { extend_module } from './extend_module';
 import { native_module } from './native_module';
 import { preview_module } from './preview_module';
+import { map_module } from './map_module';
+import { pay_module } from './pay_module';
 import { route_module } from './route_module';
 import './upload_module';
 import { util_module } from './util_module';
@@ -25,9 +28,12 @@ export const N = native_module;
 export const W = weixin_module;
 export const P = preview_module;
 export const E = extend_module;
+export const M = map_module;
+export const Pay = pay_module;
+export const CH = chart_module;
 export { app, state, _ };
 
-export const handles = { U, D, R, N, W, Dt, C, P, CR, E, app, _ };
+export const handles = { U, D, R, N, W, Dt, M, C, P, Pay, CR, E, CH, app, _ };
 
 /** Binds the handles and the globals (`user`, `wxUser`, `messageNumber`, ...) on `window`. */
 export function bindGlobals(): void {

@@ -6,7 +6,7 @@
 
 import './native.css';
 import { app, type FallbackPosition } from './config';
-import { bd09towgs84 } from './coords';
+import { bd09togcj02, gcj02towgs84 } from './coords';
 import { dialog_module as D } from './dialog_module';
 import { $, el, listen, swallowDrags } from './dom';
 import type {
@@ -320,7 +320,9 @@ function wgs(lng: unknown, lat: unknown): NativePoint | undefined {
   const x = Number(lng);
   const y = Number(lat);
   if (lng === undefined || lng === null || lng === '' || !Number.isFinite(x) || !Number.isFinite(y)) return undefined;
-  return bd09towgs84(x, y);
+  const [gcjLng, gcjLat] = bd09togcj02(x, y);
+  const [wgsLng, wgsLat] = gcj02towgs84(gcjLng, gcjLat);
+  return { lng: wgsLng, lat: wgsLat };
 }
 
 /** Both points are BD-09 (the app's positions), so both are converted; the caller's record stays. */

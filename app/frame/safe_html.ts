@@ -91,7 +91,7 @@ interface TrustedTypePolicyLike {
 interface TrustedTypesLike {
   createPolicy(
     name: string,
-    rules: { createHTML: (input: string) => string; createScriptURL: (input: string) => string },
+    rules: { createHTML: (input: string) => string | null; createScriptURL: (input: string) => string | null },
   ): TrustedTypePolicyLike;
 }
 
@@ -102,6 +102,28 @@ const policy = trustedTypes?.createPolicy('marovel', {
   createHTML: (input) => input,
   createScriptURL: (input) => input,
 });
+
+/**
+ * The markup texts that the map and chart libraries assign themselves: clearing an element and
+ * a feature probe. A page that requires Trusted Types passes plain-string assignments to the
+ * "default" policy; this one lets exactly these constants through and blocks every other text.
+ */
+const LIBRARY_MARKUP = new Set(['', '<svg/>']);
+let libraryPolicy = false;
+
+/** Installs the narrow default policy; called before a library that needs it is loaded. */
+export function allowLibraryMarkup(): void {
+  if (!trustedTypes || libraryPolicy) return;
+  libraryPolicy = true;
+  try {
+    trustedTypes.createPolicy('default', {
+      createHTML: (input) => (LIBRARY_MARKUP.has(input) ? input : null),
+      createScriptURL: () => null,
+    });
+  } catch {
+    // The page's policy list does not admit it: the libraries' own assignments are refused.
+  }
+}
 
 function trusted(markup: SafeHtml): string {
   return (policy ? policy.createHTML(markup.toString()) : markup.toString()) as string;
@@ -117,6 +139,14 @@ export function toNodes(markup: SafeHtml): DocumentFragment {
   const template = document.createElement('template');
   template.innerHTML = trusted(markup);
   return template.content;
+}
+
+/**
+ * Reads outside markup into an inert fragment: nothing in it runs or loads, and it is only to be
+ * read (form fields and the like), never put on the document.
+ */
+export function inertMarkup(markup: string): DocumentFragment {
+  return toNodes(make(markup));
 }
 
 /**

@@ -158,7 +158,8 @@ function previewImage(urlList: string[], index: number | string): void {
 /** WeChat's map at the destination (BD-09 in the caller's record, which stays as it is). */
 function toNavigation(config: { goLng: number | string; goLat: number | string; name?: string }): void {
   if (!wx) return;
-  const to = bd09togcj02(Number(config.goLng), Number(config.goLat));
+  const [lng, lat] = bd09togcj02(config.goLng, config.goLat);
+  const to = { lng, lat };
   const name = String(config.name ?? '');
   wx.openLocation({
     latitude: to.lat,
