@@ -28,8 +28,6 @@ interface ImportMetaEnv {
   readonly VITE_SERVER_TIMEOUT?: string;
   /** Longest wait for a screen's style sheet before the screen is shown without it, in ms. */
   readonly VITE_SHEET_TIMEOUT?: string;
-  /** Failure fallback position, BD-09: "lng,lat,city". */
-  readonly VITE_FALLBACK_POSITION?: string;
   /** Default start and destination of the navigation hand-off, BD-09: "lng,lat". */
   readonly VITE_NAV_START?: string;
   readonly VITE_NAV_DEST?: string;

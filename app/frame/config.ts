@@ -202,12 +202,10 @@ function pointSetting(value: string | undefined, fallback: string): { lng: strin
   return { lng, lat, city };
 }
 
-const fallbackPoint = pointSetting(env.VITE_FALLBACK_POSITION, '113.75833,23.027108,东莞市');
-
 /** Settings of the map services. The service keys are the deployment's, never in source. */
 export const mapSettings = {
-  /** Where locating falls back to when it fails: BD-09, coordinates as texts. */
-  fallback: { lat: fallbackPoint.lat, lng: fallbackPoint.lng, city: fallbackPoint.city } as Position,
+  /** Where locating falls back to when it fails (the native bridge's failure fallback too). */
+  fallback: app.failFallback as Position,
   /** Default start and destination of the navigation hand-off, BD-09. */
   navStart: pointSetting(env.VITE_NAV_START, '113.75833,23.027108'),
   navDest: pointSetting(env.VITE_NAV_DEST, '113.271429,23.135336'),

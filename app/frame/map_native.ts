@@ -1,10 +1,9 @@
-// The position service's roads through the native runtime and the WeChat browser. Each is one
-// small function so that the bridges connect here and nowhere else.
-// WIRING: until the bridges are connected these answer as the bridges do when the service is
-// missing (the failure fallback, the "not supported" tip).
+// The position service's roads through the native runtime and the WeChat browser: the one
+// place where the map module meets the two bridges.
 
-import { mapSettings, type Position } from './config';
-import { dialog_module as D } from './dialog_module';
+import type { Position } from './config';
+import { nativeState, native_module as N } from './native_module';
+import { weixin_module as W } from './weixin_module';
 
 export interface NavigationRecord {
   myLng: number | string;
@@ -14,39 +13,25 @@ export interface NavigationRecord {
   name: string;
 }
 
-export const NO_MAP_PLUGIN = '当前环境暂不支持地图插件！';
-
 /**
- * The packaged app's position: `fix` is false for the bridge's fallback positions (already
- * BD-09), true for a real fix in the runtime's coordinates.
- * WIRING: `N.getLocation(cb)`; it delivers exactly once.
+ * The packaged app's position, delivered once: `fix` is false for the bridge's fallback
+ * positions (already BD-09), true for a real fix in the runtime's coordinates.
  */
 export function nativeLocate(cb: (record: Position, fix: boolean) => void): void {
-  cb({ ...mapSettings.fallback }, false);
+  N.getLocation((p, fix) => cb({ lat: p.lat, lng: p.lng, city: p.city ?? '' }, fix));
 }
 
-/**
- * The runtime's operating-system name, "iOS" or "Android" (null before readiness).
- * WIRING: `osName` of the native runtime lifecycle.
- */
+/** The runtime's operating-system name, "iOS" or "Android" (null before readiness). */
 export function nativeOsName(): string | null {
-  return null;
+  return nativeState.osName;
 }
 
-/**
- * The phone's system map (the bridge converts the destination itself).
- * WIRING: `N.toNavigation(record)`.
- */
+/** The phone's system map (the bridge converts both points itself, on a copy). */
 export function nativeNavigate(record: NavigationRecord): void {
-  void record;
-  D.tip(NO_MAP_PLUGIN);
+  N.toNavigation({ ...record });
 }
 
-/**
- * WeChat's location view at the destination (the bridge converts BD-09 to GCJ-02).
- * WIRING: `W.toNavigation(record)`.
- */
+/** WeChat's location view at the destination (the bridge converts BD-09 to GCJ-02). */
 export function wxNavigate(record: NavigationRecord): void {
-  void record;
-  D.tip(NO_MAP_PLUGIN);
+  W.toNavigation({ ...record });
 }

@@ -223,12 +223,13 @@ function share(title: string, content: string, imageUrl: string, linkUrl: string
 
 // Position ---------------------------------------------------------------------------------------
 
-function getLocation(cb: (position: NativePosition) => void): void {
+/** Delivers one position; `fix` is false for the fallback positions, which are BD-09 already. */
+function getLocation(cb: (position: NativePosition, fix: boolean) => void): void {
   let delivered = false;
-  const deliver = (p: NativePosition) => {
+  const deliver = (p: NativePosition, fix = false) => {
     if (delivered) return;
     delivered = true;
-    cb(p);
+    cb(p, fix);
   };
   const rt = runtime;
   if (!rt) {
@@ -237,7 +238,7 @@ function getLocation(cb: (position: NativePosition) => void): void {
   }
   const locate = () =>
     rt.currentPosition('amap').then(
-      (p) => deliver({ lat: p.lat, lng: p.lng, city: p.city ?? '' }),
+      (p) => deliver({ lat: p.lat, lng: p.lng, city: p.city ?? '' }, true),
       (e: unknown) => {
         rt.alert(errorText(e));
         deliver({ ...app.failFallback });

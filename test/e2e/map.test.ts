@@ -5,7 +5,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const current = (page: Page) => page.locator('body > .page.current_page');
-const FALLBACK = { lat: '23.027108', lng: '113.75833', city: '东莞市' };
+// The failure fallback position of the build (a setting; its default).
+const FALLBACK = { lat: '23.129112', lng: '113.264385', city: '广州市' };
 
 async function open(page: Page, route = 'fixture/first') {
   await page.goto('index.html?#' + route);
@@ -148,7 +149,11 @@ test.describe('navigation hand-off', () => {
     });
     const page = await context.newPage();
     await open(page);
-    await page.evaluate(() => window.M.toNavigation({ name: '店' }));
+    // The test build carries an app id; this road is the one without.
+    await page.evaluate(() => {
+      window.app.info.wxAppId = '';
+      window.M.toNavigation({ name: '店' });
+    });
     await expect(page.locator('h1')).toHaveText('路线');
     expect(new URL(page.url()).searchParams.get('spointx')).toBe('113.75833');
     await context.close();
@@ -166,7 +171,7 @@ test.describe('map widget', () => {
     const view = await page.evaluate(() => {
       const w = (window as unknown as { mapWidget: { map: { getZoom(): number; getCenter(): { lat: number; lng: number } } } })
         .mapWidget;
-      const [gLng, gLat] = window.M.bd09togcj02(113.75833, 23.027108);
+      const [gLng, gLat] = window.M.bd09togcj02(113.264385, 23.129112);
       const [lng, lat] = window.M.gcj02towgs84(gLng, gLat);
       return { zoom: w.map.getZoom(), center: w.map.getCenter(), expected: { lng, lat } };
     });

@@ -15,7 +15,6 @@ const services = vi.hoisted(() => ({
 }));
 
 vi.mock('../../app/frame/map_native', () => ({
-  NO_MAP_PLUGIN: '当前环境暂不支持地图插件！',
   nativeLocate: (cb: (r: typeof bridge.record, fix: boolean) => void) => cb({ ...bridge.record }, bridge.fix),
   nativeOsName: () => bridge.os,
   nativeNavigate: (r: unknown) => bridge.navigated.push(r),
