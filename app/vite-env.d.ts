@@ -22,6 +22,10 @@ interface ImportMetaEnv {
   readonly VITE_SERVER_TIMEOUT?: string;
   /** Longest wait for a screen's style sheet before the screen is shown without it, in ms. */
   readonly VITE_SHEET_TIMEOUT?: string;
+  /** Address of the outside device-description script; empty: no script is loaded. */
+  readonly VITE_DEVICE_INFO_URL?: string;
+  /** The global under which that script publishes its record. */
+  readonly VITE_DEVICE_INFO_GLOBAL?: string;
 }
 
 interface ImportMeta {

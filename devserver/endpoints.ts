@@ -3,12 +3,16 @@
 // that names the problem, so a client fault fails its test.
 
 import { home } from './api/home';
+import { member } from './api/member';
+import { user } from './api/user';
 import type { Endpoint, Params } from './endpoint';
 
 export { ok, refused, type Envelope, type Params } from './endpoint';
 
 export const endpoints: Record<string, Endpoint> = {
   ...home,
+  ...user,
+  ...member,
 };
 
 /** Checks a call against its entry: the problem in words, or null when the call is sound. */

@@ -9,6 +9,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { freshData, type SampleData } from './data';
 import { checkCall, endpoints, refused, type Params } from './endpoints';
+import { registerRelay } from './relay';
 
 export type Mode = 'dev' | 'test';
 
@@ -134,6 +135,8 @@ export function createServer(options: Options): FastifyInstance {
     }
     return endpoints[endpoint].handle(params, data);
   });
+
+  registerRelay(server, { data: () => data, record: (call) => calls.push(call) });
 
   server.get('/desktop/', async (_request, reply) =>
     reply.type('text/html').send('<!DOCTYPE html><title>Marovel 电脑版</title><h1>Marovel 电脑版</h1>'),

@@ -89,6 +89,9 @@ export interface AppRecord {
   serverTimeout: number;
   /** Longest wait for a screen's style sheet, ms. */
   sheetTimeout: number;
+  /** The outside device-description script, and the global under which it publishes. */
+  deviceInfoUrl: string;
+  deviceInfoGlobal: string;
   height: number;
   width: number;
   position: Position | null;
@@ -158,6 +161,8 @@ export const app: AppRecord = {
   desktopUrl: setting(env.VITE_DESKTOP_URL, 'desktop/'),
   serverTimeout: numberSetting(env.VITE_SERVER_TIMEOUT, 60000),
   sheetTimeout: numberSetting(env.VITE_SHEET_TIMEOUT, 3000),
+  deviceInfoUrl: setting(env.VITE_DEVICE_INFO_URL, ''),
+  deviceInfoGlobal: setting(env.VITE_DEVICE_INFO_GLOBAL, 'deviceInfo'),
   height: 0,
   width: 0,
   position: null,

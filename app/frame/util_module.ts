@@ -4,6 +4,10 @@ import { ajax } from './ajax';
 import { getParam, go } from './navigation';
 import { readCookie, removeCookie, writeCookie } from './storage';
 import { dateFormat, getImageUrl, isEmpty, isWeiXin, versions } from './values';
+import { deviceInfo, diffTime, getBankName, getRndColor, getRndNum, imgLoadFn, regular } from './values';
+import { checkLogin, getSystemSet } from './member';
+import { fillRichText, richText } from './rich_text';
+import { dragElement } from './widgets';
 
 export const util_module = {
   ajax,
@@ -17,4 +21,16 @@ export const util_module = {
   isWeiXin,
   getImageUrl,
   dateFormat,
+  regular,
+  diffTime,
+  deviceInfo,
+  getBankName,
+  getRndNum,
+  getRndColor,
+  imgLoadFn,
+  checkLogin,
+  getSystemSet,
+  dragElement,
+  richText,
+  fillRichText,
 };

@@ -1,0 +1,172 @@
+// The screen header and the page widgets, on test-only fixture screens.
+
+import type { Page } from '@playwright/test';
+import { expect, fixtureLog, test } from './fixtures';
+
+const current = (page: Page) => page.locator('body > .page.current_page');
+
+function go(page: Page, route: string, params?: Record<string, unknown>) {
+  return page.evaluate(([r, p]) => window.U.go(r as string, p as Record<string, unknown> | undefined), [route, params] as const);
+}
+
+test.describe('screen header', () => {
+  test('shows the title, runs its callback and takes 45 px off the page', async ({ page }) => {
+    await page.goto('index.html?#widgets/head');
+    const bar = current(page).locator('.head_bar');
+    await expect(bar).toHaveText('页头');
+    await expect(bar).toHaveCSS('height', '45px');
+    expect(await fixtureLog(page)).toEqual(['head:cb']);
+    const heights = await current(page).evaluate((c) => ({
+      first: c.firstElementChild?.className,
+      page: (c.querySelector('page') as HTMLElement).offsetHeight,
+    }));
+    expect(heights).toEqual({ first: 'head_bar', page: 667 - 45 });
+    await page.screenshot({ path: 'test-results/header.png' });
+  });
+
+  test('back on the app first entry opens home/index and never leaves the app', async ({ page }) => {
+    await page.goto('about:blank');
+    await page.goto('index.html?#widgets/head');
+    await expect(current(page).locator('.head_bar')).toBeVisible();
+    expect(await page.evaluate(() => history.length)).toBeGreaterThan(1);
+    await current(page).locator('.head_back').tap();
+    await expect.poll(() => new URL(page.url()).hash).toBe('#home/index');
+    expect(page.url()).toContain('index.html');
+  });
+
+  test('back after a move inside the app goes one step back', async ({ page }) => {
+    await page.goto('index.html?#fixture/second');
+    await go(page, 'widgets/head');
+    await expect(current(page)).toHaveAttribute('id', 'widgets_head');
+    await current(page).locator('.head_back').tap();
+    await expect(current(page)).toHaveAttribute('id', 'fixture_second');
+    await go(page, 'widgets/head');
+    await current(page).locator('.head_back').tap();
+    await expect(current(page)).toHaveAttribute('id', 'fixture_second');
+  });
+
+  test('a double tap scrolls the page to the top in eighths, 10 ms apart', async ({ page }) => {
+    await page.goto('index.html?#widgets/head');
+    const scroller = current(page).locator('page');
+    await scroller.evaluate((p) => {
+      p.scrollTop = 800;
+      const seen: number[] = [];
+      (window as unknown as { seen: number[] }).seen = seen;
+      p.addEventListener('scroll', () => seen.push(p.scrollTop));
+    });
+    const bar = current(page).locator('.head_bar');
+    await bar.tap();
+    await bar.tap();
+    await expect.poll(() => scroller.evaluate((p) => p.scrollTop)).toBe(0);
+    const seen = await page.evaluate(() => (window as unknown as { seen: number[] }).seen);
+    // Scroll events come once a frame, so some steps are not seen; every one seen is a step.
+    const steps = [800];
+    while (steps[steps.length - 1] > 0) steps.push(steps[steps.length - 1] - Math.ceil(steps[steps.length - 1] / 8));
+    expect(seen.length).toBeGreaterThan(5);
+    for (const p of seen) expect(steps).toContain(p);
+    expect(seen[seen.length - 1]).toBe(0);
+  });
+
+  test('the back-to-top button shows past 1.2 heights, 70 px up, and takes the page to the top', async ({ page }) => {
+    await page.goto('index.html?#widgets/head');
+    const scroller = current(page).locator('page');
+    const height = await scroller.evaluate((p) => p.clientHeight);
+    await scroller.evaluate((p, h) => (p.scrollTop = Math.floor(1.2 * h)), height);
+    await page.waitForTimeout(100);
+    await expect(current(page).locator('.top_btn')).toHaveCount(0);
+    await scroller.evaluate((p, h) => (p.scrollTop = Math.floor(1.2 * h) + 1), height);
+    const button = current(page).locator('.top_btn');
+    await expect(button).toBeVisible();
+    await expect(button).toHaveCSS('bottom', '70px');
+    await page.screenshot({ path: 'test-results/top-button.png' });
+    await button.tap();
+    await expect.poll(() => scroller.evaluate((p) => p.scrollTop)).toBe(0);
+    await expect(button).toHaveCount(0);
+  });
+});
+
+test.describe('page widgets', () => {
+  test('a carousel advances 1, 2, 3, 1; the counter reads "1/3" first; indexNum 3 shows none', async ({ page }) => {
+    await page.goto('index.html?#widgets/gallery?speed=700');
+    const banner = current(page).locator('#banner');
+    const counter = current(page).locator('#counter .slide_count');
+    await expect(counter).toHaveText('1/3');
+    await expect(banner.locator('.slide_bar')).toHaveCount(3);
+    await expect(banner.locator('.slide_bar').first()).toHaveCSS('background-color', 'rgb(102, 102, 102)');
+    await expect(banner.locator('.slide_bar').nth(1)).toHaveCSS('background-color', 'rgb(218, 218, 218)');
+    await expect(current(page).locator('#bare img')).toHaveCount(3);
+    await expect(current(page).locator('#bare .slide_count, #bare .slide_index')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/gallery.png' });
+    await expect(counter).toHaveText('2/3', { timeout: 3000 });
+    await expect(banner.locator('.slide_bar').nth(1)).toHaveCSS('background-color', 'rgb(102, 102, 102)');
+    await expect(counter).toHaveText('3/3', { timeout: 3000 });
+    await expect(counter).toHaveText('1/3', { timeout: 3000 });
+  });
+
+  test('a swipe moves one page and the next advance comes a full speed later', async ({ page }) => {
+    await page.goto('index.html?#widgets/gallery?speed=2500');
+    const counter = current(page).locator('#counter .slide_count');
+    await expect(counter).toHaveText('1/3');
+    const box = (await current(page).locator('#counter').boundingBox())!;
+    await page.mouse.move(box.x + 300, box.y + 70);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 200, box.y + 70, { steps: 4 });
+    await page.mouse.move(box.x + 60, box.y + 70, { steps: 4 });
+    await page.mouse.up();
+    await expect(counter).toHaveText('2/3', { timeout: 2000 });
+    const swiped = Date.now();
+    await expect(counter).toHaveText('3/3', { timeout: 5000 });
+    expect(Date.now() - swiped).toBeGreaterThan(2000);
+  });
+
+  test('filling the screen again replaces each carousel, never runs a second timer', async ({ page }) => {
+    await page.goto('index.html?#widgets/gallery?speed=1500');
+    const counter = current(page).locator('#counter .slide_count');
+    await expect(counter).toHaveText('1/3');
+    for (let i = 0; i < 3; i++) await go(page, 'widgets/gallery', { speed: 1500 });
+    expect(await fixtureLog(page)).toContain('gallery:fill:4');
+    await expect(current(page).locator('#counter .slide_strip')).toHaveCount(1);
+    // Four timers would advance four times within one period; one advances once.
+    const seen = await counter.evaluate(
+      (c) =>
+        new Promise<string[]>((resolve) => {
+          const texts: string[] = [];
+          new MutationObserver(() => texts.push(c.textContent ?? '')).observe(c, { childList: true, subtree: true, characterData: true });
+          setTimeout(() => resolve(texts), 1400 + 1500);
+        }),
+    );
+    expect(seen.length).toBeLessThanOrEqual(2);
+    expect(seen[0]).toBe('2/3');
+  });
+
+  test('the ticker moves one row up and sends it to the end', async ({ page }) => {
+    await page.goto('index.html?#widgets/gallery');
+    const notice = current(page).locator('.notice');
+    await expect(notice.locator('div').first()).toHaveText('公告一：新品上架');
+    await expect(notice.locator('div').first()).toHaveText('公告二：限时优惠', { timeout: 3000 });
+    await expect(notice.locator('div').last()).toHaveText('公告一：新品上架');
+  });
+
+  test('the count-up reaches its total; the footer marks its entry and opens home/index', async ({ page }) => {
+    await page.goto('index.html?#widgets/gallery');
+    await expect(current(page).locator('.total')).toHaveText('100.00');
+    const item = current(page).locator('.foot_item');
+    await expect(item).toHaveText('首页');
+    await expect(item).toHaveClass(/foot_active/);
+    await expect(item).toHaveCSS('color', 'rgb(248, 93, 52)');
+    await item.tap();
+    await expect.poll(() => new URL(page.url()).hash).toBe('#home/index');
+  });
+
+  test('lazy pictures within the first screen load at once, the others when scrolled to', async ({ page }) => {
+    await page.goto('index.html?#widgets/gallery');
+    const near = current(page).locator('img.near');
+    const far = current(page).locator('img.far');
+    await expect(near).toHaveAttribute('src', 'images/fixture/slide1.svg');
+    await expect(near).not.toHaveClass(/lazyload/);
+    await page.waitForTimeout(200);
+    expect(await far.getAttribute('src')).toBeNull();
+    await current(page).locator('page').evaluate((p) => (p.scrollTop = 1600));
+    await expect(far).toHaveAttribute('src', 'images/fixture/slide2.svg');
+  });
+});
