@@ -176,6 +176,22 @@ test.describe('WeChat browser', () => {
     await expect(current(page).locator('.runs')).toHaveText('0');
   });
 
+  test('showing a kept screen removes the QR prompt', async ({ page, stand }) => {
+    await stand.set('wechat.current', 'oWx_2002_stranger');
+    await page.goto('index.html?#gate/action');
+    await tapAction(page);
+    await expect.poll(() => page.url()).toContain('?code=wxcode');
+    await page.evaluate(() => window.U.go('fixture/second'));
+    await expect(current(page)).toHaveAttribute('id', 'fixture_second');
+    await page.goBack();
+    await expect(current(page)).toHaveAttribute('id', 'gate_action');
+    await tapAction(page);
+    await expect(page.locator('#qrcode_box')).toBeVisible();
+    await page.evaluate(() => window.U.go('fixture/second'));
+    await expect(current(page)).toHaveAttribute('id', 'fixture_second');
+    await expect(page.locator('.qrcode_box, .qrcode_mask')).toHaveCount(0);
+  });
+
   test('a relay that never answers: the time-out removes the loading layer and says so', async ({ page, stand }) => {
     await page.goto('index.html?#gate/action');
     await tapAction(page);

@@ -279,3 +279,13 @@ describe('random values', () => {
     expect(seen.size).toBe(16);
   });
 });
+
+describe('deviceInfo', () => {
+  it('without a device-description script reports the system version alone', async () => {
+    app.deviceInfoUrl = '';
+    const record = await new Promise((resolve) => {
+      import('../../app/frame/values').then(({ deviceInfo }) => deviceInfo(resolve));
+    });
+    expect(record).toEqual({ version: '未知' });
+  });
+});

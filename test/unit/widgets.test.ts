@@ -149,3 +149,29 @@ describe('ticker', () => {
     expect(box.textContent).toBe('cab');
   });
 });
+
+describe('carousel and back-to-top on an element', () => {
+  it('a carousel without pictures leaves the element empty', () => {
+    const box = document.createElement('div');
+    box.id = 'banner';
+    box.append(document.createElement('span'));
+    new ElementSet([box]).slide({ images: [] });
+    expect(box.childNodes).toHaveLength(0);
+    expect(imgIntArray.has(box)).toBe(false);
+  });
+
+  it('top(0) places its button at the bottom edge and removes it when scrolled back', () => {
+    const container = document.createElement('div');
+    const scroller = document.createElement('div');
+    container.append(scroller);
+    document.body.append(container);
+    new ElementSet([scroller]).top(0);
+    scroller.scrollTop = 10;
+    scroller.dispatchEvent(new Event('scroll'));
+    const button = container.querySelector<HTMLElement>('.top_btn');
+    expect(button?.style.bottom).toBe('0px');
+    scroller.scrollTop = 0;
+    scroller.dispatchEvent(new Event('scroll'));
+    expect(container.querySelector('.top_btn')).toBeNull();
+  });
+});
