@@ -16,6 +16,12 @@ async function tapAction(page: Page) {
   await current(page).locator('.member_action').tap();
 }
 
+/** A visitor's first member action in WeChat: away to the relay and back with a code. */
+async function comeBackWithCode(page: Page) {
+  await tapAction(page);
+  await expect.poll(() => page.url()).toContain('?code=wxcode');
+}
+
 test.describe('plain browser', () => {
   test('a visitor is sent to login/login and the action does not run', async ({ page, stand }) => {
     await page.goto('index.html?#gate/action');
@@ -96,8 +102,7 @@ test.describe('WeChat browser', () => {
 
   test('a visitor leaves for the relay, comes back with a code, and the repeated action signs the member in', async ({ page, context, stand }) => {
     await page.goto('index.html?#gate/action');
-    await tapAction(page);
-    await expect.poll(() => page.url()).toContain('?code=wxcode');
+    await comeBackWithCode(page);
     expect(page.url()).toMatch(/#gate\/action\?scope=snsapi_userinfo\?code=wxcode\d+$/);
     await expect(current(page).locator('.who')).toHaveText('visitor');
     expect(await current(page).locator('.runs').textContent()).toBe('0');
@@ -144,8 +149,7 @@ test.describe('WeChat browser', () => {
   test('a WeChat identity without a member opens login/registered; the identity is held', async ({ page, context, stand }) => {
     await stand.set('wechat.current', 'oWx_new_visitor');
     await page.goto('index.html?#gate/action');
-    await tapAction(page);
-    await expect.poll(() => page.url()).toContain('?code=wxcode');
+    await comeBackWithCode(page);
     await tapAction(page);
     await expect.poll(() => new URL(page.url()).hash).toBe('#login/registered');
     expect(await cookie(context, 'Maroveluser')).toBeUndefined();
@@ -156,8 +160,7 @@ test.describe('WeChat browser', () => {
   test('a non-follower gets the QR prompt and nothing is stored', async ({ page, context, stand }) => {
     await stand.set('wechat.current', 'oWx_2002_stranger');
     await page.goto('index.html?#gate/action');
-    await tapAction(page);
-    await expect.poll(() => page.url()).toContain('?code=wxcode');
+    await comeBackWithCode(page);
     await tapAction(page);
     const box = page.locator('#qrcode_box');
     await expect(box).toContainText('请先关注公众号');
@@ -179,8 +182,7 @@ test.describe('WeChat browser', () => {
   test('showing a kept screen removes the QR prompt', async ({ page, stand }) => {
     await stand.set('wechat.current', 'oWx_2002_stranger');
     await page.goto('index.html?#gate/action');
-    await tapAction(page);
-    await expect.poll(() => page.url()).toContain('?code=wxcode');
+    await comeBackWithCode(page);
     await page.evaluate(() => window.U.go('fixture/second'));
     await expect(current(page)).toHaveAttribute('id', 'fixture_second');
     await page.goBack();
@@ -194,8 +196,7 @@ test.describe('WeChat browser', () => {
 
   test('a relay that never answers: the time-out removes the loading layer and says so', async ({ page, stand }) => {
     await page.goto('index.html?#gate/action');
-    await tapAction(page);
-    await expect.poll(() => page.url()).toContain('?code=wxcode');
+    await comeBackWithCode(page);
     await stand.fault({ match: '/wxcore/getInfo', kind: 'hang' });
     await tapAction(page);
     await expect(page.locator('#load_opt_mask')).toHaveCount(1);
@@ -211,8 +212,7 @@ test.describe('WeChat browser', () => {
 
   test('the follow check that never answers times out the same way', async ({ page, stand }) => {
     await page.goto('index.html?#gate/action');
-    await tapAction(page);
-    await expect.poll(() => page.url()).toContain('?code=wxcode');
+    await comeBackWithCode(page);
     await stand.fault({ match: 'getInfoByOpenId', kind: 'hang' });
     await tapAction(page);
     await expect(page.locator('#alert_box')).toContainText('服务器无响应,请稍后再试！', { timeout: 6000 });
