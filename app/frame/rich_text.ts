@@ -1,9 +1,10 @@
 // The one road by which formatted rich text from the server (product introductions, articles,
 // notices, the system settings' texts) reaches the page: DOMPurify with an allow-list of the
 // formatting an editor produces. Scripts, handlers, frames, forms and addresses other than
-// http(s) or relative ones are dropped.
+// http(s) or relative ones are dropped. The sanitiser is loaded with the first rich text, so
+// that the start of the app does not wait for it.
 
-import DOMPurify, { type Config } from 'dompurify';
+import type { Config } from 'dompurify';
 import type { ElementSet } from './dom';
 
 const config: Config & { RETURN_DOM_FRAGMENT: true } = {
@@ -23,9 +24,10 @@ const config: Config & { RETURN_DOM_FRAGMENT: true } = {
 };
 
 /** The sanitised nodes of a rich text (absent or empty gives no nodes). */
-export function richText(markup: unknown): DocumentFragment {
+export async function richText(markup: unknown): Promise<DocumentFragment> {
   const text = markup === null || markup === undefined ? '' : String(markup);
   const out = document.createDocumentFragment();
+  const { default: DOMPurify } = await import('dompurify');
   // Where the sanitiser cannot work, the text stays text.
   if (!DOMPurify.isSupported) {
     out.append(text);
@@ -34,9 +36,17 @@ export function richText(markup: unknown): DocumentFragment {
   return DOMPurify.sanitize(text, config) ?? out;
 }
 
-/** Replaces the content of the elements by the sanitised rich text. */
-export function fillRichText(target: ElementSet, markup: unknown): ElementSet {
-  target.empty();
-  target.each((element) => element.append(richText(markup)));
-  return target;
+/** The latest fill of each element, so that a slower earlier fill never lands after it. */
+const fills = new WeakMap<Element, number>();
+let serial = 0;
+
+/** Replaces the content of the elements by the sanitised rich text; resolves when shown. */
+export async function fillRichText(target: ElementSet, markup: unknown): Promise<void> {
+  const mine = ++serial;
+  target.each((element) => fills.set(element, mine));
+  const nodes = await richText(markup);
+  target.each((element, i) => {
+    if (fills.get(element) !== mine) return;
+    element.replaceChildren(i === 0 ? nodes : nodes.cloneNode(true));
+  });
 }

@@ -20,6 +20,8 @@ async function tapAction(page: Page) {
 async function comeBackWithCode(page: Page) {
   await tapAction(page);
   await expect.poll(() => page.url()).toContain('?code=wxcode');
+  // The launch on the way back has shown the screen again.
+  await page.waitForFunction(() => !!window.U && !!document.querySelector('body > .page.current_page .member_action'));
 }
 
 test.describe('plain browser', () => {
@@ -72,9 +74,9 @@ test.describe('plain browser', () => {
       ['<a href="https://www.example.com/x">链接</a>', 'href="https://www.example.com/x"', ''],
     ];
     for (const [input, kept, gone] of cases) {
-      const out = await page.evaluate((text) => {
+      const out = await page.evaluate(async (text) => {
         const box = document.createElement('div');
-        box.append(window.U.richText(text));
+        box.append(await window.U.richText(text));
         return box.getHTML();
       }, input);
       expect(out, input).toContain(kept);

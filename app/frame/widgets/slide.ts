@@ -1,9 +1,9 @@
 // The picture carousel: a strip of pages on a snapping scroller (embla-carousel) with an
 // indicator, advancing by itself. The carousel belongs to its element: two kept screens with
 // the same markup carry two carousels, and filling an element again replaces its carousel and
-// its timer, never adds a second one.
+// its timer, never adds a second one. The scroller is loaded with the first carousel.
 
-import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
+import type { EmblaCarouselType } from 'embla-carousel';
 import { ElementSet, el } from '../dom';
 import { safeUrl } from '../safe_html';
 
@@ -76,7 +76,9 @@ export function runPager(element: Element, pager: Pager, speed: number, mark: (i
   return carousel;
 }
 
-function emblaPager(element: HTMLElement): Pager {
+type EmblaFactory = (typeof import('embla-carousel'))['default'];
+
+function emblaPager(EmblaCarousel: EmblaFactory, element: HTMLElement): Pager {
   const embla: EmblaCarouselType = EmblaCarousel(element, {
     axis: 'x',
     align: 'start',
@@ -116,10 +118,16 @@ function indicator(conf: Required<SlideConf>): { node: HTMLElement | null; mark:
   return { node: null, mark: () => undefined };
 }
 
+/** The latest fill of each element: a fill that a later one overtook attaches nothing. */
+const fills = new WeakMap<Element, number>();
+let serial = 0;
+
 export function slide(set: ElementSet, conf: SlideConf = {}): void {
   const element = set.get(0) as HTMLElement | undefined;
   if (!element) return;
   const settings: Required<SlideConf> = { ...defaults, ...conf, images: conf.images ?? [] };
+  const mine = ++serial;
+  fills.set(element, mine);
   stopSlide(element);
   element.replaceChildren();
   element.classList.add('slide_frame');
@@ -134,5 +142,11 @@ export function slide(set: ElementSet, conf: SlideConf = {}): void {
   element.append(strip);
   const { node, mark } = indicator(settings);
   if (node) element.append(node);
-  runPager(element, emblaPager(element), settings.speed, mark);
+  import('embla-carousel').then(
+    ({ default: EmblaCarousel }) => {
+      if (fills.get(element) !== mine) return;
+      runPager(element, emblaPager(EmblaCarousel, element), settings.speed, mark);
+    },
+    () => undefined,
+  );
 }
