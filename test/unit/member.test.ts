@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app, state } from '../../app/frame/config';
 import { checkLogin, signOut } from '../../app/frame/member';
-import { auth } from '../../app/frame/wx_auth';
+import { auth, oauthUrl, withoutCode } from '../../app/frame/wx_auth';
 import { writeCookie } from '../../app/frame/storage';
 import { ElementSet } from '../../app/frame/dom';
 import { dragElement } from '../../app/frame/widgets';
@@ -68,6 +68,24 @@ describe('sign-in gate', () => {
     expect(cb).not.toHaveBeenCalled();
     expect(location.href).toBe(href);
     expect(document.querySelectorAll('script')).toHaveLength(0);
+  });
+});
+
+describe('relay addresses', () => {
+  it.each([
+    ['http://h/index.html?#home/index?scope=snsapi_userinfo?code=abc', 'http://h/index.html?#home/index'],
+    ['http://h/index.html?#shop/shop_details?shopId=3?scope=snsapi_userinfo?code=abc', 'http://h/index.html?#shop/shop_details?shopId=3'],
+    ['http://h/index.html?#home/index', 'http://h/index.html?#home/index'],
+  ])('%s without its code is %s', (href, out) => {
+    expect(withoutCode(href)).toBe(out);
+  });
+  it('the authorisation address carries appId, scope and the encoded page address, in this order', () => {
+    app.info.wxAppId = 'wx_test_app';
+    expect(oauthUrl('http://h/index.html?#home/index?proId=1')).toBe(
+      app.info.apiUrl + '/wxcore/oauth?appId=wx_test_app&scope=snsapi_userinfo&pageUrl=' +
+        encodeURIComponent('http://h/index.html?#home/index?proId=1'),
+    );
+    app.info.wxAppId = '';
   });
 });
 
