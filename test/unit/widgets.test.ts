@@ -61,7 +61,7 @@ function fakePager(count: number): Pager & { moves: number[]; swipe(to: number):
     jobs.forEach((j) => j());
   };
   const pager = {
-    count,
+    count: () => count,
     moves: [] as number[],
     index: () => index,
     to: moveTo,

@@ -25,7 +25,8 @@ const defaults: Required<SlideConf> = {
 
 /** What the timer needs of a scroller; embla-carousel gives it, tests give a fake. */
 export interface Pager {
-  count: number;
+  /** Pages now (a scroller laid out while hidden finds its pages when shown). */
+  count(): number;
   index(): number;
   to(index: number): void;
   /** `job` runs whenever the page shown changes (a swipe or an advance). */
@@ -62,7 +63,7 @@ export function runPager(element: Element, pager: Pager, speed: number, mark: (i
     if (carousel.timer !== null) clearTimeout(carousel.timer);
     carousel.timer = setTimeout(() => {
       carousel.timer = null;
-      pager.to((pager.index() + 1) % pager.count);
+      pager.to((pager.index() + 1) % Math.max(1, pager.count()));
       // Also for a scroller that reports no movement (a single page).
       restart();
     }, speed);
@@ -88,7 +89,7 @@ function emblaPager(EmblaCarousel: EmblaFactory, element: HTMLElement): Pager {
     containScroll: false,
   });
   return {
-    count: embla.scrollSnapList().length,
+    count: () => embla.scrollSnapList().length,
     index: () => embla.selectedScrollSnap(),
     to: (i) => embla.scrollTo(i),
     onMove: (job) => {
