@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app, state } from '../../app/frame/config';
 import { checkLogin, signOut } from '../../app/frame/member';
-import { auth, oauthUrl, withoutCode } from '../../app/frame/wx_auth';
+import { auth, oauthUrl, showQrcode, withoutCode } from '../../app/frame/wx_auth';
 import { writeCookie } from '../../app/frame/storage';
 import { ElementSet } from '../../app/frame/dom';
 import { dragElement } from '../../app/frame/widgets';
@@ -86,6 +86,23 @@ describe('relay addresses', () => {
         encodeURIComponent('http://h/index.html?#home/index?proId=1'),
     );
     app.info.wxAppId = '';
+  });
+});
+
+describe('QR prompt', () => {
+  it('a second prompt replaces the first; the picture address passes the image rule', () => {
+    showQrcode('qr/first.png');
+    showQrcode('https://img.example.com/second.png');
+    expect(document.querySelectorAll('#qrcode_box')).toHaveLength(1);
+    expect(document.querySelectorAll('#qrcode_mask')).toHaveLength(1);
+    expect(document.querySelector<HTMLImageElement>('#qrcode_box img')?.getAttribute('src')).toBe(
+      'https://img.example.com/second.png',
+    );
+    expect(document.querySelector('#qrcode_box')?.textContent).toBe('请先关注公众号');
+  });
+  it('an address of another scheme shows no picture', () => {
+    showQrcode('javascript:alert("http")');
+    expect(document.querySelector('#qrcode_box img')?.getAttribute('src')).toBeNull();
   });
 });
 
