@@ -44,6 +44,10 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILES?: string;
   /** Datum of the tiles: "wgs84", "gcj02" or "bd09". */
   readonly VITE_MAP_TILE_DATUM?: string;
+  /** Address of the outside device-description script; empty: no script is loaded. */
+  readonly VITE_DEVICE_INFO_URL?: string;
+  /** The global under which that script publishes its record. */
+  readonly VITE_DEVICE_INFO_GLOBAL?: string;
 }
 
 interface ImportMeta {

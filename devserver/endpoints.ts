@@ -4,6 +4,8 @@
 
 import { home } from './api/home';
 import { pay } from './api/pay';
+import { member } from './api/member';
+import { user } from './api/user';
 import type { Endpoint, Params } from './endpoint';
 
 export { ok, refused, type Envelope, type Params } from './endpoint';
@@ -11,6 +13,8 @@ export { ok, refused, type Envelope, type Params } from './endpoint';
 export const endpoints: Record<string, Endpoint> = {
   ...home,
   ...pay,
+  ...user,
+  ...member,
 };
 
 /** Checks a call against its entry: the problem in words, or null when the call is sound. */

@@ -13,6 +13,7 @@ import { registerUploads } from './uploads';
 import { registerPictures } from './pictures';
 import { registerWxRelay } from './wx_relay';
 import { registerOutside } from './outside';
+import { registerRelay } from './relay';
 
 export type Mode = 'dev' | 'test';
 
@@ -143,6 +144,7 @@ export function createServer(options: Options): FastifyInstance {
   server.register(registerUploads);
   registerWxRelay(server, { mode: options.mode, data: () => data, record: (call) => calls.push(call) });
   registerPictures(server);
+  registerRelay(server, { data: () => data, record: (call) => calls.push(call) });
 
   server.get('/desktop/', async (_request, reply) =>
     reply.type('text/html').send('<!DOCTYPE html><title>Marovel 电脑版</title><h1>Marovel 电脑版</h1>'),

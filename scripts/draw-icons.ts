@@ -33,7 +33,7 @@ const icons: Icon[] = [
       </g>
     </svg>`,
   },
-  // The share sheet's items (48 px) and the scanner page's back icon (24 px).
+  // The share sheet's items (48 px) and the scanner page's white back icon (24 px).
   {
     file: 'app/images/icons/wx_share.png',
     width: 96,
@@ -87,11 +87,32 @@ const icons: Icon[] = [
     </svg>`,
   },
   {
-    file: 'app/images/icons/back.png',
+    file: 'app/images/icons/back_white.png',
     width: 48,
     height: 48,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24">
       <polyline points="15,4 7,12 15,20" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>
+    </svg>`,
+  },
+  {
+    // The header's back arrow, shown 13 px high.
+    file: 'app/images/icons/back.png',
+    width: 16,
+    height: 26,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="16" height="26" viewBox="0 0 8 13">
+      <polyline points="7,1 1.5,6.5 7,12" fill="none" stroke="#333" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>
+    </svg>`,
+  },
+  {
+    // The footer menu's home entry, shown 22 px high.
+    file: 'app/images/icons/home.png',
+    width: 44,
+    height: 44,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44" viewBox="0 0 22 22">
+      <g fill="none" stroke="#f85d34" stroke-width="1.6" stroke-linejoin="round">
+        <polyline points="2.5,10.5 11,3 19.5,10.5"/>
+        <path d="M5 9 V19 H9.5 V13.5 H12.5 V19 H17 V9"/>
+      </g>
     </svg>`,
   },
   {

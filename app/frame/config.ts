@@ -118,6 +118,9 @@ export interface AppRecord {
   gpsFallback: { lat: number; lng: number; city: string };
   /** Where the app takes the phone to be when locating fails. */
   failFallback: FallbackPosition;
+  /** The outside device-description script, and the global under which it publishes. */
+  deviceInfoUrl: string;
+  deviceInfoGlobal: string;
   height: number;
   width: number;
   position: Position | null;
@@ -191,6 +194,8 @@ export const app: AppRecord = {
   wxScriptUrl: setting(env.VITE_WX_SCRIPT_URL, 'https://res.wx.qq.com/open/js/jweixin-1.4.0.js'),
   gpsFallback: { lng: Number(gpsFallback[0]), lat: Number(gpsFallback[1]), city: gpsFallback[2] },
   failFallback: { lng: failFallback[0], lat: failFallback[1], city: failFallback[2] },
+  deviceInfoUrl: setting(env.VITE_DEVICE_INFO_URL, ''),
+  deviceInfoGlobal: setting(env.VITE_DEVICE_INFO_GLOBAL, 'deviceInfo'),
   height: 0,
   width: 0,
   position: null,

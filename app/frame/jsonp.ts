@@ -40,6 +40,11 @@ export function jsonp<T = unknown>(
       finished = true;
       clearTimeout(timer);
       script?.remove();
+      // A request that timed out has not loaded: its element is found by its address.
+      const absolute = new URL(full, document.baseURI).href;
+      document.querySelectorAll('script').forEach((s) => {
+        if (s.src === absolute) s.remove();
+      });
       // A late answer after the time-out finds a no-op, never a missing function.
       registry[name] = () => undefined;
       setTimeout(() => delete registry[name], 60_000);

@@ -418,7 +418,7 @@ function scan(cb: (text: string) => void): void {
   closeScanner();
   const page = el('div', { id: 'scanner_page', class: 'scanner_page' });
   const head = el('div', { class: 'scanner_head' });
-  const back = el('img', { class: 'scanner_back', src: 'images/icons/back.png', alt: '返回' });
+  const back = el('img', { class: 'scanner_back', src: 'images/icons/back_white.png', alt: '返回' });
   head.append(back, el('span', { class: 'scanner_title' }, '扫一扫'));
   const area = el('div', { id: 'scanner_area', class: 'scanner_area' });
   page.append(head, area);

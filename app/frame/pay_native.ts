@@ -1,8 +1,8 @@
 // The payment dispatcher's roads through the native runtime and the WeChat authorisation: the
 // one place where it meets the bridges.
 
-import { dialog_module as D } from './dialog_module';
 import { native_module as N } from './native_module';
+import { auth } from './wx_auth';
 
 export type Channel = 'wxpay' | 'alipay';
 
@@ -14,11 +14,7 @@ export function nativePay(channel: Channel, data: unknown, cb: () => void): void
   N.pay(channel, data, cb);
 }
 
-/**
- * Obtains the WeChat identity before a WeChat payment; `then` runs once `wxUser` is held.
- * WIRING: `auth` of the WeChat authorisation.
- */
+/** Obtains the WeChat identity before a WeChat payment; `then` runs once `wxUser` is held. */
 export function wxAuthorise(then: () => void): void {
-  void then;
-  D.tip('请先完成微信授权');
+  auth(then);
 }

@@ -6,6 +6,10 @@ import { getParam, go } from './navigation';
 import { decodeQrcode, qrcode } from './qrcode';
 import { readCookie, removeCookie, writeCookie } from './storage';
 import { dateFormat, getImageUrl, isEmpty, isWeiXin, versions } from './values';
+import { deviceInfo, diffTime, getBankName, getRndColor, getRndNum, imgLoadFn, regular } from './values';
+import { checkLogin, getSystemSet } from './member';
+import { fillRichText, richText } from './rich_text';
+import { dragElement } from './widgets';
 
 export const util_module = {
   ajax,
@@ -24,4 +28,16 @@ export const util_module = {
   call,
   sms,
   QQ,
+  regular,
+  diffTime,
+  deviceInfo,
+  getBankName,
+  getRndNum,
+  getRndColor,
+  imgLoadFn,
+  checkLogin,
+  getSystemSet,
+  dragElement,
+  richText,
+  fillRichText,
 };

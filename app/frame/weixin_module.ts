@@ -10,6 +10,7 @@ import { jsonp } from './jsonp';
 import type { WxApi, WxShareRecord } from './platform/weixin';
 import { loadScript } from './safe_html';
 import { isWeiXin } from './values';
+import { auth, queryUserByOpenid } from './wx_auth';
 
 /** The web-interface operations the configuration asks for, as WeChat names them. */
 export const JS_API_LIST = [
@@ -205,6 +206,8 @@ function stopRecord(cb: (serverId: string) => void): void {
 
 export const weixin_module = {
   initJssdk,
+  auth,
+  queryUserByOpenid,
   wxShare,
   scanner,
   previewImage,

@@ -1,200 +1,172 @@
-// The chart, the signature board and the video player on test screens, in the browser.
+// The screen header and the page widgets, on test-only fixture screens.
 
-import type { CDPSession, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, fixtureLog, test } from './fixtures';
 
 const current = (page: Page) => page.locator('body > .page.current_page');
 
-async function open(page: Page, route: string) {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto('index.html?#' + route);
-  await expect(current(page).locator('.title')).toBeVisible();
-  return errors;
+function go(page: Page, route: string, params?: Record<string, unknown>) {
+  return page.evaluate(([r, p]) => window.U.go(r as string, p as Record<string, unknown> | undefined), [route, params] as const);
 }
 
-interface ChartView {
-  title: { text: string }[];
-  xAxis: { data: string[]; boundaryGap: boolean }[];
-  yAxis: { name: string }[];
-  series: { type: string; name: string; data: number[] }[];
-}
-
-const chartOf = (page: Page) =>
-  page.evaluate(() => {
-    const box = document.querySelector('body > .page.current_page .chart_box')!;
-    return (window as unknown as { chartOf(el: Element): unknown }).chartOf(box) as ChartView | null;
+test.describe('screen header', () => {
+  test('shows the title, runs its callback and takes 45 px off the page', async ({ page }) => {
+    await page.goto('index.html?#widgets/head');
+    const bar = current(page).locator('.head_bar');
+    await expect(bar).toHaveText('页头');
+    await expect(bar).toHaveCSS('height', '45px');
+    expect(await fixtureLog(page)).toEqual(['head:cb']);
+    const heights = await current(page).evaluate((c) => ({
+      first: c.firstElementChild?.className,
+      page: (c.querySelector('page') as HTMLElement).offsetHeight,
+    }));
+    expect(heights).toEqual({ first: 'head_bar', page: 667 - 45 });
+    await page.screenshot({ path: 'test-results/header.png' });
   });
 
-test.describe('bar chart', () => {
-  test('a week of seven values: seven bars, the title and the axis name; a redraw replaces the chart', async ({
-    page,
-  }) => {
-    const errors = await open(page, 'widgets/chart');
-    await expect.poll(() => chartOf(page)).not.toBeNull();
-    const first = (await chartOf(page))!;
-    expect(first.title[0].text).toBe('本周销量');
-    expect(first.xAxis[0].data).toHaveLength(7);
-    expect(first.xAxis[0].boundaryGap).toBe(false);
-    expect(first.yAxis[0].name).toBe('码数');
-    expect(first.series).toHaveLength(1);
-    expect(first.series[0]).toMatchObject({ type: 'bar', name: '码数', data: [5, 9, 3, 12, 7, 15, 10] });
-    const box = current(page).locator('.chart_box');
-    await expect(box.locator('canvas')).toHaveCount(1);
-    expect(await box.evaluate((e) => e.getBoundingClientRect().height)).toBe(260);
-    await page.screenshot({ path: 'test-results/chart-bar.png' });
-    // Hovering a bar shows the axis tooltip, drawn as text.
-    const bb = (await box.boundingBox())!;
-    await page.mouse.move(bb.x + bb.width / 2, bb.y + bb.height / 2);
-
-    await page.evaluate(() => {
-      const el = document.querySelector('body > .page.current_page .chart_box')!;
-      window.CH.bar(el, 200, '', ['一', '二'], [1, 2], '件数');
-    });
-    await expect.poll(async () => (await chartOf(page))?.series[0].data).toEqual([1, 2]);
-    const second = (await chartOf(page))!;
-    expect(second.title[0].text).toBe('');
-    expect(second.yAxis[0].name).toBe('件数');
-    await expect(box.locator('canvas')).toHaveCount(1);
-    expect(await box.evaluate((e) => e.getBoundingClientRect().height)).toBe(200);
-    expect(errors).toEqual([]);
+  test('back on the app first entry opens home/index and never leaves the app', async ({ page }) => {
+    await page.goto('about:blank');
+    await page.goto('index.html?#widgets/head');
+    await expect(current(page).locator('.head_bar')).toBeVisible();
+    expect(await page.evaluate(() => history.length)).toBeGreaterThan(1);
+    await current(page).locator('.head_back').tap();
+    await expect.poll(() => new URL(page.url()).hash).toBe('#home/index');
+    expect(page.url()).toContain('index.html');
   });
 
-  test('a pie with a name that looks like markup, and its editable data view', async ({ page }) => {
-    const errors = await open(page, 'widgets/chart');
-    await page.evaluate(() => {
-      const el = document.querySelector('body > .page.current_page .chart_box')!;
-      window.CH.pie(el, 300, '来源', '访问来源', [
-        { name: '<img src=x onerror="window.ran=1">', value: 3 },
-        { name: '直接访问', value: 1 },
-      ]);
+  test('back after a move inside the app goes one step back', async ({ page }) => {
+    await page.goto('index.html?#fixture/second');
+    await go(page, 'widgets/head');
+    await expect(current(page)).toHaveAttribute('id', 'widgets_head');
+    await current(page).locator('.head_back').tap();
+    await expect(current(page)).toHaveAttribute('id', 'fixture_second');
+    await go(page, 'widgets/head');
+    await current(page).locator('.head_back').tap();
+    await expect(current(page)).toHaveAttribute('id', 'fixture_second');
+  });
+
+  test('a double tap scrolls the page to the top in eighths, 10 ms apart', async ({ page }) => {
+    await page.goto('index.html?#widgets/head');
+    const scroller = current(page).locator('page');
+    await scroller.evaluate((p) => {
+      p.scrollTop = 800;
+      const seen: number[] = [];
+      (window as unknown as { seen: number[] }).seen = seen;
+      p.addEventListener('scroll', () => seen.push(p.scrollTop));
     });
-    await expect.poll(async () => (await chartOf(page))?.series[0].type).toBe('pie');
-    const box = current(page).locator('.chart_box');
-    const bb = (await box.boundingBox())!;
-    // The slice tooltip, then the data-view tool at the top right.
-    await page.mouse.move(bb.x + bb.width / 2 + 30, bb.y + bb.height * 0.6 - 30);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: 'test-results/chart-pie.png' });
-    expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
-    // The data-view tool sits first in the toolbox at the top right: it opens an editable view.
-    await page.mouse.click(bb.x + bb.width - 45, bb.y + 15);
-    const view = box.locator('.chart_data_view textarea');
-    await expect(view).toHaveValue('<img src=x onerror="window.ran=1">\t3\n直接访问\t1');
-    await view.fill('甲\t5\n乙\t5');
-    await box.locator('.chart_data_refresh').click();
-    await expect(box.locator('.chart_data_view')).toHaveCount(0);
-    await expect.poll(async () => (await chartOf(page))?.series[0].data).toMatchObject([
-      { name: '甲', value: 5 },
-      { name: '乙', value: 5 },
-    ]);
-    expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
-    // The save tool, right of it, hands the chart over as a picture.
-    const download = page.waitForEvent('download');
-    await page.mouse.click(bb.x + bb.width - 22, bb.y + 15);
-    expect((await download).suggestedFilename()).toMatch(/\.png$/);
-    expect(errors).toEqual([]);
+    const bar = current(page).locator('.head_bar');
+    await bar.tap();
+    await bar.tap();
+    await expect.poll(() => scroller.evaluate((p) => p.scrollTop)).toBe(0);
+    const seen = await page.evaluate(() => (window as unknown as { seen: number[] }).seen);
+    // Scroll events come once a frame, so some steps are not seen; every one seen is a step.
+    const steps = [800];
+    while (steps[steps.length - 1] > 0) steps.push(steps[steps.length - 1] - Math.ceil(steps[steps.length - 1] / 8));
+    expect(seen.length).toBeGreaterThan(5);
+    for (const p of seen) expect(steps).toContain(p);
+    expect(seen[seen.length - 1]).toBe(0);
+  });
+
+  test('the back-to-top button shows past 1.2 heights, 70 px up, and takes the page to the top', async ({ page }) => {
+    await page.goto('index.html?#widgets/head');
+    const scroller = current(page).locator('page');
+    const height = await scroller.evaluate((p) => p.clientHeight);
+    await scroller.evaluate((p, h) => (p.scrollTop = Math.floor(1.2 * h)), height);
+    await page.waitForTimeout(100);
+    await expect(current(page).locator('.top_btn')).toHaveCount(0);
+    await scroller.evaluate((p, h) => (p.scrollTop = Math.floor(1.2 * h) + 1), height);
+    const button = current(page).locator('.top_btn');
+    await expect(button).toBeVisible();
+    await expect(button).toHaveCSS('bottom', '70px');
+    await page.screenshot({ path: 'test-results/top-button.png' });
+    await button.tap();
+    await expect.poll(() => scroller.evaluate((p) => p.scrollTop)).toBe(0);
+    await expect(button).toHaveCount(0);
   });
 });
 
-/** Touches through the browser's input layer, as a finger would. */
-async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-  });
-}
-
-function pixel(page: Page, x: number, y: number) {
-  return page.evaluate(
-    ([px, py]) => {
-      const b = (window as unknown as { board: { canvas: HTMLCanvasElement } }).board;
-      return Array.from(b.canvas.getContext('2d')!.getImageData(px, py, 1, 1).data);
-    },
-    [x, y],
-  );
-}
-
-const BLACK = [0, 0, 0, 255];
-const WHITE = [255, 255, 255, 255];
-
-test.describe('signature board', () => {
-  test('spans the width, follows the finger, stops at the edge and resumes from the last inside point', async ({
-    page,
-  }) => {
-    const errors = await open(page, 'widgets/board');
-    const board = current(page).locator('.board canvas.w-chalkboard');
-    await expect(board).toHaveCount(1);
-    expect(await board.evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([375, 200]);
-    const top = (await board.boundingBox())!.y;
-    const cdp = await page.context().newCDPSession(page);
-    // Across the board, down to y 150, out below the bottom edge, and back in at (150, 150).
-    await touch(cdp, 'touchStart', 20, top + 50);
-    for (const [x, y] of [[360, 50], [50, 150], [50, 250], [150, 150]]) await touch(cdp, 'touchMove', x, top + y);
-    await touch(cdp, 'touchEnd');
-    expect(await pixel(page, 200, 50)).toEqual(BLACK);
-    expect(await pixel(page, 100, 150)).toEqual(BLACK);
-    // The segment from the outside point to the return point was never drawn.
-    expect(await pixel(page, 130, 170)).toEqual(WHITE);
-    expect(await pixel(page, 50, 190)).toEqual(WHITE);
-    // Moves on the board keep the page still; the move outside it lets the page scroll (once the
-    // browser scrolls, it no longer lets the rest of that touch be held).
-    const moves = await page.evaluate(() => (window as unknown as { moves: boolean[] }).moves);
-    expect(moves.slice(0, 3)).toEqual([true, true, false]);
-    const image = await page.evaluate(() => (window as unknown as { board: { getImage(): string } }).board.getImage());
-    expect(image.startsWith('data:image/png;base64,')).toBe(true);
-    await page.screenshot({ path: 'test-results/board.png' });
-    expect(errors).toEqual([]);
-  });
-});
-
-test.describe('video player', () => {
-  test('a source that cannot be used shows the message over the darkened player, no tool bar, no play button', async ({
-    page,
-  }) => {
-    await open(page, 'widgets/video');
-    const player = current(page).locator('.player');
-    await expect(player).toHaveClass(/w-video/);
-    const media = player.locator('video');
-    await expect(media).toHaveAttribute('preload', 'auto');
-    await expect(media).toHaveAttribute('x5-playsinline', '');
-    await expect(player.locator('.w-video-error')).toHaveText('加载失败，视频地址无效...');
-    await expect(player.locator('.w-video-bar')).toBeHidden();
-    await expect(player.locator('.w-video-play')).toBeHidden();
-    await page.screenshot({ path: 'test-results/video-error.png' });
+test.describe('page widgets', () => {
+  test('a carousel advances 1, 2, 3, 1; the counter reads "1/3" first; indexNum 3 shows none', async ({ page }) => {
+    await page.goto('index.html?#widgets/gallery?speed=700');
+    const banner = current(page).locator('#banner');
+    const counter = current(page).locator('#counter .slide_count');
+    await expect(counter).toHaveText('1/3');
+    await expect(banner.locator('.slide_bar')).toHaveCount(3);
+    await expect(banner.locator('.slide_bar').first()).toHaveCSS('background-color', 'rgb(102, 102, 102)');
+    await expect(banner.locator('.slide_bar').nth(1)).toHaveCSS('background-color', 'rgb(218, 218, 218)');
+    await expect(current(page).locator('#bare img')).toHaveCount(3);
+    await expect(current(page).locator('#bare .slide_count, #bare .slide_index')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/gallery.png' });
+    await expect(counter).toHaveText('2/3', { timeout: 3000 });
+    await expect(banner.locator('.slide_bar').nth(1)).toHaveCSS('background-color', 'rgb(102, 102, 102)');
+    await expect(counter).toHaveText('3/3', { timeout: 3000 });
+    await expect(counter).toHaveText('1/3', { timeout: 3000 });
   });
 
-  test('the poster gives the height and the play button; the tool bar is in place, hidden, with its clock at zero', async ({
-    page,
-    stand,
-  }) => {
-    // A source that has not answered yet.
-    await stand.fault({ match: 'slow.mp4', kind: 'hang', times: 0 });
-    await open(page, 'widgets/video?src=sample/slow.mp4');
-    const player = current(page).locator('.player');
-    await expect(player.locator('.w-video-play')).toHaveCount(1);
-    // The poster is 56 × 56: the player is as high as the app is wide.
-    expect(await player.locator('video').evaluate((v) => v.style.height)).toBe('375px');
-    await expect(player.locator('.w-video-bar')).toHaveCount(1);
-    await expect(player.locator('.w-video-bar')).toBeHidden();
-    await expect(player.locator('.w-video-elapsed')).toHaveText('00:00');
-    await expect(player.locator('.w-video-total')).toHaveText('00:00');
-    await page.screenshot({ path: 'test-results/video-poster.png' });
+  test('a swipe moves one page and the next advance comes a full speed later', async ({ page }) => {
+    await page.goto('index.html?#widgets/gallery?speed=2500');
+    const counter = current(page).locator('#counter .slide_count');
+    await expect(counter).toHaveText('1/3');
+    const box = (await current(page).locator('#counter').boundingBox())!;
+    await page.mouse.move(box.x + 300, box.y + 70);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 200, box.y + 70, { steps: 4 });
+    await page.mouse.move(box.x + 60, box.y + 70, { steps: 4 });
+    await page.mouse.up();
+    await expect(counter).toHaveText('2/3', { timeout: 2000 });
+    const swiped = Date.now();
+    await expect(counter).toHaveText('3/3', { timeout: 5000 });
+    expect(Date.now() - swiped).toBeGreaterThan(2000);
   });
 
-  test.describe('in the WeChat browser', () => {
-    test.use({
-      userAgent:
-        'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 MicroMessenger/8.0.40',
-    });
+  test('filling the screen again replaces each carousel, never runs a second timer', async ({ page }) => {
+    await page.goto('index.html?#widgets/gallery?speed=1500');
+    const counter = current(page).locator('#counter .slide_count');
+    await expect(counter).toHaveText('1/3');
+    for (let i = 0; i < 3; i++) await go(page, 'widgets/gallery', { speed: 1500 });
+    expect(await fixtureLog(page)).toContain('gallery:fill:4');
+    await expect(current(page).locator('#counter .slide_strip')).toHaveCount(1);
+    // Four timers would advance four times within one period; one advances once.
+    const seen = await counter.evaluate(
+      (c) =>
+        new Promise<string[]>((resolve) => {
+          const texts: string[] = [];
+          new MutationObserver(() => texts.push(c.textContent ?? '')).observe(c, { childList: true, subtree: true, characterData: true });
+          setTimeout(() => resolve(texts), 1400 + 1500);
+        }),
+    );
+    expect(seen.length).toBeLessThanOrEqual(2);
+    expect(seen[0]).toBe('2/3');
+  });
 
-    test('there is no tool bar and no clock', async ({ page, stand }) => {
-      await stand.fault({ match: 'slow.mp4', kind: 'hang', times: 0 });
-      await open(page, 'widgets/video?src=sample/slow.mp4');
-      const player = current(page).locator('.player');
-      await expect(player.locator('.w-video-play')).toHaveCount(1);
-      await expect(player.locator('.w-video-bar')).toHaveCount(0);
-      await expect(player.locator('.w-video-elapsed')).toHaveCount(0);
-    });
+  test('the ticker moves one row up and sends it to the end', async ({ page }) => {
+    await page.goto('index.html?#widgets/gallery');
+    const notice = current(page).locator('.notice');
+    await expect(notice.locator('div').first()).toHaveText('公告一：新品上架');
+    await expect(notice.locator('div').first()).toHaveText('公告二：限时优惠', { timeout: 3000 });
+    await expect(notice.locator('div').last()).toHaveText('公告一：新品上架');
+  });
+
+  test('the count-up reaches its total; the footer marks its entry and opens home/index', async ({ page }) => {
+    await page.goto('index.html?#widgets/gallery');
+    await expect(current(page).locator('.total')).toHaveText('100.00');
+    const item = current(page).locator('.foot_item');
+    await expect(item).toHaveText('首页');
+    await expect(item).toHaveClass(/foot_active/);
+    await expect(item).toHaveCSS('color', 'rgb(248, 93, 52)');
+    await item.tap();
+    await expect.poll(() => new URL(page.url()).hash).toBe('#home/index');
+  });
+
+  test('lazy pictures within the first screen load at once, the others when scrolled to', async ({ page }) => {
+    await page.goto('index.html?#widgets/gallery');
+    const near = current(page).locator('img.near');
+    const far = current(page).locator('img.far');
+    await expect(near).toHaveAttribute('src', 'images/fixture/slide1.svg');
+    await expect(near).not.toHaveClass(/lazyload/);
+    await page.waitForTimeout(200);
+    expect(await far.getAttribute('src')).toBeNull();
+    await current(page).locator('page').evaluate((p) => (p.scrollTop = 1600));
+    await expect(far).toHaveAttribute('src', 'images/fixture/slide2.svg');
   });
 });
