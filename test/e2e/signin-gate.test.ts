@@ -5,6 +5,11 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
 import { expect, signIn, test } from './fixtures';
 
+/** The calls the gate made: the start-up's own signature request in WeChat is not one of them. */
+async function gateCalls(stand: { calls(): Promise<{ endpoint: string; params: Record<string, unknown> }[]> }) {
+  return (await stand.calls()).filter((c) => c.endpoint !== 'wxcore/jssdk');
+}
+
 const current = (page: Page) => page.locator('body > .page.current_page');
 const member = { userId: 1001, id: 1001, phone: '13812345678', nickName: '皮料采购张先生', headImg: 'h.png', personalId: 501 };
 
@@ -114,7 +119,7 @@ test.describe('WeChat browser', () => {
     await expect(current(page).locator('.who')).toHaveText('member 1001');
     await expect(page.locator('#load_opt_mask')).toHaveCount(0);
 
-    const calls = await stand.calls();
+    const calls = await gateCalls(stand);
     expect(calls.map((c) => c.endpoint)).toEqual(['wxcore/oauth', 'wxcore/getInfo', 'wxcore/getInfoByOpenId', 'user/queryUserByOpenId']);
     expect(calls[0].params).toMatchObject({ appId: 'wx_test_app', scope: 'snsapi_userinfo' });
     expect(String(calls[0].params.pageUrl)).toMatch(/index\.html\?#gate\/action$/);
@@ -251,7 +256,7 @@ test.describe('WeChat browser', () => {
     await page.goto('index.html?#gate/action');
     await tapAction(page);
     await expect(current(page).locator('.runs')).toHaveText('1');
-    expect((await stand.calls()).map((c) => c.endpoint)).toEqual(['user/queryUserByOpenId']);
+    expect((await gateCalls(stand)).map((c) => c.endpoint)).toEqual(['user/queryUserByOpenId']);
   });
 
   test('a signed-in member passes the gate without any WeChat request', async ({ page, baseURL, stand }) => {
@@ -259,6 +264,6 @@ test.describe('WeChat browser', () => {
     await page.goto('index.html?#gate/action');
     await tapAction(page);
     await expect(current(page).locator('.runs')).toHaveText('1');
-    expect(await stand.calls()).toEqual([]);
+    expect(await gateCalls(stand)).toEqual([]);
   });
 });
