@@ -22,6 +22,12 @@ interface ImportMetaEnv {
   readonly VITE_SERVER_TIMEOUT?: string;
   /** Longest wait for a screen's style sheet before the screen is shown without it, in ms. */
   readonly VITE_SHEET_TIMEOUT?: string;
+  /** XMPP domain of the members' chat accounts. */
+  readonly VITE_CHAT_DOMAIN?: string;
+  /** BOSH address of the chat server. */
+  readonly VITE_CHAT_BOSH_URL?: string;
+  /** The password every chat account shares; empty switches the chat off. */
+  readonly VITE_CHAT_PASSWORD?: string;
 }
 
 interface ImportMeta {

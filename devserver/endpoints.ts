@@ -2,6 +2,7 @@
 // from the family files of api/. A call with a missing or unknown key is refused with a reply
 // that names the problem, so a client fault fails its test.
 
+import { contact } from './api/contact';
 import { home } from './api/home';
 import type { Endpoint, Params } from './endpoint';
 
@@ -9,6 +10,7 @@ export { ok, refused, type Envelope, type Params } from './endpoint';
 
 export const endpoints: Record<string, Endpoint> = {
   ...home,
+  ...contact,
 };
 
 /** Checks a call against its entry: the problem in words, or null when the call is sound. */

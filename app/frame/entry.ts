@@ -9,6 +9,7 @@ import { depthOf, openFirst } from './navigation';
 import { install as installRouter, leaveWhenWide } from './route_module';
 import { restoreMember } from './member';
 import { bindGlobals } from './handles';
+import { init as startChat } from './converse_module';
 
 /** The clean-up; true when the browser has been sent to the cleaned address. */
 function cleanAddress(): boolean {
@@ -48,6 +49,7 @@ function start(): void {
   restoreMember();
   state.timeOutStop = null;
   state.messageNumber = '';
+  startChat();
   if (leaveWhenWide()) return;
   openFirst(firstRoute());
 }

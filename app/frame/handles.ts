@@ -2,6 +2,7 @@
 // them on `window`, with the frame's globals, for code written against the globals.
 
 import { app, state } from './config';
+import { converse_module } from './converse_module';
 import { cryption_module } from './cryption_module';
 import { dialog_module } from './dialog_module';
 import { _ } from './dom';
@@ -12,9 +13,10 @@ export const U = util_module;
 export const D = dialog_module;
 export const R = route_module;
 export const CR = cryption_module;
+export const CV = converse_module;
 export { app, state, _ };
 
-export const handles = { U, D, R, CR, app, _ };
+export const handles = { U, D, R, CR, CV, app, _ };
 
 /** Binds the handles and the globals (`user`, `wxUser`, `messageNumber`, ...) on `window`. */
 export function bindGlobals(): void {

@@ -1,6 +1,7 @@
 // `util_module` (handle `U`): the services every screen uses, gathered from their modules.
 
 import { ajax } from './ajax';
+import { relaceEmoji } from './chat_markup';
 import { getParam, go } from './navigation';
 import { readCookie, removeCookie, writeCookie } from './storage';
 import { dateFormat, getImageUrl, isEmpty, isWeiXin, versions } from './values';
@@ -17,4 +18,5 @@ export const util_module = {
   isWeiXin,
   getImageUrl,
   dateFormat,
+  relaceEmoji,
 };
