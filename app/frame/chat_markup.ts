@@ -167,7 +167,7 @@ export function emojiOfTag(tag: string): number | null {
 }
 
 // One alternative per piece that is not plain text; the first match at a position wins.
-const PIECE = /\[:emoji_(\d+):\]|<img\b[^<>]*>|\[-img([\s\S]+?)img-\]|\[-sound([\s\S]+?)sound-\]|&(#[0-9]+|#[xX][0-9a-fA-F]+|[a-zA-Z][a-zA-Z0-9]*);/g;
+const PIECE = /\[:emoji_(\d+):\]|<[iI][mM][gG]\b[^<>]*>|\[-img([\s\S]+?)img-\]|\[-sound([\s\S]+?)sound-\]|&(#[0-9]+|#[xX][0-9a-fA-F]+|[a-zA-Z][a-zA-Z0-9]*);/g;
 
 /**
  * A body's rendering: emoji markers and the input field's emoji pictures become emoji, chat
