@@ -79,6 +79,20 @@ test.describe('registration and connection', () => {
     await a.context.close();
   });
 
+  test('a registration that cannot reach the chat server gives the screen back and runs no callback', async ({ browser, baseURL }) => {
+    test.setTimeout(45_000);
+    const a = await openAs(browser, baseURL!, null, 'fixture/first');
+    await a.context.route('**/http-bind/', (route) => route.abort('connectionrefused'));
+    await a.page.evaluate((pw) => window.CV.register(2012, pw, () => console.log('registered-cb')), password);
+    await expect(a.page.locator('#load_opt_mask')).toHaveCount(1);
+    await expect(a.page.locator('#load_opt_mask')).toHaveCount(0, { timeout: 25_000 });
+    expect(a.console).toContain('连接失败...');
+    expect(a.console).not.toContain('registered-cb');
+    await current(a.page).locator('.tap_me').tap();
+    await expect(current(a.page).locator('.taps')).toHaveText('1');
+    await a.context.close();
+  });
+
   test('a wrong password stops after the authentication failure, with no retries', async ({ browser, baseURL }) => {
     const a = await openAs(browser, baseURL!, null, 'fixture/first');
     let sessions = 0;
@@ -136,6 +150,7 @@ test.describe('two members chat', () => {
     await expect(card).toBeVisible();
     await expect(card.locator('.vt-chat-product-name')).toHaveText('头层牛皮 <荔枝纹>');
     await expect(card.locator('.vt-chat-product-price')).toHaveText('￥12.50');
+    await b.page.screenshot({ path: 'test-results/chat-product.png' });
     await card.tap();
     await expect.poll(() => new URL(b.page.url()).hash).toBe('#home/product_details?proId=88');
     await a.context.close();
