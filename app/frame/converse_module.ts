@@ -62,9 +62,9 @@ export function retryDelay(attempt: number): number {
   return Math.min(RETRY_LONGEST_MS, RETRY_FIRST_MS * 2 ** Math.min(attempt, 16));
 }
 
-/** Whether the settings allow chat at all: a domain, a BOSH address and the password. */
+/** Whether a chat server is set: its domain and BOSH address. */
 function chatConfigured(): boolean {
-  return chatSettings.domain !== '' && chatSettings.boshUrl !== '' && chatSettings.password !== '';
+  return chatSettings.domain !== '' && chatSettings.boshUrl !== '';
 }
 
 // Module state ---------------------------------------------------------------------------------
@@ -118,33 +118,40 @@ function open(userId: string, password: string, cb: (() => void) | null, run: nu
   current = conn;
   let authFailed = false;
   let established = false;
+  let retrying = false;
+  // One new attempt per connection, after a delay: a connection that was established starts
+  // counting afresh after its drop.
+  const retry = () => {
+    if (retrying || authFailed || !stillSignedIn(userId)) return;
+    retrying = true;
+    const next = established ? 0 : attempt + 1;
+    stopRetry();
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      if (run === generation && stillSignedIn(userId)) open(userId, password, cb, run, next);
+    }, retryDelay(established ? 0 : attempt));
+  };
   conn.connect(chatAddress(userId), password, (status: number) => {
-    if (run !== generation) return;
+    if (run !== generation || conn !== current) return;
     switch (status) {
       case Strophe.Status.CONNECTING:
         console.log(account + '连接中...');
         break;
       case Strophe.Status.CONNFAIL:
         console.log('连接失败...');
+        // A session that never opened is given up by the library without a disconnect report.
+        if (!conn.connected) retry();
         break;
       case Strophe.Status.AUTHFAIL:
         authFailed = true;
         console.log('登录失败...');
         break;
-      case Strophe.Status.DISCONNECTED: {
+      case Strophe.Status.DISCONNECTED:
         console.log('连接断开...');
         connected = false;
         app.connected = false;
-        if (authFailed || !stillSignedIn(userId)) break;
-        // A connection that was established starts counting afresh after its drop.
-        const next = established ? 0 : attempt + 1;
-        stopRetry();
-        retryTimer = setTimeout(() => {
-          retryTimer = null;
-          if (run === generation && stillSignedIn(userId)) open(userId, password, cb, run, next);
-        }, retryDelay(established ? 0 : attempt));
+        retry();
         break;
-      }
       case Strophe.Status.CONNECTED:
         established = true;
         connected = true;
@@ -159,8 +166,12 @@ function open(userId: string, password: string, cb: (() => void) | null, run: nu
 }
 
 // The current connection is closed when the window goes away.
+// A page restored from the browser's page cache connects again.
 if (typeof window !== 'undefined') {
   listen(window, 'pagehide', () => close());
+  listen(window, 'pageshow', (e) => {
+    if ((e as PageTransitionEvent).persisted) init();
+  });
 }
 // Sign-out closes the live connection, so nothing more goes out in that member's name.
 onSignOut(close);

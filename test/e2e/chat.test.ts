@@ -56,13 +56,15 @@ function indexOf(id: number): number {
 test.describe('registration and connection', () => {
   test('an account is registered once; a second registration finds it and still connects', async ({ browser, baseURL }) => {
     const a = await openAs(browser, baseURL!, null, 'fixture/first');
+    // A member id no run has registered yet.
+    const id = 3_000_000 + (Date.now() % 1_000_000) * 10 + test.info().parallelIndex;
     const register = () =>
       a.page.evaluate(
-        (pw) => new Promise<boolean>((resolve) => {
-          window.CV.register(2011, pw, () => resolve(true));
+        ([member, pw]) => new Promise<boolean>((resolve) => {
+          window.CV.register(member, pw as string, () => resolve(true));
           setTimeout(() => resolve(false), 8000);
         }),
-        password,
+        [id, password] as const,
       );
     expect(await register()).toBe(true);
     expect(a.console).toContain('注册成功');
@@ -72,9 +74,9 @@ test.describe('registration and connection', () => {
     expect(a.console).toContain('Contact already existed!');
     await expect(a.page.locator('#load_opt_mask')).toHaveCount(0);
 
-    await a.page.evaluate((pw) => window.CV.connect(2011, pw, () => undefined), password);
-    await expect.poll(() => a.page.evaluate(() => window.app.jid)).toBe('mrv_2011@localhost');
-    expect(a.console).toContain('mrv_2011连接中...');
+    await a.page.evaluate(([member, pw]) => window.CV.connect(member, pw as string, () => undefined), [id, password] as const);
+    await expect.poll(() => a.page.evaluate(() => window.app.jid)).toBe(`mrv_${id}@localhost`);
+    expect(a.console).toContain(`mrv_${id}连接中...`);
     expect(a.console).toContain('连接成功,可以开始聊天...');
     await a.context.close();
   });
@@ -172,8 +174,39 @@ test.describe('two members chat', () => {
     await b.context.close();
   });
 
+  test('only a chat message with a body sounds, refreshes the badges and is announced', async ({ browser, baseURL, stand }) => {
+    const a = await openAs(browser, baseURL!, 2007, 'fixture/second');
+    const b = await openAs(browser, baseURL!, 2008, 'fixture/first');
+    await b.page.evaluate(() => {
+      const w = window as unknown as { plays: string[] };
+      w.plays = [];
+      HTMLMediaElement.prototype.play = function () {
+        w.plays.push(this.src);
+        return Promise.resolve();
+      };
+    });
+    await a.page.evaluate(() => {
+      const g = globalThis as unknown as { $msg: (attrs: Record<string, string>) => { c(n: string): { t(x: string): unknown } } };
+      const conn = window.app.connection as { send(stanza: unknown): void };
+      conn.send(g.$msg({ to: 'mrv_2008@localhost', type: 'normal' }).c('body').t('普通消息'));
+      conn.send(g.$msg({ to: 'mrv_2008@localhost', type: 'headline' }).c('body').t('通知'));
+      conn.send(g.$msg({ to: 'mrv_2008@localhost', type: 'chat' }));
+      window.CV.sendMsg(2008, '真正的聊天', null);
+    });
+    await expect(b.page.locator('#chat_banner')).toBeVisible();
+    await b.page.waitForTimeout(500);
+    const plays = await b.page.evaluate(() => (window as unknown as { plays: string[] }).plays);
+    expect(plays).toHaveLength(1);
+    expect(plays[0]).toMatch(/sound\/dd\.mp3$/);
+    expect((await callsOf(stand, 'contact/queryUserInfo')).map((c) => c.params)).toEqual([{ userId: '2007' }]);
+    const counts = (await callsOf(stand, 'home/queryNoReadMessageCount')).filter((c) => c.params.userId === 2008);
+    expect(counts).toHaveLength(1);
+    await a.context.close();
+    await b.context.close();
+  });
+
   test('the customer-service chat shows no incoming message live', async ({ browser, baseURL }) => {
-    const a = await openAs(browser, baseURL!, 2007, 'home/contact?shopUserId=1');
+    const a = await openAs(browser, baseURL!, 2009, 'home/contact?shopUserId=1');
     const b = await openAs(browser, baseURL!, 1, 'home/contact');
     await typeAndSend(a.page, '客服你好');
     await b.page.waitForTimeout(1500);
@@ -187,8 +220,8 @@ test.describe('two members chat', () => {
 test.describe('new-message banner and badges', () => {
   test('on another screen a banner shows; a second message within 5000 ms replaces it and stays its full time', async ({ browser, baseURL }) => {
     test.setTimeout(60_000);
-    const a = await openAs(browser, baseURL!, 2008, 'home/contact?shopUserId=2009');
-    const b = await openAs(browser, baseURL!, 2009, 'fixture/first');
+    const a = await openAs(browser, baseURL!, 2010, 'home/contact?shopUserId=2013');
+    const b = await openAs(browser, baseURL!, 2013, 'fixture/first');
     const banner = b.page.locator('#chat_banner');
     await typeAndSend(a.page, '第一条');
     await expect(banner).toHaveText('收到新的消息');
@@ -212,8 +245,8 @@ test.describe('new-message banner and badges', () => {
   });
 
   test('a tap on the banner opens the chat with the sender; its close icon only closes it', async ({ browser, baseURL }) => {
-    const a = await openAs(browser, baseURL!, 2010, 'home/contact?shopUserId=2001');
-    const b = await openAs(browser, baseURL!, 2001, 'fixture/first');
+    const a = await openAs(browser, baseURL!, 2014, 'home/contact?shopUserId=2015');
+    const b = await openAs(browser, baseURL!, 2015, 'fixture/first');
     const banner = b.page.locator('#chat_banner');
     await typeAndSend(a.page, '一');
     await b.page.locator('.chat_banner_close').tap();
@@ -223,7 +256,7 @@ test.describe('new-message banner and badges', () => {
     await typeAndSend(a.page, '二');
     await banner.tap();
     await expect(banner).toHaveCount(0);
-    await expect.poll(() => new URL(b.page.url()).hash).toBe('#home/contact?shopUserId=2010');
+    await expect.poll(() => new URL(b.page.url()).hash).toBe('#home/contact?shopUserId=2014');
     await expect(current(b.page)).toHaveAttribute('id', 'home_contact');
     await a.context.close();
     await b.context.close();
@@ -244,8 +277,8 @@ test.describe('new-message banner and badges', () => {
 
 test.describe('members change and the server goes away', () => {
   test('after sign-out and sign-in as another member, messages go out from the new member only', async ({ browser, baseURL, stand }) => {
-    const a = await openAs(browser, baseURL!, 2002, 'home/contact?shopUserId=2003');
-    const b = await openAs(browser, baseURL!, 2003, 'fixture/first');
+    const a = await openAs(browser, baseURL!, 2016, 'home/contact?shopUserId=2017');
+    const b = await openAs(browser, baseURL!, 2017, 'fixture/first');
     let sessions = 0;
     await a.context.route('**/http-bind/', async (route) => {
       if (!(route.request().postData() ?? '').includes(' sid=')) sessions++;
@@ -260,15 +293,15 @@ test.describe('members change and the server goes away', () => {
     await a.page.evaluate(
       ([member, pw]) => {
         window.user = member as typeof window.user;
-        return new Promise<void>((resolve) => window.CV.connect(2004, pw as string, resolve));
+        return new Promise<void>((resolve) => window.CV.connect(2018, pw as string, resolve));
       },
-      [memberRecord(2004), password] as const,
+      [memberRecord(2018), password] as const,
     );
-    expect(await a.page.evaluate(() => window.app.jid)).toBe('mrv_2004@localhost');
-    await a.page.evaluate(() => window.CV.sendMsg(2003, '来自新的会员', null));
+    expect(await a.page.evaluate(() => window.app.jid)).toBe('mrv_2018@localhost');
+    await a.page.evaluate(() => window.CV.sendMsg(2017, '来自新的会员', null));
     await expect(b.page.locator('#chat_banner')).toBeVisible();
     const senders = (await callsOf(stand, 'contact/queryUserInfo')).map((c) => c.params.userId);
-    expect(senders).toEqual(['2004']);
+    expect(senders).toEqual(['2018']);
     await a.context.close();
     await b.context.close();
   });

@@ -100,6 +100,20 @@ describe('reconnection', () => {
   });
 
   it.each([
+    ['a session that never opened is given up', [2]],
+    ['a failure followed by a disconnect report', [2, DISCONNECTED]],
+  ])('%s: one new attempt after 1 s', (_name, reports) => {
+    connect(1001, 'pw', null);
+    for (const status of reports) last().report(status);
+    vi.advanceTimersByTime(999);
+    expect(made).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(made).toHaveLength(2);
+    vi.advanceTimersByTime(1500);
+    expect(made).toHaveLength(2);
+  });
+
+  it.each([
     ['the password was refused', () => last().report(AUTHFAIL)],
     ['the member signed out', () => signOut()],
     ['another member signed in', () => (state.user = { userId: 1002 })],
