@@ -21,6 +21,8 @@ export const phone = {
 export default defineConfig({
   testDir: './test/e2e',
   testMatch: '**/*.test.ts',
+  // One chat server (Prosody) for the run, stopped by its process id afterwards.
+  globalSetup: './test/e2e/chat-server.ts',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,

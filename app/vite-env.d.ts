@@ -48,6 +48,12 @@ interface ImportMetaEnv {
   readonly VITE_DEVICE_INFO_URL?: string;
   /** The global under which that script publishes its record. */
   readonly VITE_DEVICE_INFO_GLOBAL?: string;
+  /** XMPP domain of the members' chat accounts. */
+  readonly VITE_CHAT_DOMAIN?: string;
+  /** BOSH address of the chat server. */
+  readonly VITE_CHAT_BOSH_URL?: string;
+  /** The password every chat account shares; empty switches the chat off. */
+  readonly VITE_CHAT_PASSWORD?: string;
 }
 
 interface ImportMeta {

@@ -2,6 +2,7 @@
 // from the family files of api/. A call with a missing or unknown key is refused with a reply
 // that names the problem, so a client fault fails its test.
 
+import { contact } from './api/contact';
 import { home } from './api/home';
 import { pay } from './api/pay';
 import { member } from './api/member';
@@ -15,6 +16,7 @@ export const endpoints: Record<string, Endpoint> = {
   ...pay,
   ...user,
   ...member,
+  ...contact,
 };
 
 /** Checks a call against its entry: the problem in words, or null when the call is sound. */

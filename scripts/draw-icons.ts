@@ -116,6 +116,16 @@ const icons: Icon[] = [
     </svg>`,
   },
   {
+    // The pointer of a chat bubble on the peer's (left) side: a white wedge with a grey edge.
+    file: 'app/images/icons/cleft.png',
+    width: 16,
+    height: 28,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="16" height="28" viewBox="0 0 8 14">
+      <path d="M8.5 1 L1 7 L8.5 13 Z" fill="#fff" stroke="#dcdcdc" stroke-width="0.8" stroke-linejoin="round"/>
+      <rect x="7.6" y="0" width="1" height="14" fill="#fff"/>
+    </svg>`,
+  },
+  {
     // The map marker: a pin in the theme's main colour, its tip at the bottom centre.
     file: 'app/images/img/map_2.png',
     width: 56,

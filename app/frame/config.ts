@@ -228,6 +228,17 @@ export const mapSettings = {
 };
 
 /**
+ * The chat server: the XMPP domain of every member's account, its BOSH address, and the one
+ * password all accounts share. Kept out of the app record (which is bound on `window`); the
+ * password is never written to the console.
+ */
+export const chatSettings: { domain: string; boshUrl: string; password: string } = {
+  domain: setting(env.VITE_CHAT_DOMAIN, 'localhost'),
+  boshUrl: setting(env.VITE_CHAT_BOSH_URL, 'http://' + setting(env.VITE_CHAT_DOMAIN, 'localhost') + ':7070/http-bind/'),
+  password: setting(env.VITE_CHAT_PASSWORD, ''),
+};
+
+/**
  * Globals beside the app record. They are fields of one record so that every module sees the
  * same values; the entry also mirrors them on `window` for screens written against the globals.
  */

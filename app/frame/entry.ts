@@ -10,6 +10,7 @@ import { install as installRouter, leaveWhenWide } from './route_module';
 import { restoreMember } from './member';
 import { bindGlobals, W } from './handles';
 import { startLifecycle } from './native_lifecycle';
+import { init as startChat } from './converse_module';
 
 /** The clean-up; true when the browser has been sent to the cleaned address. */
 function cleanAddress(): boolean {
@@ -50,6 +51,7 @@ function start(): void {
   restoreMember();
   state.timeOutStop = null;
   state.messageNumber = '';
+  startChat();
   if (app.info.wxAppId !== '') W.initJssdk();
   if (leaveWhenWide()) return;
   openFirst(firstRoute());

@@ -4,6 +4,7 @@
 import { app, state } from './config';
 import { citypicker_module } from './citypicker_module';
 import { chart_module } from './chart_module';
+import { converse_module } from './converse_module';
 import { cryption_module } from './cryption_module';
 import { datepicker_module } from './datepicker_module';
 import { dialog_module } from './dialog_module';
@@ -30,10 +31,11 @@ export const P = preview_module;
 export const E = extend_module;
 export const M = map_module;
 export const Pay = pay_module;
+export const CV = converse_module;
 export const CH = chart_module;
 export { app, state, _ };
 
-export const handles = { U, D, R, N, W, Dt, M, C, P, Pay, CR, E, CH, app, _ };
+export const handles = { U, D, R, N, W, Dt, M, C, P, Pay, CR, E, CV, CH, app, _ };
 
 /** Binds the handles and the globals (`user`, `wxUser`, `messageNumber`, ...) on `window`. */
 export function bindGlobals(): void {

@@ -295,7 +295,7 @@ export function jumpPage(route?: string): void {
 }
 
 /** Refreshes the unread badges present in the document now. */
-function refreshBadges(): void {
+export function refreshBadges(): void {
   const user = state.user;
   if (!user) return;
   const badges = $('.msgCount');

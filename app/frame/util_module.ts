@@ -2,6 +2,7 @@
 
 import { ajax } from './ajax';
 import { call, QQ, sms } from './handoff';
+import { relaceEmoji } from './chat_markup';
 import { getParam, go } from './navigation';
 import { decodeQrcode, qrcode } from './qrcode';
 import { readCookie, removeCookie, writeCookie } from './storage';
@@ -40,4 +41,5 @@ export const util_module = {
   dragElement,
   richText,
   fillRichText,
+  relaceEmoji,
 };
