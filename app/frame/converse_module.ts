@@ -14,8 +14,8 @@ import { onSignOut } from './member';
 import { getParam, go } from './navigation';
 import { refreshBadges } from './route_module';
 import { safeUrl } from './safe_html';
-import { util_module } from './util_module';
 import { dateFormat, getImageUrl, isWeiXin, versions } from './values';
+import { preview_module } from './preview_module';
 
 type Connection = InstanceType<typeof Strophe.Connection>;
 
@@ -389,10 +389,8 @@ function appendToChat(member: ChatMember, body: string): void {
 function bindChatImages(): void {
   const images = _('.vt-chat-image');
   images.uclick(function () {
-    const preview = (util_module as Record<string, unknown>).previewImage;
-    if (typeof preview !== 'function') return;
     const urls = images.els.map((img) => img.getAttribute('src') ?? '');
-    preview(urls, images.els.indexOf(this));
+    preview_module.previewImage(urls, images.els.indexOf(this));
   });
 }
 
