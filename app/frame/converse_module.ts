@@ -3,7 +3,7 @@
 // registration, logs members in, listens for incoming messages on the connection that start-up
 // opens for a stored member, and sends the chat screen's messages.
 
-import { $iq, $msg, $pres, Strophe } from 'strophe.js';
+import type { Strophe as StropheNamespace } from 'strophe.js';
 import './chat.css';
 import { ajax } from './ajax';
 import { renderBody } from './chat_markup';
@@ -17,10 +17,25 @@ import { safeUrl } from './safe_html';
 import { dateFormat, getImageUrl, isWeiXin, versions } from './values';
 import { preview_module } from './preview_module';
 
-type Connection = InstanceType<typeof Strophe.Connection>;
+type Connection = InstanceType<typeof StropheNamespace.Connection>;
+type Xmpp = typeof import('strophe.js');
 
-// The library's own tracing stays off: it would print the traffic of every connection.
-Strophe.setLogLevel(Strophe.LogLevel.FATAL);
+/**
+ * The XMPP library, loaded when the first connection or registration starts: most launches
+ * (visitors, no chat server) never need it, and it is the largest piece of the chat client.
+ */
+let xmppLibrary: Promise<Xmpp> | null = null;
+let lib: Xmpp | null = null;
+/** Loads the XMPP library (once); screens that are about to sign a member in may start it early. */
+export function loadXmpp(): Promise<Xmpp> {
+  xmppLibrary ??= import('strophe.js').then((m) => {
+    // The library's own tracing stays off: it would print the traffic of every connection.
+    m.Strophe.setLogLevel(m.Strophe.LogLevel.FATAL);
+    lib = m;
+    return m;
+  });
+  return xmppLibrary;
+}
 type MessageHandler = (text: string, senderId: string, type: string) => void;
 
 /** The fixed prefix of every account name. */
@@ -113,6 +128,27 @@ export function connect(userId: unknown, password: string, cb?: (() => void) | n
 }
 
 function open(userId: string, password: string, cb: (() => void) | null, run: number, attempt: number): void {
+  if (lib) {
+    openWith(lib.Strophe, userId, password, cb, run, attempt);
+    return;
+  }
+  loadXmpp().then(
+    ({ Strophe }) => {
+      // Closed, or another connection begun, while the library was loading.
+      if (run === generation) openWith(Strophe, userId, password, cb, run, attempt);
+    },
+    () => console.log('连接失败...'),
+  );
+}
+
+function openWith(
+  Strophe: Xmpp['Strophe'],
+  userId: string,
+  password: string,
+  cb: (() => void) | null,
+  run: number,
+  attempt: number,
+): void {
   const account = accountName(userId);
   const conn = new Strophe.Connection(chatSettings.boshUrl);
   current = conn;
@@ -200,6 +236,21 @@ export function register(userId: unknown, password: string, cb?: (() => void) | 
     return;
   }
   D.loadOpt(true);
+  loadXmpp().then(
+    (library) => registerWith(library, account, password, cb),
+    () => {
+      D.loadOpt(false);
+      console.log('连接失败...');
+    },
+  );
+}
+
+function registerWith(
+  { Strophe, $iq }: Xmpp,
+  account: string,
+  password: string,
+  cb: (() => void) | null | undefined,
+): void {
   const conn = new Strophe.Connection(chatSettings.boshUrl);
   let done = false;
   const finish = (outcome: Outcome) => {
@@ -305,7 +356,7 @@ function bodyOf(message: Element): string {
 export function listenMsg(handler: MessageHandler): void {
   const conn = current;
   if (!connected || !conn) return;
-  conn.send($pres().tree());
+  conn.send(lib!.$pres().tree());
   conn.addHandler(
     (message: Element) => {
       if (conn !== current) return false;
@@ -343,7 +394,7 @@ export function sendMsg(toUserId: unknown, text: string, cb?: (() => void) | nul
   const conn = current;
   const sent = !!conn && connected && !!app.jid;
   if (sent) {
-    conn.send($msg({ to: chatAddress(toUserId), from: app.jid!, type: 'chat' }).c('body').t(String(text)).tree());
+    conn.send(lib!.$msg({ to: chatAddress(toUserId), from: app.jid!, type: 'chat' }).c('body').t(String(text)).tree());
   } else {
     console.warn('chat: not connected, the message was not sent');
   }

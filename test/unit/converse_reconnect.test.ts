@@ -44,7 +44,9 @@ vi.mock('strophe.js', () => {
 });
 
 const { state, chatSettings, app } = await import('../../app/frame/config');
-const { connect, close } = await import('../../app/frame/converse_module');
+const { connect, close, loadXmpp } = await import('../../app/frame/converse_module');
+// The library loads on demand; loaded once, connections open at once.
+await loadXmpp();
 const { signOut } = await import('../../app/frame/member');
 
 const DISCONNECTED = 6;
