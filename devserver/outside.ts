@@ -4,6 +4,7 @@
 
 import type { FastifyInstance } from 'fastify';
 import type { SampleData } from './data';
+import { jsonpReply } from './jsonp';
 
 interface Place {
   name: string;
@@ -19,8 +20,6 @@ const BLANK_TILE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN49+4FAAWSAsUs0TWTAAAAAElFTkSuQmCC',
   'base64',
 );
-
-const CALLBACK_NAME = /^[A-Za-z_$][\w$]{0,63}$/;
 
 function escapeText(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -42,8 +41,6 @@ export function registerOutside(
   server.get('/geocoder/', async (request, reply) => {
     const query = request.query as Record<string, string>;
     record('geocoder', { url: request.url, ...query });
-    const callback = query.callback ?? '';
-    if (!CALLBACK_NAME.test(callback)) return reply.code(400).type('text/plain').send('bad callback');
     const places = data().places as Place[];
     let answer: unknown;
     if (query.location !== undefined) {
@@ -68,7 +65,7 @@ export function registerOutside(
         ? { status: 0, result: { location: { lng: found.lng, lat: found.lat }, precise: 1, confidence: 80, level: '城市' } }
         : { status: 1, msg: 'no result' };
     }
-    return reply.type('application/javascript; charset=utf-8').send(callback + '(' + JSON.stringify(answer) + ')');
+    return jsonpReply(reply, query.callback, answer);
   });
 
   server.get('/tiles/:z/:x/:y', async (_request, reply) => reply.type('image/png').send(BLANK_TILE));

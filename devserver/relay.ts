@@ -1,28 +1,29 @@
 // The app server's WeChat relay as the stand-in plays it. "/wxcore/oauth" stands for WeChat's
 // authorisation page: it sends the browser back to `pageUrl` with a fresh one-time `code` of
 // the WeChat user on the phone (`wechat.current`). "/wxcore/getInfo" and
-// "/wxcore/getInfoByOpenId" answer as JSONP. Tests switch the answers through the sample data
+// "/wxcore/getInfoByOpenId" and "/wxcore/jssdk" (the signature for WeChat's web interface)
+// answer as JSONP; in test mode the fake of WeChat's in-browser script is served too. Tests switch the answers through the sample data
 // (`wechat.noOpenid`, `wechat.current`, a follower's `subscribe`) and make them never answer
 // with a `hang` fault.
 
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { wechatOf } from './api/user';
 import type { SampleData } from './data';
-import type { Call } from './server';
+import { jsonpReply } from './jsonp';
+import type { Call, Mode } from './server';
 
 export interface RelayContext {
+  mode: Mode;
   data(): SampleData;
   record(call: Call): void;
 }
 
 type Query = Record<string, string | undefined>;
 
-const CALLBACK = /^[A-Za-z_$][\w$]{0,63}$/;
-
-function jsonpReply(reply: FastifyReply, callback: string | undefined, body: unknown): FastifyReply {
-  if (!callback || !CALLBACK.test(callback)) return reply.code(400).type('text/plain').send('bad callback');
-  return reply.type('application/javascript; charset=utf-8').send(callback + '(' + JSON.stringify(body) + ');');
-}
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Both spellings of a relay path: the app joins the API base and "/wxcore/…" as "api//wxcore/…". */
 function paths(name: string): string[] {
@@ -80,6 +81,23 @@ export function registerRelay(server: FastifyInstance, context: RelayContext): v
       qrcode: request.protocol + '://' + request.headers.host + '/api//wxcore/qrcode',
     });
   });
+
+  // The signature of the page address for WeChat's web interface.
+  route('jssdk', (query, _request, reply) =>
+    jsonpReply(
+      reply,
+      query.callback,
+      query.appId && query.url ? context.data().jssdk : { status: 0, msg: 'stand-in: wxcore/jssdk needs appId and url' },
+    ),
+  );
+
+  // In test mode, the fake of WeChat's in-browser script that the tests drive.
+  if (context.mode === 'test') {
+    const fake = join(root, 'test', 'fakes', 'jweixin.js');
+    server.get('/wx/jweixin-1.4.0.js', async (_request, reply) =>
+      reply.type('application/javascript').send(readFileSync(fake, 'utf8')),
+    );
+  }
 
   // The official account's QR picture: a drawn stand-in, not a real code.
   for (const path of paths('qrcode')) {

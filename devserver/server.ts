@@ -11,7 +11,6 @@ import { freshData, type SampleData } from './data';
 import { checkCall, endpoints, refused, type Params } from './endpoints';
 import { registerUploads } from './uploads';
 import { registerPictures } from './pictures';
-import { registerWxRelay } from './wx_relay';
 import { registerOutside } from './outside';
 import { registerRelay } from './relay';
 
@@ -144,9 +143,8 @@ export function createServer(options: Options): FastifyInstance {
 
   // The upload endpoint and the image store (outside the reply envelope).
   server.register(registerUploads);
-  registerWxRelay(server, { mode: options.mode, data: () => data, record: (call) => calls.push(call) });
   registerPictures(server);
-  registerRelay(server, { data: () => data, record: (call) => calls.push(call) });
+  registerRelay(server, { mode: options.mode, data: () => data, record: (call) => calls.push(call) });
 
   server.get('/desktop/', async (_request, reply) =>
     reply.type('text/html').send('<!DOCTYPE html><title>Marovel 电脑版</title><h1>Marovel 电脑版</h1>'),
