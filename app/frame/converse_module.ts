@@ -1,4 +1,4 @@
-// `converse_module` (handle `CV`): the chat client. Every member has an account "mrv_<userId>"
+// `converse_module` (handle `CV`, through chat_client.ts, which loads it): the chat client. Every member has an account "mrv_<userId>"
 // on the chat server, reached over BOSH. The client registers accounts by in-band
 // registration, logs members in, listens for incoming messages on the connection that start-up
 // opens for a stored member, and sends the chat screen's messages.

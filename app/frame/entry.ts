@@ -8,9 +8,8 @@ import { app, state } from './config';
 import { depthOf, openFirst } from './navigation';
 import { install as installRouter, leaveWhenWide } from './route_module';
 import { restoreMember } from './member';
-import { bindGlobals, W } from './handles';
+import { bindGlobals, CV, W } from './handles';
 import { startLifecycle } from './native_lifecycle';
-import { init as startChat } from './converse_module';
 
 /** The clean-up; true when the browser has been sent to the cleaned address. */
 function cleanAddress(): boolean {
@@ -51,7 +50,7 @@ function start(): void {
   restoreMember();
   state.timeOutStop = null;
   state.messageNumber = '';
-  startChat();
+  CV.init();
   if (app.info.wxAppId !== '') W.initJssdk();
   if (leaveWhenWide()) return;
   openFirst(firstRoute());

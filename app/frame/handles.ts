@@ -4,7 +4,7 @@
 import { app, state } from './config';
 import { citypicker_module } from './citypicker_module';
 import { chart_module } from './chart_module';
-import { converse_module } from './converse_module';
+import { converse_module } from './chat_client';
 import { cryption_module } from './cryption_module';
 import { datepicker_module } from './datepicker_module';
 import { dialog_module } from './dialog_module';
