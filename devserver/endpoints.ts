@@ -2,13 +2,21 @@
 // from the family files of api/. A call with a missing or unknown key is refused with a reply
 // that names the problem, so a client fault fails its test.
 
+import { baidu } from './api/baidu';
+import { car } from './api/car';
 import { home } from './api/home';
+import { message } from './api/message';
+import { wxcore } from './api/wxcore';
 import type { Endpoint, Params } from './endpoint';
 
 export { ok, refused, type Envelope, type Params } from './endpoint';
 
 export const endpoints: Record<string, Endpoint> = {
   ...home,
+  ...wxcore,
+  ...message,
+  ...car,
+  ...baidu,
 };
 
 /** Checks a call against its entry: the problem in words, or null when the call is sound. */

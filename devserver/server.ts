@@ -9,6 +9,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { freshData, type SampleData } from './data';
 import { checkCall, endpoints, refused, type Params } from './endpoints';
+import { registerOutside } from './outside';
 import { registerUploads } from './uploads';
 import { registerPictures } from './pictures';
 import { registerWxRelay } from './wx_relay';
@@ -142,6 +143,7 @@ export function createServer(options: Options): FastifyInstance {
   server.register(registerUploads);
   registerWxRelay(server, { mode: options.mode, data: () => data, record: (call) => calls.push(call) });
   registerPictures(server);
+  registerOutside(server, { record: (call) => calls.push(call) });
 
   server.get('/desktop/', async (_request, reply) =>
     reply.type('text/html').send('<!DOCTYPE html><title>Marovel 电脑版</title><h1>Marovel 电脑版</h1>'),

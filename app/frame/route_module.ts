@@ -45,6 +45,9 @@ const pending = new Map<string, Promise<void>>();
 /** Jobs that a change to a kept screen runs (prompts and sheets of other modules). */
 const cleanups: (() => void)[] = [];
 
+/** Registers the WeChat default share and clears its prompt; the share module provides it. */
+let defaultSharer: (() => void) | null = null;
+
 /** Whether the in-page image viewer has just closed; it sets this when it opens. */
 export const viewer = { isPreview: false };
 
@@ -311,6 +314,8 @@ function refreshBadges(): void {
 function onHistory(): void {
   document.querySelectorAll<HTMLElement>('input, textarea, select').forEach((f) => f.blur());
   document.querySelectorAll('video').forEach((v) => v.pause());
+  // WeChat's own share menu offers the default content after every change of screen.
+  if (app.info.wxAppId !== '' && app.config.defaultShare.open && isWeiXin()) defaultSharer?.();
   const id = screenId(addressRoute());
   if (TAB_SCREENS.has(id)) refreshBadges();
   jumpPage();
@@ -343,6 +348,11 @@ export function preload(routes: string[]): void {
 /** Registers a job for every change to a kept screen (prompts and sheets of other modules). */
 export function onScreenChange(job: () => void): void {
   cleanups.push(job);
+}
+
+/** Sets the job that registers the default share on every history event in WeChat. */
+export function setDefaultSharer(job: () => void): void {
+  defaultSharer = job;
 }
 
 /** Leaves for the desktop web site when the body is wider than 640 pixels. */

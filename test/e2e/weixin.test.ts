@@ -103,8 +103,10 @@ test.describe('inside WeChat', () => {
     await configured(page);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.evaluate(() => window.W.wxShare('t', 'c', 'https://m.example/i.png', 'https://m.example/l'));
+    // The router's default share (no success handler either) comes first.
     await expect.poll(async () => (await wxCalls(page, 'onMenuShareTimeline')).length).toBe(1);
+    await page.evaluate(() => window.W.wxShare('t', 'c', 'https://m.example/i.png', 'https://m.example/l'));
+    await expect.poll(async () => (await wxCalls(page, 'onMenuShareTimeline')).length).toBe(2);
     await page.evaluate(() => window.wxFake.share('onMenuShareTimeline'));
     expect(errors).toEqual([]);
   });
