@@ -17,6 +17,36 @@ interface Icon {
   svg: string;
 }
 
+/** A round share-target icon of 48 px: a disc in the site's colour with its mark on it. */
+function shareTarget(name: string, colour: string, mark: string): Icon {
+  return {
+    file: 'app/images/icons/' + name,
+    width: 96,
+    height: 96,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+      <circle cx="24" cy="24" r="24" fill="${colour}"/>
+      ${mark}
+    </svg>`,
+  };
+}
+
+/** A page of the first-launch guide: a gradient, its number in a ring, a title and a line. */
+function guidePage(n: number, from: string, to: string, title: string, line: string): Icon {
+  return {
+    file: `app/images/icons/login_${n}.jpg`,
+    width: 750,
+    height: 1334,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 375 667">
+      <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+      <rect width="375" height="667" fill="url(#g)"/>
+      <circle cx="187" cy="260" r="90" fill="none" stroke="rgba(255,255,255,0.5)" stroke-width="2"/>
+      <text x="187" y="276" font-size="46" font-family="serif" font-weight="bold" text-anchor="middle" fill="#fff">${n}</text>
+      <text x="187" y="420" font-size="26" font-family="sans-serif" text-anchor="middle" fill="#fff">${title}</text>
+      <text x="187" y="456" font-size="16" font-family="sans-serif" text-anchor="middle" fill="rgba(255,255,255,0.8)">${line}</text>
+    </svg>`,
+  };
+}
+
 const icons: Icon[] = [
   {
     // The toast's sprite: the info icon on top, the success icon below, white on transparent.
@@ -95,51 +125,11 @@ const icons: Icon[] = [
     </svg>`,
   },
   // The plain-browser share sheet's further targets (48 px).
-  {
-    file: 'app/images/icons/qzone_share.png',
-    width: 96,
-    height: 96,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
-      <circle cx="24" cy="24" r="24" fill="#f7b500"/>
-      <polygon points="24,10 28,20 39,20 30,27 33,38 24,31 15,38 18,27 9,20 20,20" fill="#fff"/>
-    </svg>`,
-  },
-  {
-    file: 'app/images/icons/tb_share.png',
-    width: 96,
-    height: 96,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
-      <circle cx="24" cy="24" r="24" fill="#3385ff"/>
-      <rect x="13" y="14" width="22" height="18" rx="4" fill="#fff"/><path d="M18 32 l-2 6 l7 -6z" fill="#fff"/><text x="24" y="28" font-size="11" font-family="sans-serif" font-weight="bold" text-anchor="middle" fill="#3385ff">吧</text>
-    </svg>`,
-  },
-  {
-    file: 'app/images/icons/rrw_share.png',
-    width: 96,
-    height: 96,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
-      <circle cx="24" cy="24" r="24" fill="#005eac"/>
-      <text x="24" y="31" font-size="18" font-family="sans-serif" font-weight="bold" text-anchor="middle" fill="#fff">人</text>
-    </svg>`,
-  },
-  {
-    file: 'app/images/icons/db_share.png',
-    width: 96,
-    height: 96,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
-      <circle cx="24" cy="24" r="24" fill="#2e963d"/>
-      <text x="24" y="32" font-size="20" font-family="sans-serif" font-weight="bold" text-anchor="middle" fill="#fff">豆</text>
-    </svg>`,
-  },
-  {
-    file: 'app/images/icons/ty_share.png',
-    width: 96,
-    height: 96,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
-      <circle cx="24" cy="24" r="24" fill="#3a6fb0"/>
-      <path d="M12 30 q12 -18 24 0" fill="none" stroke="#fff" stroke-width="3"/><line x1="10" y1="32" x2="38" y2="32" stroke="#fff" stroke-width="3" stroke-linecap="round"/>
-    </svg>`,
-  },
+  shareTarget('qzone_share.png', '#f7b500', `<polygon points="24,10 28,20 39,20 30,27 33,38 24,31 15,38 18,27 9,20 20,20" fill="#fff"/>`),
+  shareTarget('tb_share.png', '#3385ff', `<rect x="13" y="14" width="22" height="18" rx="4" fill="#fff"/><path d="M18 32 l-2 6 l7 -6z" fill="#fff"/><text x="24" y="28" font-size="11" font-family="sans-serif" font-weight="bold" text-anchor="middle" fill="#3385ff">吧</text>`),
+  shareTarget('rrw_share.png', '#005eac', `<text x="24" y="31" font-size="18" font-family="sans-serif" font-weight="bold" text-anchor="middle" fill="#fff">人</text>`),
+  shareTarget('db_share.png', '#2e963d', `<text x="24" y="32" font-size="20" font-family="sans-serif" font-weight="bold" text-anchor="middle" fill="#fff">豆</text>`),
+  shareTarget('ty_share.png', '#3a6fb0', `<path d="M12 30 q12 -18 24 0" fill="none" stroke="#fff" stroke-width="3"/><line x1="10" y1="32" x2="38" y2="32" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`),
   {
     // The WeChat share prompt across the top: an arrow to WeChat's menu and the hint.
     file: 'app/images/icons/share_prompt.png',
@@ -190,48 +180,10 @@ const icons: Icon[] = [
       <text x="50" y="84" font-size="11" font-family="sans-serif" text-anchor="middle" fill="#fff">Marovel</text>
     </svg>`,
   },
-  {
-    // A page of the first-launch guide.
-    file: 'app/images/icons/login_1.jpg',
-    width: 750,
-    height: 1334,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 375 667">
-      <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#5a3a22"/><stop offset="1" stop-color="#a0703c"/></linearGradient></defs>
-      <rect width="375" height="667" fill="url(#g)"/>
-      <circle cx="187" cy="260" r="90" fill="none" stroke="rgba(255,255,255,0.5)" stroke-width="2"/>
-      <text x="187" y="276" font-size="46" font-family="serif" font-weight="bold" text-anchor="middle" fill="#fff">1</text>
-      <text x="187" y="420" font-size="26" font-family="sans-serif" text-anchor="middle" fill="#fff">皮料交易，一站搞定</text>
-      <text x="187" y="456" font-size="16" font-family="sans-serif" text-anchor="middle" fill="rgba(255,255,255,0.8)">牛皮 · 羊皮 · 超纤</text>
-    </svg>`,
-  },
-  {
-    // A page of the first-launch guide.
-    file: 'app/images/icons/login_2.jpg',
-    width: 750,
-    height: 1334,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 375 667">
-      <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1f4e5f"/><stop offset="1" stop-color="#3da9e7"/></linearGradient></defs>
-      <rect width="375" height="667" fill="url(#g)"/>
-      <circle cx="187" cy="260" r="90" fill="none" stroke="rgba(255,255,255,0.5)" stroke-width="2"/>
-      <text x="187" y="276" font-size="46" font-family="serif" font-weight="bold" text-anchor="middle" fill="#fff">2</text>
-      <text x="187" y="420" font-size="26" font-family="sans-serif" text-anchor="middle" fill="#fff">发布需求，商家报价</text>
-      <text x="187" y="456" font-size="16" font-family="sans-serif" text-anchor="middle" fill="rgba(255,255,255,0.8)">采购 · 定制开发</text>
-    </svg>`,
-  },
-  {
-    // A page of the first-launch guide.
-    file: 'app/images/icons/login_3.jpg',
-    width: 750,
-    height: 1334,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 375 667">
-      <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#6b2d1c"/><stop offset="1" stop-color="#f85d34"/></linearGradient></defs>
-      <rect width="375" height="667" fill="url(#g)"/>
-      <circle cx="187" cy="260" r="90" fill="none" stroke="rgba(255,255,255,0.5)" stroke-width="2"/>
-      <text x="187" y="276" font-size="46" font-family="serif" font-weight="bold" text-anchor="middle" fill="#fff">3</text>
-      <text x="187" y="420" font-size="26" font-family="sans-serif" text-anchor="middle" fill="#fff">Marovel</text>
-      <text x="187" y="456" font-size="16" font-family="sans-serif" text-anchor="middle" fill="rgba(255,255,255,0.8)">开启您的皮革之旅</text>
-    </svg>`,
-  },
+  // The pages of the first-launch guide (opaque JPEG).
+  guidePage(1, '#5a3a22', '#a0703c', '皮料交易，一站搞定', '牛皮 · 羊皮 · 超纤'),
+  guidePage(2, '#1f4e5f', '#3da9e7', '发布需求，商家报价', '采购 · 定制开发'),
+  guidePage(3, '#6b2d1c', '#f85d34', 'Marovel', '开启您的皮革之旅'),
 ];
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });

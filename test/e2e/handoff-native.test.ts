@@ -5,18 +5,9 @@
 import type { Page } from '@playwright/test';
 import { installFakeRuntime, type FakeScript } from '../fakes/native-runtime';
 import { expect, fixtureLog, test } from './fixtures';
+import { WECHAT_UA } from './wechat';
 
 test.use({ dist: 'dist-native-test' });
-
-const WECHAT_UA =
-  'Mozilla/5.0 (Linux; Android 13; M2012K11AC) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36 MicroMessenger/8.0.47.2560(0x28002F30) NetType/WIFI Language/zh_CN';
-
-declare global {
-  interface Window {
-    wxFakeSettings: Record<string, unknown>;
-    wxFakeCalls: { name: string; arg: unknown }[];
-  }
-}
 
 const current = (page: Page) => page.locator('body > .page.current_page');
 
@@ -125,7 +116,9 @@ test.describe('sharing, scanning and voice in the packaged app', () => {
     await expect(current(page).locator('.voice')).toHaveText(/^upload\/[0-9a-f-]{36}\.amr$/);
     const stored = (await stand.calls()).filter((c) => c.endpoint === 'wxcore/uploadSound');
     expect(stored.map((c) => c.params)).toEqual([{ sound: 'data:audio/amr;base64,IyFBTVIK' }]);
-    expect((await fixtureLog(page)).filter((l) => l.startsWith('voice:'))).toHaveLength(1);
+    const reached = (await fixtureLog(page)).filter((l) => l.startsWith('voice:'));
+    expect(reached).toHaveLength(1);
+    expect(reached[0]).toMatch(/^voice:start:/);
   });
 });
 
@@ -145,6 +138,7 @@ test.describe('the packaged app with WeChat’s user agent', () => {
     await current(page).locator('.record_btn').click();
     await current(page).locator('.stop_btn').click();
     await expect(current(page).locator('.voice')).toHaveText('upload/wx-media-voice-1.amr');
+    expect((await fixtureLog(page)).filter((l) => l.startsWith('voice:'))).toEqual(['voice:stop:upload/wx-media-voice-1.amr']);
     expect(await calls(page, 'startRecording')).toEqual([]);
     expect((await stand.calls()).filter((c) => c.endpoint === 'wxcore/uploadSound').map((c) => c.params)).toEqual([{ media_id: 'media-voice-1' }]);
 

@@ -4,19 +4,8 @@
 
 import type { Page } from '@playwright/test';
 import { expect, fixtureLog, signIn, test } from './fixtures';
+import { configured, TARGETS, WECHAT_UA, wxCalls } from './wechat';
 
-declare global {
-  interface Window {
-    wxFakeSettings: Record<string, unknown>;
-    wxFakeCalls: { name: string; arg: unknown }[];
-    wxFake: { becomeReady(): void; share(target: string): void };
-    fixtureLog: string[];
-  }
-}
-
-const WECHAT_UA =
-  'Mozilla/5.0 (Linux; Android 13; M2012K11AC) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36 MicroMessenger/8.0.47.2560(0x28002F30) NetType/WIFI Language/zh_CN';
-const TARGETS = ['onMenuShareTimeline', 'onMenuShareAppMessage', 'onMenuShareQQ', 'onMenuShareQZone', 'onMenuShareWeibo'];
 const MEMBER = { userId: 1001, id: 1001, phone: '13812345678', nickName: '皮料采购张先生' };
 
 const current = (page: Page) => page.locator('body > .page.current_page');
@@ -33,10 +22,6 @@ async function open(page: Page, settings: Record<string, unknown> = {}, route = 
 
 const calls = async (stand: { calls(): Promise<{ endpoint: string; params: Record<string, unknown> }[]> }, endpoint: string) =>
   (await stand.calls()).filter((c) => c.endpoint === endpoint);
-
-function wxCalls(page: Page, name?: string) {
-  return page.evaluate((n) => (window.wxFakeCalls ?? []).filter((c) => !n || c.name === n), name);
-}
 
 const sheet = (page: Page) => page.locator('#native_share_box');
 const mask = (page: Page) => page.locator('#native_share_mask');
@@ -270,8 +255,6 @@ test.describe('plain browser', () => {
 test.describe('WeChat browser', () => {
   test.use({ userAgent: WECHAT_UA });
 
-  const configured = (page: Page) => expect.poll(async () => (await wxCalls(page, 'config')).length).toBe(1);
-
   test('every history event registers the default share and leaves no prompt', async ({ page, stand }) => {
     await open(page, {}, 'fixture/first');
     await configured(page);
@@ -354,6 +337,7 @@ test.describe('WeChat browser', () => {
     await current(page).locator('.stop_btn').click();
     await expect(current(page).locator('.voice')).toHaveText('upload/wx-media-voice-1.amr');
     expect((await calls(stand, 'wxcore/uploadSound')).map((c) => c.params)).toEqual([{ media_id: 'media-voice-1' }]);
+    expect((await fixtureLog(page)).filter((l) => l.startsWith('voice:'))).toEqual(['voice:stop:upload/wx-media-voice-1.amr']);
     await expect(page.locator('#load_opt_mask')).toHaveCount(0);
   });
 

@@ -3,8 +3,9 @@ import type { SoundReply } from '../../../../app/frame/capture';
 import type { PageObject } from '../../../../app/frame/types';
 import { log } from '../../fixture/log';
 
-const voice = (reply: SoundReply) => {
-  log('voice:' + (reply.models?.url ?? ''));
+/** The same handling goes to both; the log tells which of the two the reply reached. */
+const voice = (from: string) => (reply: SoundReply) => {
+  log('voice:' + from + ':' + (reply.models?.url ?? ''));
   _('.voice').text(reply.models?.url ?? '');
 };
 
@@ -24,8 +25,8 @@ const share: PageObject = {
         _('.scanned').text(text);
       }),
     );
-    _('.record_btn').uclick(() => U.startRecord(voice));
-    _('.stop_btn').uclick(() => U.stopRecord(voice));
+    _('.record_btn').uclick(() => U.startRecord(voice('start')));
+    _('.stop_btn').uclick(() => U.stopRecord(voice('stop')));
     _('.open_android').uclick(() =>
       U.openApp({ androidScheme: 'marovel://open', androidUrl: 'download/marovel.apk', iosScheme: '', iosUrl: '' }),
     );
