@@ -1,7 +1,8 @@
 // `route_module` (handle `R`): shows screens. Each screen is a fragment, a style sheet and a
 // unit, fetched once and then kept in the document; the history event is the only road by
 // which a screen is shown. The router also does the chores of a change of screen: it closes the
-// keyboard, pauses video, refreshes the unread badges of the tab screens and clears dialogs.
+// keyboard, pauses video, registers WeChat's default share, refreshes the unread badges of the
+// tab screens and clears dialogs.
 
 import errorFragment from '../error.html?raw';
 import errorUnit from '../js/error';

@@ -117,6 +117,7 @@ test.describe('plain browser', () => {
     await expect(current(page).locator('.title')).toHaveText('Share');
     await expect(sheet(page)).toBeHidden();
     await expect(mask(page)).toBeHidden();
+    await expect(page.locator('.web_share_box')).toHaveCount(1);
     await current(page).locator('.share_btn').click();
     await expect(sheet(page)).toHaveClass(/animate_up/);
     await expect(mask(page)).toBeVisible();
@@ -302,9 +303,13 @@ test.describe('WeChat browser', () => {
     await expect(sheet(page)).toHaveCount(0);
   });
 
-  test('a kept screen shown again removes the prompt', async ({ page }) => {
+  test('with the default share off, nothing registers on a history event, and a kept screen shown again removes the prompt', async ({
+    page,
+  }) => {
     await open(page);
     await configured(page);
+    await expect.poll(async () => (await wxCalls(page, 'onMenuShareQQ')).length).toBe(1);
+    await page.evaluate(() => (window.app.config.defaultShare.open = false));
     await page.evaluate(() => window.U.go('fixture/first'));
     await expect(current(page).locator('.title')).toHaveText('First');
     await page.goBack();
@@ -314,6 +319,8 @@ test.describe('WeChat browser', () => {
     await page.goForward();
     await expect(current(page).locator('.title')).toHaveText('First');
     await expect(page.locator('.share_mask, .share_propmt')).toHaveCount(0);
+    // Only the screen's own share registered after the first one.
+    expect((await wxCalls(page, 'onMenuShareQQ')).map((c) => (c.arg as { title: string }).title)).toEqual(['欢迎来到Marovel', '牛皮二层']);
   });
 
   test('without a WeChat app id, share takes the plain-browser sheet', async ({ page }) => {
