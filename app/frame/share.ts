@@ -103,6 +103,9 @@ function closeWebSheet(): void {
 }
 
 function buildWebSheet(): { mask: HTMLElement; box: HTMLElement } {
+  // A half of an earlier sheet that a screen removed goes too, so the ids stay unique.
+  $('#native_share_mask').remove();
+  $('#native_share_box').remove();
   const mask = el('div', { id: 'native_share_mask', class: 'native_share_mask web_share_mask' });
   const box = el('div', { id: 'native_share_box', class: 'native_share_box web_share_box' });
   const row = el('div', { class: 'web_share_items' });
