@@ -26,6 +26,21 @@ interface ImportMetaEnv {
   readonly VITE_FAIL_POSITION?: string;
   /** Time-out of a server call in milliseconds. */
   readonly VITE_SERVER_TIMEOUT?: string;
+  /** QQ's web-chat page that `QQ` opens. */
+  readonly VITE_QQ_CHAT_URL?: string;
+  /** The web share-button service of the plain-browser share sheet (its share page). */
+  readonly VITE_WEB_SHARE_URL?: string;
+  /** The map provider's weather service (JSONP) and its access key (24 letters and digits). */
+  readonly VITE_WEATHER_URL?: string;
+  readonly VITE_WEATHER_KEY?: string;
+  /** The chat-robot web service and its key (32 hexadecimal digits). */
+  readonly VITE_ROBOT_URL?: string;
+  readonly VITE_ROBOT_KEY?: string;
+  /** Keys of the identity-card recognition service (24 and 32 letters and digits). */
+  readonly VITE_IDCARD_APP_KEY?: string;
+  readonly VITE_IDCARD_SECRET_KEY?: string;
+  /** The text-to-speech service whose audio `textToSound` plays. */
+  readonly VITE_TTS_URL?: string;
   /** Longest wait for a screen's style sheet before the screen is shown without it, in ms. */
   readonly VITE_SHEET_TIMEOUT?: string;
   /** Default start and destination of the navigation hand-off, BD-09: "lng,lat". */

@@ -31,3 +31,10 @@ export function refused(msg: string): Envelope {
 export function memberOf(data: SampleData, userId: unknown) {
   return data.members.find((m) => String(m.userId) === String(userId));
 }
+
+/** A count of the sample counters (`data/counters.json`) for a member record's `id`, in `models`. */
+export function countOf(data: SampleData, table: 'messages' | 'carts', id: unknown): Envelope {
+  if (!data.members.some((m) => String(m.id) === String(id))) return refused('用户不存在');
+  const counts = (data.counters as Record<string, Record<string, number>>)[table];
+  return { status: 1, msg: '', models: { count: counts[String(id)] ?? 0 } };
+}

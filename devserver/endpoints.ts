@@ -7,6 +7,10 @@ import { home } from './api/home';
 import { pay } from './api/pay';
 import { member } from './api/member';
 import { user } from './api/user';
+import { baidu } from './api/baidu';
+import { car } from './api/car';
+import { message } from './api/message';
+import { wxcore } from './api/wxcore';
 import type { Endpoint, Params } from './endpoint';
 
 export { ok, refused, type Envelope, type Params } from './endpoint';
@@ -17,6 +21,10 @@ export const endpoints: Record<string, Endpoint> = {
   ...user,
   ...member,
   ...contact,
+  ...wxcore,
+  ...message,
+  ...car,
+  ...baidu,
 };
 
 /** Checks a call against its entry: the problem in words, or null when the call is sound. */

@@ -9,9 +9,9 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { freshData, type SampleData } from './data';
 import { checkCall, endpoints, refused, type Params } from './endpoints';
+import { registerOutside } from './outside';
 import { registerUploads } from './uploads';
 import { registerPictures } from './pictures';
-import { registerOutside } from './outside';
 import { registerRelay } from './relay';
 
 export type Mode = 'dev' | 'test';

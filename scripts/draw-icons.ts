@@ -1,4 +1,4 @@
-// Draws the app's own icon pictures from SVG in Chromium, at twice their CSS size.
+// Draws the app's own pictures (icons, prompts, the guide pages) from SVG in Chromium, at twice their CSS size.
 //   npx tsx scripts/draw-icons.ts
 // The pictures are committed; run this again only to change them.
 
@@ -15,6 +15,36 @@ interface Icon {
   width: number;
   height: number;
   svg: string;
+}
+
+/** A round share-target icon of 48 px: a disc in the site's colour with its mark on it. */
+function shareTarget(name: string, colour: string, mark: string): Icon {
+  return {
+    file: 'app/images/icons/' + name,
+    width: 96,
+    height: 96,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+      <circle cx="24" cy="24" r="24" fill="${colour}"/>
+      ${mark}
+    </svg>`,
+  };
+}
+
+/** A page of the first-launch guide: a gradient, its number in a ring, a title and a line. */
+function guidePage(n: number, from: string, to: string, title: string, line: string): Icon {
+  return {
+    file: `app/images/icons/login_${n}.jpg`,
+    width: 750,
+    height: 1334,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 375 667">
+      <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+      <rect width="375" height="667" fill="url(#g)"/>
+      <circle cx="187" cy="260" r="90" fill="none" stroke="rgba(255,255,255,0.5)" stroke-width="2"/>
+      <text x="187" y="276" font-size="46" font-family="serif" font-weight="bold" text-anchor="middle" fill="#fff">${n}</text>
+      <text x="187" y="420" font-size="26" font-family="sans-serif" text-anchor="middle" fill="#fff">${title}</text>
+      <text x="187" y="456" font-size="16" font-family="sans-serif" text-anchor="middle" fill="rgba(255,255,255,0.8)">${line}</text>
+    </svg>`,
+  };
 }
 
 const icons: Icon[] = [
@@ -136,6 +166,66 @@ const icons: Icon[] = [
       <circle cx="14" cy="10.5" r="3.6" fill="#fff"/>
     </svg>`,
   },
+  // The plain-browser share sheet's further targets (48 px).
+  shareTarget('qzone_share.png', '#f7b500', `<polygon points="24,10 28,20 39,20 30,27 33,38 24,31 15,38 18,27 9,20 20,20" fill="#fff"/>`),
+  shareTarget('tb_share.png', '#3385ff', `<rect x="13" y="14" width="22" height="18" rx="4" fill="#fff"/><path d="M18 32 l-2 6 l7 -6z" fill="#fff"/><text x="24" y="28" font-size="11" font-family="sans-serif" font-weight="bold" text-anchor="middle" fill="#3385ff">吧</text>`),
+  shareTarget('rrw_share.png', '#005eac', `<text x="24" y="31" font-size="18" font-family="sans-serif" font-weight="bold" text-anchor="middle" fill="#fff">人</text>`),
+  shareTarget('db_share.png', '#2e963d', `<text x="24" y="32" font-size="20" font-family="sans-serif" font-weight="bold" text-anchor="middle" fill="#fff">豆</text>`),
+  shareTarget('ty_share.png', '#3a6fb0', `<path d="M12 30 q12 -18 24 0" fill="none" stroke="#fff" stroke-width="3"/><line x1="10" y1="32" x2="38" y2="32" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`),
+  {
+    // The WeChat share prompt across the top: an arrow to WeChat's menu and the hint.
+    file: 'app/images/icons/share_prompt.png',
+    width: 750,
+    height: 360,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="360" viewBox="0 0 375 180">
+      <g fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">
+        <path d="M250 120 q60 -20 85 -95"/><polyline points="320,32 335,22 342,40"/>
+      </g>
+      <text x="190" y="150" font-size="20" font-family="sans-serif" text-anchor="middle" fill="#fff">点击右上角 ··· 分享给朋友</text>
+    </svg>`,
+  },
+  {
+    // WeChat opens no other app: the hint to open the page in the phone's browser.
+    file: 'app/images/getInfo.png',
+    width: 750,
+    height: 1334,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 375 667">
+      <rect width="375" height="667" fill="#000" fill-opacity="0.8"/>
+      <g fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">
+        <path d="M240 150 q70 -30 95 -120"/><polyline points="320,38 335,28 342,46"/>
+      </g>
+      <text x="187" y="200" font-size="20" font-family="sans-serif" text-anchor="middle" fill="#fff">点击右上角 ···</text>
+      <text x="187" y="234" font-size="20" font-family="sans-serif" text-anchor="middle" fill="#fff">选择「在浏览器打开」</text>
+    </svg>`,
+  },
+  {
+    // The floating cart button (55 px).
+    file: 'app/images/car.png',
+    width: 110,
+    height: 110,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="110" height="110" viewBox="0 0 55 55">
+      <circle cx="27.5" cy="27.5" r="26" fill="#fff" stroke="#f85d34" stroke-width="2"/>
+      <g fill="none" stroke="#f85d34" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round">
+        <polyline points="13,17 18,17 22,33 38,33 41,21 19.5,21"/>
+      </g>
+      <circle cx="24" cy="38.5" r="2.4" fill="#f85d34"/><circle cx="36" cy="38.5" r="2.4" fill="#f85d34"/>
+    </svg>`,
+  },
+  {
+    // The default share picture.
+    file: 'app/images/icons/share.png',
+    width: 200,
+    height: 200,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 100 100">
+      <rect width="100" height="100" rx="18" fill="#f85d34"/>
+      <text x="50" y="62" font-size="34" font-family="serif" font-weight="bold" text-anchor="middle" fill="#fff">M</text>
+      <text x="50" y="84" font-size="11" font-family="sans-serif" text-anchor="middle" fill="#fff">Marovel</text>
+    </svg>`,
+  },
+  // The pages of the first-launch guide (opaque JPEG).
+  guidePage(1, '#5a3a22', '#a0703c', '皮料交易，一站搞定', '牛皮 · 羊皮 · 超纤'),
+  guidePage(2, '#1f4e5f', '#3da9e7', '发布需求，商家报价', '采购 · 定制开发'),
+  guidePage(3, '#6b2d1c', '#f85d34', 'Marovel', '开启您的皮革之旅'),
 ];
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -145,7 +235,8 @@ for (const icon of icons) {
   await page.setContent(`<style>html,body{margin:0;background:transparent}</style>${icon.svg}`);
   const out = join(root, icon.file);
   mkdirSync(dirname(out), { recursive: true });
-  await page.locator('svg').screenshot({ path: out, omitBackground: true });
+  // JPEG has no transparency: the guide pages are opaque.
+  await page.locator('svg').screenshot({ path: out, omitBackground: icon.file.endsWith('.png') });
   console.log('drew', icon.file);
 }
 await browser.close();

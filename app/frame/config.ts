@@ -108,6 +108,18 @@ export interface AppRecord {
   desktopUrl: string;
   /** QQ's web-chat page. */
   qqChatUrl: string;
+  /** The web share-button service of the plain-browser share sheet. */
+  webShareUrl: string;
+  /** Outside services that no screen calls: their addresses and keys. */
+  outside: {
+    weatherUrl: string;
+    weatherKey: string;
+    robotUrl: string;
+    robotKey: string;
+    idCardAppKey: string;
+    idCardSecretKey: string;
+    ttsUrl: string;
+  };
   /** Time-out of a server call, ms. */
   serverTimeout: number;
   /** Longest wait for a screen's style sheet, ms. */
@@ -189,6 +201,16 @@ export const app: AppRecord = {
   },
   desktopUrl: setting(env.VITE_DESKTOP_URL, 'desktop/'),
   qqChatUrl: setting(env.VITE_QQ_CHAT_URL, 'https://wpa.qq.com/msgrd'),
+  webShareUrl: setting(env.VITE_WEB_SHARE_URL, ''),
+  outside: {
+    weatherUrl: setting(env.VITE_WEATHER_URL, ''),
+    weatherKey: setting(env.VITE_WEATHER_KEY, ''),
+    robotUrl: setting(env.VITE_ROBOT_URL, ''),
+    robotKey: setting(env.VITE_ROBOT_KEY, ''),
+    idCardAppKey: setting(env.VITE_IDCARD_APP_KEY, ''),
+    idCardSecretKey: setting(env.VITE_IDCARD_SECRET_KEY, ''),
+    ttsUrl: setting(env.VITE_TTS_URL, ''),
+  },
   serverTimeout: numberSetting(env.VITE_SERVER_TIMEOUT, 60000),
   sheetTimeout: numberSetting(env.VITE_SHEET_TIMEOUT, 3000),
   wxScriptUrl: setting(env.VITE_WX_SCRIPT_URL, 'https://res.wx.qq.com/open/js/jweixin-1.4.0.js'),

@@ -10,6 +10,7 @@ import { install as installRouter, leaveWhenWide } from './route_module';
 import { restoreMember } from './member';
 import { bindGlobals, CV, W } from './handles';
 import { startLifecycle } from './native_lifecycle';
+import { guideDue, initGuide } from './guide';
 
 /** The clean-up; true when the browser has been sent to the cleaned address. */
 function cleanAddress(): boolean {
@@ -53,7 +54,9 @@ function start(): void {
   CV.init();
   if (app.info.wxAppId !== '') W.initJssdk();
   if (leaveWhenWide()) return;
-  openFirst(firstRoute());
+  // The packaged app's first launch opens the guide, which opens the first screen itself.
+  if (guideDue()) initGuide(app.config.guide.images);
+  else openFirst(firstRoute());
 }
 
 if (!cleanAddress()) {

@@ -466,7 +466,8 @@ function setStatusBar(style: string, background: string): void {
 
 // A kept screen shown again never keeps a sheet or a scanner of the screen before.
 onScreenChange(() => {
-  if (shareSheetOpen()) closeShareSheet();
+  // A browser build's sheet of the same ids is the share module's, kept hidden for reuse.
+  if (nativeState.isNative && shareSheetOpen()) closeShareSheet();
   if (scannerOpen()) closeScanner();
 });
 

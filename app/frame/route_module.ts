@@ -1,7 +1,8 @@
 // `route_module` (handle `R`): shows screens. Each screen is a fragment, a style sheet and a
 // unit, fetched once and then kept in the document; the history event is the only road by
 // which a screen is shown. The router also does the chores of a change of screen: it closes the
-// keyboard, pauses video, refreshes the unread badges of the tab screens and clears dialogs.
+// keyboard, pauses video, registers WeChat's default share, refreshes the unread badges of the
+// tab screens and clears dialogs.
 
 import errorFragment from '../error.html?raw';
 import errorUnit from '../js/error';
@@ -44,6 +45,9 @@ const pages = new Map<string, PageObject>();
 const pending = new Map<string, Promise<void>>();
 /** Jobs that a change to a kept screen runs (prompts and sheets of other modules). */
 const cleanups: (() => void)[] = [];
+
+/** Registers the WeChat default share and clears its prompt; the share module provides it. */
+let defaultSharer: (() => void) | null = null;
 
 /** Whether the in-page image viewer has just closed; it sets this when it opens. */
 export const viewer = { isPreview: false };
@@ -311,6 +315,8 @@ export function refreshBadges(): void {
 function onHistory(): void {
   document.querySelectorAll<HTMLElement>('input, textarea, select').forEach((f) => f.blur());
   document.querySelectorAll('video').forEach((v) => v.pause());
+  // WeChat's own share menu offers the default content after every change of screen.
+  if (app.info.wxAppId !== '' && app.config.defaultShare.open && isWeiXin()) defaultSharer?.();
   const id = screenId(addressRoute());
   if (TAB_SCREENS.has(id)) refreshBadges();
   jumpPage();
@@ -343,6 +349,11 @@ export function preload(routes: string[]): void {
 /** Registers a job for every change to a kept screen (prompts and sheets of other modules). */
 export function onScreenChange(job: () => void): void {
   cleanups.push(job);
+}
+
+/** Sets the job that registers the default share on every history event in WeChat. */
+export function setDefaultSharer(job: () => void): void {
+  defaultSharer = job;
 }
 
 /** Leaves for the desktop web site when the body is wider than 640 pixels. */

@@ -1,10 +1,15 @@
 // `util_module` (handle `U`): the services every screen uses, gathered from their modules.
 
 import { ajax } from './ajax';
-import { call, QQ, sms } from './handoff';
 import { relaceEmoji } from './chat_markup';
+import { scanner, startRecord, stopRecord } from './capture';
+import { addCar, queryMessageCount } from './counters';
+import { initGuide } from './guide';
+import { call, openApp, QQ, sms } from './handoff';
 import { getParam, go } from './navigation';
+import { getIdCard, getWeather, robot, textToSound } from './outside';
 import { decodeQrcode, qrcode } from './qrcode';
+import { share } from './share';
 import { readCookie, removeCookie, writeCookie } from './storage';
 import { dateFormat, getImageUrl, isEmpty, isWeiXin, versions } from './values';
 import { deviceInfo, diffTime, getBankName, getRndColor, getRndNum, imgLoadFn, regular } from './values';
@@ -42,4 +47,16 @@ export const util_module = {
   richText,
   fillRichText,
   relaceEmoji,
+  share,
+  initGuide,
+  openApp,
+  scanner,
+  startRecord,
+  stopRecord,
+  queryMessageCount,
+  addCar,
+  getWeather,
+  robot,
+  getIdCard,
+  textToSound,
 };

@@ -3,20 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-declare global {
-  interface Window {
-    wxFakeSettings: Record<string, unknown>;
-    wxFakeCalls: { name: string; arg: unknown }[];
-    wxFake: { becomeReady(): void; share(target: string): void };
-    fixtureLog: string[];
-  }
-}
-
-const WECHAT_UA =
-  'Mozilla/5.0 (Linux; Android 13; M2012K11AC) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36 MicroMessenger/8.0.47.2560(0x28002F30) NetType/WIFI Language/zh_CN';
-
-const TARGETS = ['onMenuShareTimeline', 'onMenuShareAppMessage', 'onMenuShareQQ', 'onMenuShareQZone', 'onMenuShareWeibo'];
+import { configured, TARGETS, WECHAT_UA, wxCalls } from './wechat';
 
 const current = (page: Page) => page.locator('body > .page.current_page');
 
@@ -32,12 +19,6 @@ async function launch(page: Page, settings: Record<string, unknown> = {}, route 
 /** What the test's own callbacks noted (the fixture screens log there too). */
 const noted = (page: Page, prefix: string) =>
   page.evaluate((p) => window.fixtureLog.filter((e) => e.startsWith(p)), prefix);
-
-function wxCalls(page: Page, name?: string) {
-  return page.evaluate((n) => (window.wxFakeCalls ?? []).filter((c) => !n || c.name === n), name);
-}
-
-const configured = (page: Page) => expect.poll(async () => (await wxCalls(page, 'config')).length).toBe(1);
 
 test.describe('outside WeChat', () => {
   test('initJssdk asks for no signature and loads no script', async ({ page, stand }) => {
@@ -103,8 +84,10 @@ test.describe('inside WeChat', () => {
     await configured(page);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.evaluate(() => window.W.wxShare('t', 'c', 'https://m.example/i.png', 'https://m.example/l'));
+    // The router's default share (no success handler either) comes first.
     await expect.poll(async () => (await wxCalls(page, 'onMenuShareTimeline')).length).toBe(1);
+    await page.evaluate(() => window.W.wxShare('t', 'c', 'https://m.example/i.png', 'https://m.example/l'));
+    await expect.poll(async () => (await wxCalls(page, 'onMenuShareTimeline')).length).toBe(2);
     await page.evaluate(() => window.wxFake.share('onMenuShareTimeline'));
     expect(errors).toEqual([]);
   });

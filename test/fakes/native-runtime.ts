@@ -33,6 +33,8 @@ export interface FakeScript {
   /** Push ids the client information gives, one per read (the last repeats). */
   clientIds?: (string | null)[];
   payFails?: boolean;
+  /** The installation's first launch: the first-launch guide has not been shown yet. */
+  firstLaunch?: boolean;
 }
 
 export interface FakeCall {
@@ -227,6 +229,8 @@ export function installFakeRuntime(script: FakeScript): void {
     maxPicks: () => onMaxed?.(),
   };
   (window as unknown as { fakeNative: FakeNative }).fakeNative = fake;
+  // An installation that has shown its guide already, unless the test starts a first launch.
+  if (!script.firstLaunch && localStorage.getItem('Marovel') === null) localStorage.setItem('Marovel', 'true');
   if (!script.lateReady) (window as unknown as { marovelRuntime: NativeRuntime }).marovelRuntime = runtime;
 }
 

@@ -1,0 +1,27 @@
+// What the WeChat-browser tests share: WeChat's user agent and a view of the stand-in's fake
+// of WeChat's in-browser script (test/fakes/jweixin.js).
+
+import { expect, type Page } from '@playwright/test';
+
+declare global {
+  interface Window {
+    wxFakeSettings: Record<string, unknown>;
+    wxFakeCalls: { name: string; arg: unknown }[];
+    wxFake: { becomeReady(): void; share(target: string): void };
+    fixtureLog: string[];
+  }
+}
+
+export const WECHAT_UA =
+  'Mozilla/5.0 (Linux; Android 13; M2012K11AC) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36 MicroMessenger/8.0.47.2560(0x28002F30) NetType/WIFI Language/zh_CN';
+
+/** WeChat's five share targets, in the order the app registers them. */
+export const TARGETS = ['onMenuShareTimeline', 'onMenuShareAppMessage', 'onMenuShareQQ', 'onMenuShareQZone', 'onMenuShareWeibo'];
+
+/** The calls the fake recorded, of one operation or all. */
+export function wxCalls(page: Page, name?: string) {
+  return page.evaluate((n) => (window.wxFakeCalls ?? []).filter((c) => !n || c.name === n), name);
+}
+
+/** Waits until the app has configured the interface. */
+export const configured = (page: Page) => expect.poll(async () => (await wxCalls(page, 'config')).length).toBe(1);
