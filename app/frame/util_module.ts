@@ -11,6 +11,8 @@ import { deviceInfo, diffTime, getBankName, getRndColor, getRndNum, imgLoadFn, r
 import { checkLogin, getSystemSet } from './member';
 import { fillRichText, richText } from './rich_text';
 import { dragElement } from './widgets';
+import { verificationCode } from './captcha';
+import './sms_button';
 
 export const util_module = {
   ajax,
@@ -42,4 +44,5 @@ export const util_module = {
   richText,
   fillRichText,
   relaceEmoji,
+  verificationCode,
 };

@@ -33,6 +33,10 @@ export interface FakeScript {
   /** Push ids the client information gives, one per read (the last repeats). */
   clientIds?: (string | null)[];
   payFails?: boolean;
+  /** The identity record the WeChat sign-in gives (a small one when absent). */
+  userInfo?: Record<string, unknown>;
+  /** The WeChat sign-in is cancelled by the member. */
+  loginCancelled?: boolean;
 }
 
 export interface FakeCall {
@@ -123,8 +127,17 @@ export function installFakeRuntime(script: FakeScript): void {
       return Promise.resolve([
         {
           id: 'weixin',
-          login: () => (record('oauth.login'), script.loginHangs ? new Promise<void>(() => undefined) : Promise.resolve()),
-          getUserInfo: () => (record('oauth.getUserInfo'), Promise.resolve({ openid: 'o-native', nickname: '皮革客' })),
+          login: () => (
+            record('oauth.login'),
+            script.loginHangs
+              ? new Promise<void>(() => undefined)
+              : script.loginCancelled
+                ? Promise.reject(new Error('cancelled'))
+                : Promise.resolve()
+          ),
+          getUserInfo: () => (
+            record('oauth.getUserInfo'), Promise.resolve(script.userInfo ?? { openid: 'o-native', nickname: '皮革客' })
+          ),
         },
       ]);
     },
