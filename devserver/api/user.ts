@@ -162,6 +162,7 @@ export const user: Record<string, Endpoint> = {
       const phone = String(params.phone ?? '');
       if (!MOBILE.test(phone)) return refused('手机号码格式不正确');
       if (String(params.unionid ?? '') === '') return refused('微信身份无效');
+      if (!memberByPhone(data, phone) && String(params.password ?? '') === '') return refused('请输入密码');
       const problem = useCode(data, phone, 1, params.identifyingCode);
       if (problem) return refused(problem);
       // A number that has a member already: the WeChat identity joins that member.
