@@ -13,6 +13,9 @@ export interface Member {
   headImg: string;
   personalId: number;
   unread: number;
+  /** The password as a salted hash (scrypt, hex) and its salt (hex); never sent. */
+  salt?: string;
+  passwordHash?: string;
   [field: string]: unknown;
 }
 

@@ -13,6 +13,7 @@ import { registerOutside } from './outside';
 import { registerUploads } from './uploads';
 import { registerPictures } from './pictures';
 import { registerRelay } from './relay';
+import { onCodeSent, sentCode } from './api/user';
 
 export type Mode = 'dev' | 'test';
 
@@ -110,6 +111,11 @@ export function createServer(options: Options): FastifyInstance {
 
   server.register(formbody);
 
+  // The SMS codes the stand-in "sends": printed for the developer, readable by tests.
+  if (options.mode === 'dev') {
+    onCodeSent((phone, type, code) => console.log(`SMS code for ${phone} (type ${type}): ${code}`));
+  }
+
   server.addHook('onRequest', async (request, reply) => {
     reply.header('Content-Security-Policy', CSP);
     reply.header('Cache-Control', 'no-store');
@@ -180,6 +186,10 @@ export function createServer(options: Options): FastifyInstance {
       return { ok: true };
     });
     server.get('/__control/calls', async () => calls);
+    server.get('/__control/sms', async (request) => {
+      const { phone, type } = request.query as { phone?: string; type?: string };
+      return { code: sentCode(data, phone, type) };
+    });
   }
 
   server.register(fastifyStatic, { root: dist, index: ['index.html'], cacheControl: false, etag: false });

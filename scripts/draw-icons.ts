@@ -226,6 +226,31 @@ const icons: Icon[] = [
   guidePage(1, '#5a3a22', '#a0703c', '皮料交易，一站搞定', '牛皮 · 羊皮 · 超纤'),
   guidePage(2, '#1f4e5f', '#3da9e7', '发布需求，商家报价', '采购 · 定制开发'),
   guidePage(3, '#6b2d1c', '#f85d34', 'Marovel', '开启您的皮革之旅'),
+  // The sign-in screens: the logo and the field icons (20 px), grey line drawings.
+  {
+    file: 'app/images/logo1.png',
+    width: 220,
+    height: 220,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="220" height="220" viewBox="0 0 110 110">
+      <rect x="5" y="5" width="100" height="100" rx="24" fill="#f85d34"/>
+      <path d="M27 78 V34 L55 62 L83 34 V78" fill="none" stroke="#fff" stroke-width="9"
+        stroke-linecap="round" stroke-linejoin="round"/>
+    </svg>`,
+  },
+  ...[
+    ['mob', '<rect x="6" y="2" width="12" height="20" rx="2"/><line x1="10.5" y1="18.5" x2="13.5" y2="18.5"/>'],
+    ['user_num_0', '<rect x="6" y="2" width="12" height="20" rx="2"/><line x1="10.5" y1="18.5" x2="13.5" y2="18.5"/>'],
+    ['PW', '<rect x="4" y="10" width="16" height="12" rx="2"/><path d="M8 10 V7 A4 4 0 0 1 16 7 V10"/>'],
+    ['pass_03', '<rect x="4" y="10" width="16" height="12" rx="2"/><path d="M8 10 V7 A4 4 0 0 1 16 7 V10"/><line x1="12" y1="14.5" x2="12" y2="17.5"/>'],
+    ['msg_caod-05', '<path d="M12 2 L20 5 V11 C20 16 16.5 20 12 22 C7.5 20 4 16 4 11 V5 Z"/><polyline points="8.5,12 11,14.5 15.5,9.5"/>'],
+  ].map(([name, shape]) => ({
+    file: 'app/images/img/' + name + '.png',
+    width: 40,
+    height: 40,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 24 24">
+      <g fill="none" stroke="#999" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${shape}</g>
+    </svg>`,
+  })),
 ];
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });

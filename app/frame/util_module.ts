@@ -16,6 +16,8 @@ import { deviceInfo, diffTime, getBankName, getRndColor, getRndNum, imgLoadFn, r
 import { checkLogin, getSystemSet } from './member';
 import { fillRichText, richText } from './rich_text';
 import { dragElement } from './widgets';
+import { verificationCode } from './captcha';
+import './sms_button';
 
 export const util_module = {
   ajax,
@@ -59,4 +61,5 @@ export const util_module = {
   robot,
   getIdCard,
   textToSound,
+  verificationCode,
 };

@@ -35,6 +35,10 @@ export interface FakeScript {
   payFails?: boolean;
   /** The installation's first launch: the first-launch guide has not been shown yet. */
   firstLaunch?: boolean;
+  /** The identity record the WeChat sign-in gives (a small one when absent). */
+  userInfo?: Record<string, unknown>;
+  /** The WeChat sign-in is cancelled by the member. */
+  loginCancelled?: boolean;
 }
 
 export interface FakeCall {
@@ -125,8 +129,17 @@ export function installFakeRuntime(script: FakeScript): void {
       return Promise.resolve([
         {
           id: 'weixin',
-          login: () => (record('oauth.login'), script.loginHangs ? new Promise<void>(() => undefined) : Promise.resolve()),
-          getUserInfo: () => (record('oauth.getUserInfo'), Promise.resolve({ openid: 'o-native', nickname: '皮革客' })),
+          login: () => (
+            record('oauth.login'),
+            script.loginHangs
+              ? new Promise<void>(() => undefined)
+              : script.loginCancelled
+                ? Promise.reject(new Error('cancelled'))
+                : Promise.resolve()
+          ),
+          getUserInfo: () => (
+            record('oauth.getUserInfo'), Promise.resolve(script.userInfo ?? { openid: 'o-native', nickname: '皮革客' })
+          ),
         },
       ]);
     },

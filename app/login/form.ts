@@ -1,0 +1,74 @@
+// What the sign-in, registration and password-reset screens share: the field checks with
+// their failure toasts, and signing the member in with the chat account behind it.
+
+import { chatSettings, state } from '../frame/config';
+import { converse_module as CV } from '../frame/converse_module';
+import { dialog_module as D } from '../frame/dialog_module';
+import type { ElementSet } from '../frame/dom';
+import { DAY_MS, keepUser } from '../frame/identity';
+import { go } from '../frame/navigation';
+import type { Reply } from '../frame/types';
+import { isEmpty, regular } from '../frame/values';
+import './form.css';
+
+/** One check of a form: the failure it reports and the field that gets the focus. */
+export interface Check {
+  fails: boolean;
+  msg: string;
+  field: ElementSet;
+}
+
+export const empty = (field: ElementSet, msg: string): Check => ({ fails: isEmpty(field.val()), msg, field });
+export const notMobile = (field: ElementSet): Check => ({ fails: !regular.mobile(field.val()), msg: '手机号码格式不正确', field });
+
+/**
+ * Runs the checks in order and stops at the first that fails: its failure toast, the focus in
+ * its field. True when every check passed.
+ */
+export function passes(checks: Check[]): boolean {
+  const failed = checks.find((c) => c.fails);
+  if (!failed) return true;
+  D.toast(false, failed.msg);
+  failed.field.focus();
+  return false;
+}
+
+/** Only a reply with status 1 signs in, registers or resets; `success` alone changes nothing. */
+export function statusOk(reply: Reply): boolean {
+  return Number(reply.status) === 1;
+}
+
+/** A member record of a reply: a record with a `userId`, else null. */
+export function memberRow(data: unknown): Record<string, unknown> | null {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+  const row = data as Record<string, unknown>;
+  return isEmpty(row.userId) ? null : row;
+}
+
+export const SIGN_IN_LIFETIME = 7 * DAY_MS;
+export const REGISTER_LIFETIME = DAY_MS;
+
+/**
+ * A sign-in (phone and password, or the packaged app's WeChat sign-in): the member is kept
+ * for 7 days and goes on to the home screen at once; the chat connection opens meanwhile, so a
+ * chat server that is down or slow keeps nobody here, and its later reconnections move nobody.
+ */
+export function signedIn(row: Record<string, unknown>): void {
+  const user = keepUser(row, SIGN_IN_LIFETIME);
+  CV.connect(user.userId, chatSettings.password);
+  go('home/index');
+}
+
+/**
+ * A registration or phone binding: the member is kept for 1 day, the chat account registered
+ * (an account that exists already is simply connected to) and the home screen opened at once.
+ */
+export function registered(row: Record<string, unknown>): void {
+  const user = keepUser(row, REGISTER_LIFETIME);
+  const userId = user.userId;
+  CV.register(userId, chatSettings.password, () => {
+    // The member may have signed out (or another signed in) while the account was made.
+    if (state.user && String(state.user.userId) === String(userId)) CV.connect(userId, chatSettings.password);
+  });
+  go('home/index');
+}
