@@ -9,6 +9,7 @@ import { app } from './config';
 import { dialog_module as D } from './dialog_module';
 import { $, el, ElementSet, listen, swallowDrags } from './dom';
 import { html } from './safe_html';
+import { decodable, encodePicture, loadImage } from './upload/picture';
 import { nativePick, type NativePick } from './upload_native';
 
 export interface UploadConfig {
@@ -91,8 +92,6 @@ async function processAndUpload(source: Blob | string, target: Element, input: H
   console.log('开始图片处理...');
   let dataUrl: string;
   try {
-    // The picture code (EXIF reading, turning, encoding) loads with the first picture.
-    const { decodable, encodePicture, loadImage } = await import('./upload/picture');
     const bytes = await bytesOf(source);
     const picture = bytes ? decodable(bytes) : null;
     const address = picture ? URL.createObjectURL(new Blob([picture.bytes])) : (source as string);
