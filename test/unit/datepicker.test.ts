@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { daysIn, momentText, readStart } from '../../app/frame/datepicker_module';
+import { momentText } from '../../app/frame/datepicker_module';
+import { daysIn, readStart } from '../../app/frame/pickers/date_panel';
 
 describe('start text of the date picker, read by position', () => {
   it.each([

@@ -1,9 +1,7 @@
 // The select wheel: one wheel over a list of texts, opened by a tap on the element it is
-// attached to. A new panel is built at every opening.
+// attached to. Its panel loads when a select wheel first opens.
 
 import { ElementSet } from '../dom';
-import { isEmpty } from '../values';
-import { buildPanel } from './panel';
 
 export interface SelectResult {
   index: number;
@@ -17,37 +15,11 @@ export function contentOf(el: Element | undefined): string {
   return (el.textContent ?? '').trim();
 }
 
-function open(values: readonly string[], cb: ((result: SelectResult) => void) | undefined, tapped: Element): void {
-  const p = buildPanel(
-    { panelId: 'select_picker', maskId: 'select_mask', columns: 1, tail: 3, fadeIn: 200, kind: 'select_panel' },
-    () => undefined,
-  );
-  const column = p.columns[0];
-  column.fill(values.map((text) => ({ text: String(text) })));
-  const content = contentOf(tapped);
-  const start = isEmpty(content) ? -1 : values.indexOf(content);
-  column.wheel.moveTo(start < 0 ? 0 : start);
-
-  const close = () => {
-    p.mask.hide();
-    p.panel.down();
-  };
-  p.onOk(() => {
-    const index = column.wheel.index();
-    const value = column.selected() ? values[index] : undefined;
-    try {
-      cb?.({ index, value });
-    } finally {
-      close();
-    }
-  });
-  p.onCancel(close);
-}
-
 /** Attaches the select wheel to every element of `sel`; attaching again replaces it. */
 export function select(sel: ElementSet, values: readonly string[], cb?: (result: SelectResult) => void): ElementSet {
-  return sel.uclick(function () {
-    open(values ?? [], cb, this);
+  return sel.uclick((event) => {
+    const tapped = event.currentTarget as Element;
+    void import('./select_panel').then((m) => m.openSelect(values ?? [], cb, tapped));
   });
 }
 
