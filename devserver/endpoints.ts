@@ -7,6 +7,7 @@ import { home } from './api/home';
 import { pay } from './api/pay';
 import { member } from './api/member';
 import { user } from './api/user';
+import { storefront } from './api/storefront';
 import type { Endpoint, Params } from './endpoint';
 
 export { ok, refused, type Envelope, type Params } from './endpoint';
@@ -17,6 +18,7 @@ export const endpoints: Record<string, Endpoint> = {
   ...user,
   ...member,
   ...contact,
+  ...storefront,
 };
 
 /** Checks a call against its entry: the problem in words, or null when the call is sound. */

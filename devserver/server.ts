@@ -14,6 +14,7 @@ import { registerPictures } from './pictures';
 import { registerWxRelay } from './wx_relay';
 import { registerOutside } from './outside';
 import { registerRelay } from './relay';
+import { hostileData } from './hostile';
 
 export type Mode = 'dev' | 'test';
 
@@ -182,6 +183,11 @@ export function createServer(options: Options): FastifyInstance {
       return { ok: true };
     });
     server.get('/__control/calls', async () => calls);
+    server.post('/__control/hostile', async (request) => {
+      const { payloads } = request.body as { payloads: string[] };
+      data = hostileData(data, payloads);
+      return { ok: true };
+    });
   }
 
   server.register(fastifyStatic, { root: dist, index: ['index.html'], cacheControl: false, etag: false });
