@@ -161,17 +161,52 @@ const button = (label: string) =>
   `<rect x="3" y="3" width="376" height="100" rx="50" fill="#fff"/><text x="191" y="66" text-anchor="middle" font-family="${FONT}" font-size="36" font-weight="700" fill="${MAIN}">${label}</text>`;
 await draw(page, 'an.png', 382, 106, button('Android 下载'));
 await draw(page, 'IOS.png', 382, 106, button('iPhone 下载'));
-// The under-construction picture (one frame of the animation; see gifs below).
-await draw(
-  page,
-  'img/doing.png',
-  690,
-  420,
-  `<rect width="690" height="420" rx="20" fill="#fff4ef"/>
-   <rect x="180" y="250" width="330" height="40" fill="${MAIN}" opacity=".85"/>
-   <path d="M230 250 L280 130 H410 L460 250" fill="#ffd2c4"/>
-   <path d="M280 130 L345 70 L410 130" fill="${MAIN}"/>
-   <rect x="120" y="300" width="450" height="14" rx="7" fill="#e3d6cc"/>
-   <circle cx="520" cy="120" r="36" ${stroke('#f7a440', 10)} stroke-dasharray="20 12"/>`,
-);
 await browser.close();
+
+// The under-construction animation: a house being built, its progress stripes moving and
+// three dots rising in turn.
+{
+  const W = 345;
+  const H = 210;
+  const palette: [number, number, number][] = [
+    [255, 244, 239], // 0 background
+    [248, 93, 52], // 1 main colour
+    [255, 210, 196], // 2 light
+    [227, 214, 204], // 3 ground
+    [247, 164, 64], // 4 orange
+    [255, 255, 255], // 5 white
+    [153, 153, 153], // 6 grey
+    [255, 124, 74], // 7 second orange
+  ];
+  const frames = Array.from({ length: 12 }, (_, f) => {
+    const px = new Uint8Array(W * H);
+    const rect = (x0: number, y0: number, w: number, h: number, c: number) => {
+      for (let y = Math.max(0, y0); y < Math.min(H, y0 + h); y++) px.fill(c, y * W + Math.max(0, x0), y * W + Math.min(W, x0 + w));
+    };
+    const tri = (cx: number, top: number, half: number, h: number, c: number) => {
+      for (let y = 0; y < h; y++) rect(Math.round(cx - (half * y) / h), top + y, Math.round((2 * half * y) / h), 1, c);
+    };
+    rect(30, 170, 285, 8, 3);
+    tri(172, 40, 90, 55, 1);
+    rect(102, 95, 140, 75, 2);
+    rect(158, 125, 30, 45, 1);
+    rect(118, 108, 26, 22, 5);
+    rect(202, 108, 26, 22, 5);
+    // the progress bar with moving stripes
+    rect(60, 186, 225, 12, 3);
+    for (let x = -24 + ((f * 4) % 24); x < 225; x += 24) rect(60 + Math.max(0, x), 186, Math.min(12, 225 - Math.max(0, x)), 12, x % 48 === 0 ? 1 : 7);
+    // a crane arm with a swinging load
+    rect(262, 20, 6, 150, 6);
+    rect(200, 20, 80, 5, 6);
+    const swing = Math.round(Math.sin((f / 12) * 2 * Math.PI) * 6);
+    rect(214 + swing, 25, 2, 30, 6);
+    rect(206 + swing, 55, 18, 12, 4);
+    // three dots
+    for (let d = 0; d < 3; d++) rect(48 + d * 16, 60 - (f % 3 === d ? 8 : 0), 9, 9, 4);
+    return { pixels: px, delay: 12 };
+  });
+  const { encodeGif } = await import('./gif');
+  const { writeFileSync } = await import('node:fs');
+  mkdirSync(join(out, 'gifs'), { recursive: true });
+  writeFileSync(join(out, 'gifs', 'doing_htmls.gif'), encodeGif(W, H, palette, frames));
+}

@@ -33,14 +33,14 @@ test('a visitor sees the home screen filled from one call', async ({ page, stand
   await expect(h.locator('.change_list .more_tile')).toHaveCount(1);
   const calls = (await stand.calls()).filter((c) => c.endpoint === 'home/index');
   expect(calls).toEqual([{ endpoint: 'home/index', params: { userId: '' } }]);
-  await page.screenshot({ path: 'test-results/shots/home-top.png' });
+  await page.screenshot({ path: 'shots/home-top.png' });
   await h.locator('.index_scroll').evaluate((e) => e.scrollTo(0, 700));
   await page.waitForTimeout(600);
-  await page.screenshot({ path: 'test-results/shots/home-middle.png' });
+  await page.screenshot({ path: 'shots/home-middle.png' });
   await h.locator('.index_scroll').evaluate((e) => e.scrollTo(0, 1500));
   await page.waitForTimeout(600);
-  await page.screenshot({ path: 'test-results/shots/home-lower.png' });
+  await page.screenshot({ path: 'shots/home-lower.png' });
   await h.locator('.index_scroll').evaluate((e) => e.scrollTo(0, 99999));
   await page.waitForTimeout(600);
-  await page.screenshot({ path: 'test-results/shots/home-bottom.png' });
+  await page.screenshot({ path: 'shots/home-bottom.png' });
 });
