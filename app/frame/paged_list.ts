@@ -100,6 +100,8 @@ export function pagedList<R, D = Record<string, unknown>>(conf: PagedListConf<R,
     start() {
       curPage = 1;
       list.replaceChildren();
+      // Starting over shows the list from its top.
+      conf.scroller.scrollTop = 0;
       loadMore(conf.scroller, loadList, list);
     },
     get curPage() {

@@ -44,3 +44,176 @@ test('a visitor sees the home screen filled from one call', async ({ page, stand
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'shots/home-bottom.png' });
 });
+
+test.describe('with a position', () => {
+  test.use({ geolocation: { latitude: 23.0205, longitude: 113.7518 }, permissions: ['geolocation'] });
+
+  test('the located city is shown and stored without its 市; a stored city is shown without locating', async ({ page, context, stand }) => {
+    await openHome(page);
+    const label = home(page).locator('.city_name');
+    await expect(label).not.toHaveText('');
+    const shown = await label.textContent();
+    expect(shown).not.toContain('市');
+    const cookie = (await context.cookies()).find((c) => c.name === 'curCity');
+    expect(JSON.parse(decodeURIComponent(cookie?.value ?? '""'))).toBe(shown);
+    expect(cookie!.expires - Date.now() / 1000).toBeGreaterThan(7 * 86400 - 60);
+    await context.addCookies([{ name: 'curCity', value: encodeURIComponent('"温州"'), url: stand.url }]);
+    await page.reload();
+    await expect(label).toHaveText('温州');
+    expect((await stand.calls()).filter((c) => c.endpoint === 'geocoder')).toHaveLength(1);
+  });
+});
+
+test('a failed reverse lookup stores no empty city', async ({ page, context, stand }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.27, longitude: 120.15 });
+  await stand.fault({ match: 'geocoder', kind: 'httpError', times: 0 });
+  await openHome(page);
+  await page.waitForTimeout(1500);
+  expect((await context.cookies()).find((c) => c.name === 'curCity')).toBeUndefined();
+});
+
+test('a member sees the badge and is sent by userId; the VIP image tips a non-VIP', async ({ page, baseURL, stand }) => {
+  await signIn(page, baseURL as string, MEMBER);
+  await openHome(page);
+  expect((await stand.calls()).find((c) => c.endpoint === 'home/index')?.params).toEqual({ userId: 1001 });
+  await expect(home(page).locator('.msgCount')).toHaveText('3');
+  await home(page).locator('.vip_img').click();
+  await expect(page.locator('#alert_box .alert_txt')).toHaveText('亲，VIP才能进入，详情咨询客服');
+  await page.locator('#alert_ok').click();
+  await expect(home(page)).toHaveClass(/current_page/);
+});
+
+test('a VIP member opens the VIP list (still to come: the 404 screen)', async ({ page, baseURL }) => {
+  await signIn(page, baseURL as string, { ...MEMBER, userId: 1002, id: 1002 });
+  await openHome(page);
+  await home(page).locator('.vip_img').click();
+  await expect.poll(() => new URL(page.url()).hash).toBe('#home/marovel_word');
+  await expect(page.locator('#error')).toHaveClass(/current_page/);
+});
+
+test('a visitor is sent to sign in by the customer service and the VIP image', async ({ page }) => {
+  await openHome(page);
+  await home(page).locator('.menu_item', { hasText: 'Marovel客服' }).click();
+  await expect.poll(() => new URL(page.url()).hash).toBe('#login/login');
+  await page.goBack();
+  await home(page).locator('.vip_img').click();
+  await expect.poll(() => new URL(page.url()).hash).toBe('#login/login');
+});
+
+test.describe('the controls open their screens with the route parameters', () => {
+  const cases: [string, string][] = [
+    ['.search_input', '#home/search_input'],
+    ['.menu_item[data-menu="purpose"]', '#home/look_property'],
+    ['.menu_item[data-menu="store"]', '#shop/next_shop'],
+    ['.menu_item[data-menu="demand"]', '#lookNeedOrder/need_list'],
+    ['.menu_item[data-menu="all"]', '#home/product_collection?type=4'],
+    ['.notice_row >> nth=0', '#msgMy/msg_info?noticeId=501'],
+    ['.notice_more', '#msgMy/announcement_list'],
+    ['.title_shop', '#home/shop_all_list'],
+    ['.shop_card >> nth=0', '#shop/shop_details?shopId=1'],
+    ['.title_new', '#home/product_collection?type=0?typeImage=1'],
+    ['.title_discount', '#home/product_collection?type=1?typeImage=2'],
+    ['.title_change', '#home/product_collection?type=2'],
+    ['.more_tile', '#home/product_collection?type=4'],
+    ['.new_list .pro_card >> nth=0', '#home/product_details?proId=101'],
+    ['.title_demand', '#lookNeedOrder/need_list'],
+    ['.demand_card >> nth=1', '#lookNeedOrder/need_details?needId=302'],
+    ['.title_info', '#home/consulting_show'],
+    ['.info_row >> nth=1', '#home/consulting_info?infoId=402'],
+    ['#index_banner .slide_page >> nth=0', '#home/product_details?proId=101'],
+  ];
+  for (const [selector, hash] of cases) {
+    test(`${selector} opens ${hash}`, async ({ page }) => {
+      await openHome(page);
+      const target = home(page).locator(selector);
+      await target.scrollIntoViewIfNeeded();
+      await target.click();
+      await expect.poll(() => new URL(page.url()).hash).toBe(hash);
+      // Screens still to come show the 404 screen; back returns to a usable home screen.
+      await expect(current(page)).toBeVisible();
+      await page.goBack();
+      await expect(home(page)).toHaveClass(/current_page/);
+    });
+  }
+
+  test('a banner whose bind_value is 0 does nothing', async ({ page }) => {
+    await openHome(page);
+    await page.waitForTimeout(200);
+    await home(page).locator('#index_banner').evaluate((b) => (b.querySelectorAll('.slide_page')[2] as HTMLElement).click());
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).hash).toBe('#home/index');
+  });
+});
+
+test('lists the reply lacks leave their groups empty and the order ticker hidden', async ({ page, stand }) => {
+  await stand.set('shopOrders', []);
+  await stand.set('demands', null);
+  await stand.set('products', []);
+  await openHome(page).catch(() => undefined);
+  await expect(home(page).locator('.shop_card')).toHaveCount(6);
+  await expect(home(page).locator('.order_ticker')).toBeHidden();
+  await expect(home(page).locator('.order_divider')).toBeHidden();
+  await expect(home(page).locator('.demand_card')).toHaveCount(0);
+  await expect(home(page).locator('.more_tile')).toHaveCount(0);
+});
+
+test('a failed home call shows its tip and leaves the screen usable', async ({ page, stand }) => {
+  await stand.fault({ match: '/api/home/index', kind: 'refuse', msg: '系统繁忙' });
+  await page.goto('index.html?#home/index');
+  await expect(page.locator('#alert_box .alert_txt')).toHaveText('系统繁忙');
+  await page.locator('#alert_ok').click();
+  await home(page).locator('.menu_item[data-menu="color"]').click();
+  await expect(page.locator('#colorInfo_colorList')).toHaveClass(/current_page/);
+});
+
+test('coming back refills once, with no second ticker or carousel timer', async ({ page }) => {
+  await openHome(page);
+  await home(page).locator('.menu_item[data-menu="color"]').click();
+  await expect(page.locator('#colorInfo_colorList')).toHaveClass(/current_page/);
+  await page.goBack();
+  await expect(home(page)).toHaveClass(/current_page/);
+  await expect(home(page).locator('.notice_row')).toHaveCount(3);
+  await expect(home(page).locator('.shop_card')).toHaveCount(6);
+  // Over 4.4 s one ticker step moves the first order row to the end exactly once.
+  const first = await home(page).locator('.order_row').first().textContent();
+  await page.waitForTimeout(4700);
+  const rows = await home(page).locator('.order_shop').allTextContents();
+  expect(rows[rows.length - 1]).toBe(first?.replace(/\d+单.*$/, ''));
+  expect(rows).toHaveLength(4);
+});
+
+test('photo search pages its results and the close icon hides them', async ({ page, stand }) => {
+  await openHome(page);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), home(page).locator('.photo_icon').click()]);
+  await chooser.setFiles({ name: 'leather.png', mimeType: 'image/png', buffer: PNG });
+  const panel = home(page).locator('.photo_panel');
+  await expect(panel).toBeVisible();
+  await expect(panel.locator('.photo_head')).toContainText('为您找到相似的皮料');
+  await expect(panel.locator('.photo_row')).toHaveCount(6);
+  await page.screenshot({ path: 'shots/home-photo.png' });
+  await panel.locator('.photo_scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  await expect(panel.locator('.photo_row')).toHaveCount(12);
+  await panel.locator('.photo_scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  await expect(panel.locator('.photo_row')).toHaveCount(16);
+  await expect(panel.locator('.dropload_down')).toHaveText('没有更多了');
+  const pages = (await stand.calls()).filter((c) => c.endpoint === 'product/searchProListByPhoto');
+  expect(pages.map((c) => c.params.curPage)).toEqual([1, 2, 3]);
+  expect(String(pages[0].params.imageUrl)).toMatch(/^upload\//);
+  await panel.locator('.photo_close').click();
+  await expect(panel).toBeHidden();
+  // A new photo starts over from page 1; coming back from a result refills and hides the panel.
+  const [again] = await Promise.all([page.waitForEvent('filechooser'), home(page).locator('.photo_icon').click()]);
+  await again.setFiles({ name: 'leather.png', mimeType: 'image/png', buffer: PNG });
+  await expect(panel.locator('.photo_row')).toHaveCount(6);
+  await panel.locator('.photo_row').first().click();
+  await expect.poll(() => new URL(page.url()).hash).toBe('#home/product_details?proId=101');
+  await page.goBack();
+  await expect(home(page)).toHaveClass(/current_page/);
+  await expect(panel).toBeHidden();
+});
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);

@@ -235,8 +235,10 @@ function startPhotoSearch(path: string): void {
   photoList.start();
 }
 
-function bindHandlers(): void {
-  const go = (route: string, params?: Record<string, unknown>) => () => U.go(route, params);
+const go = (route: string, params?: Record<string, unknown>) => () => U.go(route, params);
+
+/** The controls that need no server data: bound once, so a failed fill leaves them working. */
+function bindControls(): void {
   _('.city_label').uclick(go('home/city'));
   _('.search_icon, .search_input').uclick(go('home/search_input'));
   _('.scan_icon').uclick(() => {
@@ -244,7 +246,6 @@ function bindHandlers(): void {
     (U as { scanner?: (cb: (text: string) => void) => void }).scanner?.(onScanned);
   });
   _('.photo_icon').uploadImage({ success: (url) => startPhotoSearch(url) });
-  _('#index_banner .slide_page').each((page, index) => new ElementSet([page]).uclick(() => openBanner(banners[index])));
   const menu: Record<string, () => void> = {
     purpose: go('home/look_property'),
     store: go('shop/next_shop'),
@@ -258,9 +259,6 @@ function bindHandlers(): void {
   _('.menu_item').uclick(function () {
     menu[this.getAttribute('data-menu') ?? '']?.();
   });
-  _('.notice_row').uclick(function () {
-    U.go('msgMy/msg_info', { noticeId: this.getAttribute('data-notice') });
-  });
   _('.notice_more').uclick(go('msgMy/announcement_list'));
   _('.vip_img').uclick(() =>
     U.checkLogin(() => {
@@ -269,33 +267,42 @@ function bindHandlers(): void {
     }),
   );
   _('.title_shop').uclick(go('home/shop_all_list'));
+  _('.title_new').uclick(go('home/product_collection', { type: 0, typeImage: 1 }));
+  _('.title_discount').uclick(go('home/product_collection', { type: 1, typeImage: 2 }));
+  _('.title_change').uclick(go('home/product_collection', { type: 2 }));
+  _('.title_demand').uclick(go('lookNeedOrder/need_list'));
+  _('.title_info').uclick(go('home/consulting_show'));
+  _('.photo_close').uclick(() => _('.photo_panel').hide());
+}
+
+/** The handlers of the rows a fill has drawn. */
+function bindHandlers(): void {
+  _('#index_banner .slide_page').each((page, index) => new ElementSet([page]).uclick(() => openBanner(banners[index])));
+  _('.notice_row').uclick(function () {
+    U.go('msgMy/msg_info', { noticeId: this.getAttribute('data-notice') });
+  });
   _('.shop_card').uclick(function () {
     app.succecessGo = '';
     U.go('shop/shop_details', { shopId: this.getAttribute('data-shop') });
   });
   _('.shop_strip').off('scroll').on('scroll', highlightShop, { passive: true });
-  _('.title_new').uclick(go('home/product_collection', { type: 0, typeImage: 1 }));
-  _('.title_discount').uclick(go('home/product_collection', { type: 1, typeImage: 2 }));
-  _('.title_change').uclick(go('home/product_collection', { type: 2 }));
   _('.more_tile').uclick(go('home/product_collection', { type: 4 }));
   _('.pro_card[data-pro]').uclick(function () {
     U.go('home/product_details', { proId: this.getAttribute('data-pro') });
   });
-  _('.title_demand').uclick(go('lookNeedOrder/need_list'));
   _('.demand_card').uclick(function () {
     U.go('lookNeedOrder/need_details', { needId: this.getAttribute('data-need') });
   });
-  _('.title_info').uclick(go('home/consulting_show'));
   _('.info_row').uclick(function () {
     U.go('home/consulting_info', { infoId: this.getAttribute('data-info') });
   });
-  _('.photo_close').uclick(() => _('.photo_panel').hide());
 }
 
 const index = {
   initPage() {
     const scroll = _('.index_scroll').get(0) as HTMLElement | undefined;
     if (scroll) scroll.style.height = Math.max(0, (app.height || window.innerHeight) - 95) + 'px';
+    bindControls();
     wxUserGet(initPage);
   },
   reload() {
