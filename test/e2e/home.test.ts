@@ -3,10 +3,12 @@
 // the tickers, the photo search and the tab bar.
 
 import type { Page } from '@playwright/test';
+import { WECHAT_UA, useWeChat } from '../fakes/wechat';
 import { expect, signIn, test } from './fixtures';
 
 const current = (page: Page) => page.locator('body > .page.current_page');
 const home = (page: Page) => page.locator('#home_index');
+const WX_USER = { openid: 'oWx_1001_follower', sex: 1, nickname: 'wx', headimg: '', unionid: 'uWx_1001' };
 const MEMBER = { userId: 1001, id: 1001, phone: '13812345678', nickName: '皮料采购张先生', headImg: '', personalId: 501 };
 
 async function openHome(page: Page): Promise<void> {
@@ -217,3 +219,56 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
+
+test.describe('in the WeChat browser', () => {
+  test.use({ userAgent: WECHAT_UA });
+  test.beforeEach(async ({ page }) => useWeChat(page));
+
+  test('a held WeChat identity lets the screen fill at once', async ({ page, baseURL, stand }) => {
+    await page.context().addCookies([{ name: 'MarovelwxUser', value: encodeURIComponent(JSON.stringify(WX_USER)), url: baseURL as string }]);
+    await openHome(page);
+    expect((await stand.calls()).map((c) => c.endpoint)).not.toContain('wxcore/oauth');
+    await expect(home(page).locator('.shop_card')).toHaveCount(6);
+  });
+
+  test('an identity without unionid is authorised again before the screen fills', async ({ page, baseURL, stand }) => {
+    await page.context().addCookies([
+      { name: 'MarovelwxUser', value: encodeURIComponent(JSON.stringify({ ...WX_USER, unionid: '' })), url: baseURL as string },
+    ]);
+    await page.goto('index.html?#home/index');
+    await expect.poll(() => page.url()).toContain('code=wxcode');
+    await expect(home(page).locator('.demand_card').first()).toBeVisible();
+    const endpoints = (await stand.calls()).map((c) => c.endpoint);
+    expect(endpoints.indexOf('wxcore/oauth')).toBeGreaterThanOrEqual(0);
+    expect(endpoints.indexOf('wxcore/getInfo')).toBeLessThan(endpoints.indexOf('home/index'));
+  });
+
+  test('a member in WeChat walks the home screen to the city choice and back', async ({ page, baseURL }) => {
+    await page.context().addCookies([{ name: 'MarovelwxUser', value: encodeURIComponent(JSON.stringify(WX_USER)), url: baseURL as string }]);
+    await signIn(page, baseURL as string, MEMBER);
+    await openHome(page);
+    await expect(home(page).locator('.msgCount')).toHaveText('3');
+    await home(page).locator('.city_label').click();
+    await page.locator('#home_city .city_list .city_row', { hasText: /^东莞$/ }).click();
+    await expect(home(page).locator('.city_name')).toHaveText('东莞');
+  });
+});
+
+test('the shop strip highlights the card that stands in the middle band', async ({ page }) => {
+  await openHome(page);
+  const strip = home(page).locator('.shop_strip');
+  await strip.scrollIntoViewIfNeeded();
+  await expect(home(page).locator('.shop_active')).toHaveCount(1);
+  const before = await home(page).locator('.shop_card').evaluateAll((cards) => cards.findIndex((c) => c.classList.contains('shop_active')));
+  await strip.evaluate((s) => s.scrollTo(212, 0));
+  await expect
+    .poll(() => home(page).locator('.shop_card').evaluateAll((cards) => cards.findIndex((c) => c.classList.contains('shop_active'))))
+    .toBeGreaterThan(before);
+  await expect(home(page).locator('.shop_active')).toHaveCount(1);
+  await home(page).locator('.index_scroll').evaluate((e) => {
+    const strip = e.querySelector('.shop_strip') as HTMLElement;
+    e.scrollTop = strip.offsetTop - 120;
+  });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'shots/home-shops.png' });
+});

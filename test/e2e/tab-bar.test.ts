@@ -24,7 +24,6 @@ test('the own item is active and a visitor has no badge', async ({ page }) => {
 test.describe('a member', () => {
   test.beforeEach(async ({ page, baseURL }) => signIn(page, baseURL as string, MEMBER));
 
-  test.each = undefined as never;
 
   for (const [count, shown] of [
     [120, '99+'],
@@ -48,6 +47,7 @@ test.describe('a member', () => {
     await expect(item(page, '发布').locator('img')).toHaveAttribute('src', 'images/img/fabu_1.png');
     await expect(item(page, '首页').locator('img')).toHaveAttribute('src', 'images/img/home.png');
     await expect(page.locator('.publish_bubble')).toHaveText(['采购需求', '定制开发', '我的发布']);
+    await page.waitForTimeout(400);
     await page.screenshot({ path: 'shots/publish-popup.png' });
     await page.locator('#publish_mask').click({ position: { x: 30, y: 100 } });
     await expect(page.locator('#publish_panel')).toHaveCount(0);

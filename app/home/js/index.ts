@@ -190,9 +190,12 @@ function initPage(): void {
   mountTabBar(_('.index_tab'), HOME);
   _('.photo_panel').hide();
   isVip = 1;
+  // The province table is asked for beside the home call (one round trip less); the fill still
+  // takes the home reply first and the table second.
+  const table = new Promise<CityRow[]>((resolve) => C.loadData((t) => resolve(rowsOf<CityRow>(t.city))));
   U.ajax<HomeData>('home/index', { userId: state.user?.userId ?? '' }, (reply) => {
     const data = reply.data ?? {};
-    C.loadData((table) => fill(data, rowsOf<CityRow>(table.city)));
+    void table.then((cities) => fill(data, cities));
   });
 }
 
