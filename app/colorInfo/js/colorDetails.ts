@@ -3,6 +3,7 @@
 
 import { _, app } from '../../frame/handles';
 import { el } from '../../frame/dom';
+import { headedScreen } from '../../frame/headed_screen';
 
 export const CARD_PICTURES = ['images/img_msg/1111.jpg', 'images/img_msg/1111.jpg', 'images/img_msg/1111.jpg', 'images/img_msg/1111.jpg'];
 
@@ -14,14 +15,6 @@ function fill(): void {
   strip.scrollLeft = 0;
 }
 
-const colorDetails = {
-  initPage() {
-    _('page').fillHead();
-    fill();
-  },
-  reload() {
-    fill();
-  },
-};
+const colorDetails = headedScreen(fill);
 
 export default colorDetails;

@@ -2,6 +2,7 @@
 // wheel offers its two orders but changes nothing yet.
 
 import { U, _ } from '../../frame/handles';
+import { headedScreen } from '../../frame/headed_screen';
 
 export const SORTS = ['按名称排序', '按点击量排序'];
 
@@ -11,14 +12,6 @@ function fill(): void {
   _('.color_card').uclick(() => U.go('colorInfo/colorDetails'));
 }
 
-const colorList = {
-  initPage() {
-    _('page').fillHead();
-    fill();
-  },
-  reload() {
-    fill();
-  },
-};
+const colorList = headedScreen(fill);
 
 export default colorList;

@@ -2,6 +2,7 @@
 // package address; the iOS button does nothing.
 
 import { U, _ } from '../../frame/handles';
+import { headedScreen } from '../../frame/headed_screen';
 
 /** The Android app's address scheme and package address (settings). */
 export const ANDROID_SCHEME: string = import.meta.env.VITE_ANDROID_SCHEME ?? 'marovel://';
@@ -16,14 +17,6 @@ function fill(): void {
   });
 }
 
-const downLode = {
-  initPage() {
-    _('page').fillHead();
-    fill();
-  },
-  reload() {
-    fill();
-  },
-};
+const downLode = headedScreen(fill);
 
 export default downLode;

@@ -6,6 +6,7 @@ import { D, M, U, _, state } from '../../frame/handles';
 import { html } from '../../frame/safe_html';
 import { rowsOf } from '../../frame/paged_list';
 import { cityName } from '../rules';
+import { headedScreen } from '../../frame/headed_screen';
 
 interface CityRow { city_name: string; abridge?: string }
 
@@ -84,14 +85,6 @@ function fill(): void {
   });
 }
 
-const city = {
-  initPage() {
-    _('page').fillHead();
-    fill();
-  },
-  reload() {
-    fill();
-  },
-};
+const city = headedScreen(fill);
 
 export default city;

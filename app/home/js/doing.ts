@@ -1,6 +1,7 @@
 // The under-construction page; its title comes from the route's `type`.
 
 import { U, _ } from '../../frame/handles';
+import { headedScreen } from '../../frame/headed_screen';
 
 export const DOING_TITLES: Record<string, string> = { '1': 'Marovel之家', '2': 'Marovel服务', '3': 'Marovel学院' };
 
@@ -10,14 +11,6 @@ function fill(): void {
   _('.head_title').text(title);
 }
 
-const doing = {
-  initPage() {
-    _('page').fillHead();
-    fill();
-  },
-  reload() {
-    fill();
-  },
-};
+const doing = headedScreen(fill);
 
 export default doing;

@@ -1,12 +1,7 @@
 // An empty screen under its header; its fill does nothing.
 
-import { _ } from '../../frame/handles';
+import { headedScreen } from '../../frame/headed_screen';
 
-const photo_list_my = {
-  initPage() {
-    _('page').fillHead();
-  },
-  reload() {},
-};
+const photo_list_my = headedScreen(() => undefined);
 
 export default photo_list_my;
