@@ -11,6 +11,7 @@ import { baidu } from './api/baidu';
 import { car } from './api/car';
 import { message } from './api/message';
 import { wxcore } from './api/wxcore';
+import { storefront } from './api/storefront';
 import type { Endpoint, Params } from './endpoint';
 
 export { ok, refused, type Envelope, type Params } from './endpoint';
@@ -25,6 +26,7 @@ export const endpoints: Record<string, Endpoint> = {
   ...message,
   ...car,
   ...baidu,
+  ...storefront,
 };
 
 /** Checks a call against its entry: the problem in words, or null when the call is sound. */

@@ -1,6 +1,10 @@
 // Sample pictures under the image base address: "viewer/<n>.png" are plain colour fields of
-// different sizes, drawn on request, for the image viewer.
+// different sizes, drawn on request, for the image viewer; "sample/<name>" are the sample data's
+// pictures drawn by scripts/draw-samples.ts.
 
+import { readFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { crc32, deflateSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 
@@ -38,7 +42,20 @@ export function solidPng(w: number, h: number, [r, g, b]: [number, number, numbe
   ]);
 }
 
+const SAMPLE_DIR = join(dirname(fileURLToPath(import.meta.url)), 'images', 'sample');
+const SAMPLE_NAME = /^[a-z0-9_]+\.(jpg|png)$/;
+
 export function registerPictures(server: FastifyInstance): void {
+  server.get('/api/image/sample/:name', async (request, reply) => {
+    const { name } = request.params as { name: string };
+    if (!SAMPLE_NAME.test(name)) return reply.code(404).type('text/plain').send('no such picture');
+    try {
+      const bytes = await readFile(join(SAMPLE_DIR, name));
+      return reply.type(name.endsWith('.png') ? 'image/png' : 'image/jpeg').send(bytes);
+    } catch {
+      return reply.code(404).type('text/plain').send('no such picture');
+    }
+  });
   server.get('/api/image/viewer/:name', async (request, reply) => {
     const name = (request.params as { name: string }).name.replace(/\.png$/, '');
     const picture = VIEWER[name];

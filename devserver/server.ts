@@ -14,6 +14,7 @@ import { registerUploads } from './uploads';
 import { registerPictures } from './pictures';
 import { registerRelay } from './relay';
 import { onCodeSent, sentCode } from './api/user';
+import { hostileData } from './hostile';
 
 export type Mode = 'dev' | 'test';
 
@@ -189,6 +190,11 @@ export function createServer(options: Options): FastifyInstance {
     server.get('/__control/sms', async (request) => {
       const { phone, type } = request.query as { phone?: string; type?: string };
       return { code: sentCode(data, phone, type) };
+    });
+    server.post('/__control/hostile', async (request) => {
+      const { payloads } = request.body as { payloads: string[] };
+      data = hostileData(data, payloads);
+      return { ok: true };
     });
   }
 

@@ -108,6 +108,9 @@ export interface AppRecord {
   desktopUrl: string;
   /** QQ's web-chat page. */
   qqChatUrl: string;
+  /** The Android app's address scheme and package address, for the download page. */
+  androidScheme: string;
+  androidUrl: string;
   /** The web share-button service of the plain-browser share sheet. */
   webShareUrl: string;
   /** Outside services that no screen calls: their addresses and keys. */
@@ -201,6 +204,8 @@ export const app: AppRecord = {
   },
   desktopUrl: setting(env.VITE_DESKTOP_URL, 'desktop/'),
   qqChatUrl: setting(env.VITE_QQ_CHAT_URL, 'https://wpa.qq.com/msgrd'),
+  androidScheme: setting(env.VITE_ANDROID_SCHEME, 'marovel://'),
+  androidUrl: setting(env.VITE_ANDROID_URL, 'download/marovel.apk'),
   webShareUrl: setting(env.VITE_WEB_SHARE_URL, ''),
   outside: {
     weatherUrl: setting(env.VITE_WEATHER_URL, ''),

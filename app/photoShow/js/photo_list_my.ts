@@ -1,0 +1,7 @@
+// An empty screen under its header; its fill does nothing.
+
+import { headedScreen } from '../../frame/headed_screen';
+
+const photo_list_my = headedScreen(() => undefined);
+
+export default photo_list_my;

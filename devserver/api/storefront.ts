@@ -1,0 +1,64 @@
+// Endpoints of the storefront's first screens: the home screen's one call, the photo search and
+// the cities of a member's suppliers.
+
+import { memberOf, ok, refused, type Endpoint } from '../endpoint';
+import type { SampleData } from '../data';
+
+type Row = Record<string, unknown>;
+
+const rows = (data: SampleData, file: string): Row[] => (Array.isArray(data[file]) ? (data[file] as Row[]) : []);
+const settings = (data: SampleData): Row => (data.storefront ?? {}) as Row;
+
+/** Products of one home group, as the home screen's rows carry them. */
+function group(data: SampleData, name: string): Row[] {
+  return rows(data, 'products')
+    .filter((p) => p.group === name)
+    .map((p) => ({ pro_id: p.pro_id, pro_name: p.pro_name, pro_price: p.pro_price, pro_image: p.pro_image, new_pro_image: p.new_pro_image }));
+}
+
+export const PHOTO_PAGE = 6;
+
+export const storefront: Record<string, Endpoint> = {
+  'home/index': {
+    required: ['userId'],
+    handle(params, data) {
+      const signedIn = params.userId !== '' && params.userId !== null && params.userId !== undefined;
+      if (signedIn && !memberOf(data, params.userId)) return refused('用户不存在');
+      const vips = (settings(data).vipMembers as unknown[] | undefined) ?? [];
+      return ok({
+        noticeList: rows(data, 'notices').map((n) => ({ id: n.id, title: n.title })),
+        advList: rows(data, 'banners'),
+        shopList: rows(data, 'shops'),
+        newProList: group(data, 'new'),
+        discountProList: group(data, 'discount'),
+        changeProList: group(data, 'change'),
+        demandList: rows(data, 'demands'),
+        infoList: rows(data, 'articles').map((a) => ({ id: a.id, image: a.image, title: a.title, createtime: a.createtime })),
+        iphone_images: settings(data).iphone_images,
+        isVip: signedIn && vips.map(String).includes(String(params.userId)) ? 0 : 1,
+        shopOrderList: rows(data, 'shopOrders'),
+      });
+    },
+  },
+  'product/searchProListByPhoto': {
+    required: ['imageUrl', 'curPage'],
+    handle(params, data) {
+      if (typeof params.imageUrl !== 'string' || params.imageUrl === '') return refused('请上传图片');
+      const page = Math.max(1, Number(params.curPage) || 1);
+      // Similar leathers: the stand-in answers every picture with the catalogue in its order.
+      const all = rows(data, 'products');
+      const proList = all
+        .slice((page - 1) * PHOTO_PAGE, page * PHOTO_PAGE)
+        .map((p) => ({ pro_id: p.pro_id, pro_image: p.pro_image, pro_name: p.pro_name, pro_price: p.pro_price }));
+      return ok({ hasMore: page * PHOTO_PAGE < all.length, proList });
+    },
+  },
+  'member/queryMemberShopCity': {
+    required: ['userId'],
+    handle(params, data) {
+      if (!memberOf(data, params.userId)) return refused('用户不存在');
+      const cities = (settings(data).supplierCities ?? {}) as Record<string, Row[]>;
+      return ok(cities[String(params.userId)] ?? []);
+    },
+  },
+};
