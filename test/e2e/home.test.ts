@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
 import { expect, signIn, test } from './fixtures';
+import { configured, wxCalls } from './wechat';
 
 const current = (page: Page) => page.locator('body > .page.current_page');
 const home = (page: Page) => page.locator('#home_index');
@@ -271,4 +272,27 @@ test('the shop strip highlights the card that stands in the middle band', async 
   });
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'shots/home-shops.png' });
+});
+
+test.describe('the scan icon in the WeChat browser', () => {
+  test.use({ userAgent: WECHAT_UA });
+
+  const cases = [
+    ['a shop code opens that shop', 'http://m.example.cn/index.html#shop/shop_details?shareId=7?shopId=5', '#shop/shop_details?shopId=5'],
+    ['a product code opens that product', 'http://m.example.cn/index.html#home/product_details?proId=12', '#home/product_details?proId=12'],
+    ['any other text does nothing', 'http://m.example.cn/index.html#home/index?x=1', '#home/index'],
+  ] as const;
+  for (const [name, scanned, hash] of cases) {
+    test(name, async ({ page, baseURL }) => {
+      await page.addInitScript((text) => {
+        (window as unknown as { wxFakeSettings: Record<string, unknown> }).wxFakeSettings = { scanResult: text };
+      }, scanned);
+      await page.context().addCookies([{ name: 'MarovelwxUser', value: encodeURIComponent(JSON.stringify(WX_USER)), url: baseURL as string }]);
+      await openHome(page);
+      await configured(page);
+      await home(page).locator('.scan_icon').click();
+      await expect.poll(() => new URL(page.url()).hash).toBe(hash);
+      expect((await wxCalls(page, 'scanQRCode')).length).toBe(1);
+    });
+  }
 });

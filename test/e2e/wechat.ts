@@ -12,8 +12,7 @@ declare global {
   }
 }
 
-export const WECHAT_UA =
-  'Mozilla/5.0 (Linux; Android 13; M2012K11AC) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36 MicroMessenger/8.0.47.2560(0x28002F30) NetType/WIFI Language/zh_CN';
+export { WECHAT_UA } from '../fakes/wechat';
 
 /** WeChat's five share targets, in the order the app registers them. */
 export const TARGETS = ['onMenuShareTimeline', 'onMenuShareAppMessage', 'onMenuShareQQ', 'onMenuShareQZone', 'onMenuShareWeibo'];
