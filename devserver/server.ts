@@ -4,6 +4,7 @@
 
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -110,6 +111,8 @@ export function createServer(options: Options): FastifyInstance {
     }
   }
 
+  // Replies go out compressed, as a production page server and app server send them.
+  server.register(compress, { global: true, threshold: 1024, encodings: ['gzip', 'deflate'] });
   server.register(formbody);
 
   // The SMS codes the stand-in "sends": printed for the developer, readable by tests.
