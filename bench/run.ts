@@ -72,7 +72,10 @@ for (let i = 0; i < RUNS; i++) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const kinds = new Map<string, string>();
   const bytes: Record<string, number> = {};
-  cdp.on('Network.responseReceived', (e) => kinds.set(e.requestId, e.type));
+  // The server call uses fetch too: its replies are told apart by the API base address.
+  cdp.on('Network.responseReceived', (e) =>
+    kinds.set(e.requestId, e.type === 'Fetch' && new URL(e.response.url).pathname.startsWith('/api/') ? 'Api' : e.type),
+  );
   cdp.on('Network.loadingFinished', (e) => {
     const kind = kinds.get(e.requestId) ?? 'Other';
     bytes[kind] = (bytes[kind] ?? 0) + e.encodedDataLength;
@@ -123,6 +126,6 @@ console.log(`  median ${Math.round(middle.time)} ms   (runs: ${filled.map((f) =>
 console.log(`  round-trip lower bound ${bound} ms   (connection + a chain of ${middle.depth} dependent requests × ${ROUND_TRIP} ms)`);
 const kb = (n: number | undefined) => ((n ?? 0) / 1024).toFixed(1).padStart(7) + ' KiB';
 console.log('  bytes on the wire by then (median run):');
-for (const [label, kind] of [['script', 'Script'], ['style sheets', 'Stylesheet'], ['pictures', 'Image'], ['screen fragments and data', 'Fetch'], ['server replies', 'XHR'], ['launch document', 'Document']]) {
+for (const [label, kind] of [['script', 'Script'], ['style sheets', 'Stylesheet'], ['pictures', 'Image'], ['screen fragments and data', 'Fetch'], ['server replies', 'Api'], ['launch document', 'Document']]) {
   console.log(`    ${label.padEnd(26)} ${kb(middle.bytes[kind])}`);
 }
