@@ -8,8 +8,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { chromiumPath } from '../test/chromium';
+import { svgRenderer } from './svg-renderer';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const source = process.argv[2];
@@ -30,12 +29,10 @@ if (codes.length !== 72 || new Set(codes).size !== 72) throw new Error('the list
 
 const out = join(root, 'app/images/emoji');
 mkdirSync(out, { recursive: true });
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage({ deviceScaleFactor: 1, viewport: { width: 64, height: 64 } });
+const renderer = await svgRenderer();
 for (const [i, code] of codes.entries()) {
   const svg = readFileSync(join(source, code + '.svg'), 'utf8').replace('<svg ', '<svg width="64" height="64" ');
-  await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`);
-  await page.locator('svg').screenshot({ path: join(out, `emoji_${i + 1}.png`), omitBackground: true });
+  await renderer.draw(join(out, `emoji_${i + 1}.png`), 64, 64, svg);
 }
 console.log('drew', codes.length, 'emoji in', out);
-await browser.close();
+await renderer.close();

@@ -2,11 +2,9 @@
 //   npx tsx scripts/draw-icons.ts
 // The pictures are committed; run this again only to change them.
 
-import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { chromiumPath } from '../test/chromium';
+import { svgRenderer } from './svg-renderer';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -253,15 +251,9 @@ const icons: Icon[] = [
   })),
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
+const renderer = await svgRenderer();
 for (const icon of icons) {
-  await page.setViewportSize({ width: icon.width, height: icon.height });
-  await page.setContent(`<style>html,body{margin:0;background:transparent}</style>${icon.svg}`);
-  const out = join(root, icon.file);
-  mkdirSync(dirname(out), { recursive: true });
-  // JPEG has no transparency: the guide pages are opaque.
-  await page.locator('svg').screenshot({ path: out, omitBackground: icon.file.endsWith('.png') });
+  await renderer.draw(join(root, icon.file), icon.width, icon.height, icon.svg);
   console.log('drew', icon.file);
 }
-await browser.close();
+await renderer.close();

@@ -6,8 +6,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from '@playwright/test';
-import { chromiumPath } from '../test/chromium';
+import { svgRenderer, type SvgRenderer } from './svg-renderer';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'devserver', 'images', 'sample');
 
@@ -67,15 +66,11 @@ function leatherSvg(w: number, h: number, color: string, finish: Finish, extra =
     <rect width="100%" height="100%" fill="url(#v)"/>${extra}</svg>`;
 }
 
-async function draw(page: Page, file: string, w: number, h: number, svg: string): Promise<void> {
-  await page.setViewportSize({ width: w, height: h });
-  await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`);
-  const png = file.endsWith('.png');
-  await page.locator('svg').screenshot({
-    path: join(out, file),
-    type: png ? 'png' : 'jpeg',
-    ...(png ? { omitBackground: true } : { quality: 82 }),
-  });
+
+const renderer: SvgRenderer = await svgRenderer();
+
+function draw(file: string, w: number, h: number, svg: string): Promise<void> {
+  return renderer.draw(join(out, file), w, h, svg, 82);
 }
 
 const text = (x: number, y: number, size: number, body: string, fill = '#fff', weight = 700) =>
@@ -106,18 +101,15 @@ const heads: [string, string][] = [
 ];
 
 mkdirSync(out, { recursive: true });
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
 
 for (const [i, [color, finish]] of leathers.entries()) {
-  await draw(page, `leather_${i + 1}.jpg`, 400, 400, leatherSvg(400, 400, color, finish));
+  await draw(`leather_${i + 1}.jpg`, 400, 400, leatherSvg(400, 400, color, finish));
 }
 for (const [i, [color, finish, title, sub]] of banners.entries()) {
   const words = text(40, 150, 44, title) + text(42, 205, 26, sub, '#ffe7c2', 500);
-  await draw(page, `banner_${i + 1}.jpg`, 750, 320, leatherSvg(750, 320, color, finish, words));
+  await draw(`banner_${i + 1}.jpg`, 750, 320, leatherSvg(750, 320, color, finish, words));
 }
 await draw(
-  page,
   'vip.jpg',
   750,
   220,
@@ -130,16 +122,16 @@ for (const [i, [color, mark]] of shops.entries()) {
     <circle cx="80" cy="80" r="60" fill="none" stroke="#f5e6c8" stroke-width="3" stroke-dasharray="6 5"/>
     <text x="80" y="102" text-anchor="middle" font-family="Noto Serif CJK SC, Noto Sans CJK SC, serif" font-size="64"
       font-weight="700" fill="#f5e6c8">${mark}</text></svg>`;
-  await draw(page, `shop_${i + 1}.png`, 160, 160, logo);
+  await draw(`shop_${i + 1}.png`, 160, 160, logo);
 }
 for (const [id, color] of heads) {
   const head = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120">
     <circle cx="60" cy="60" r="60" fill="${color}"/><circle cx="60" cy="48" r="22" fill="#fff" opacity=".92"/>
     <path d="M18 108c8-24 26-34 42-34s34 10 42 34" fill="#fff" opacity=".92"/></svg>`;
-  await draw(page, `head_${id}.png`, 120, 120, head);
+  await draw(`head_${id}.png`, 120, 120, head);
 }
 for (const [i, [color, finish]] of leathers.slice(0, 6).entries()) {
-  await draw(page, `article_${i + 1}.jpg`, 240, 160, leatherSvg(240, 160, color, finish));
+  await draw(`article_${i + 1}.jpg`, 240, 160, leatherSvg(240, 160, color, finish));
 }
-await browser.close();
+await renderer.close();
 console.log('drew the sample pictures into', out);

@@ -6,25 +6,19 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from '@playwright/test';
-import { chromiumPath } from '../test/chromium';
+import { svgRenderer, type SvgRenderer } from './svg-renderer';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'app', 'images');
 const MAIN = '#f85d34';
 const GREY = '#8a8a8a';
 const FONT = 'Noto Sans CJK SC, sans-serif';
 
-async function draw(page: Page, file: string, w: number, h: number, body: string): Promise<void> {
-  mkdirSync(dirname(join(out, file)), { recursive: true });
-  await page.setViewportSize({ width: w, height: h });
+
+const renderer: SvgRenderer = await svgRenderer();
+
+function draw(file: string, w: number, h: number, body: string): Promise<void> {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-  await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`);
-  const png = !file.endsWith('.jpg');
-  await page.locator('svg').screenshot({
-    path: join(out, file),
-    type: png ? 'png' : 'jpeg',
-    ...(png ? { omitBackground: true } : { quality: 85 }),
-  });
+  return renderer.draw(join(out, file), w, h, svg, 85);
 }
 
 const stroke = (c: string, w = 4) => `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
@@ -60,19 +54,16 @@ const titles: [string, string, string][] = [
   ['title_info', '行业资讯', '皮革行情 · 工艺知识'],
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
 
 for (const [name, body] of Object.entries(tabs)) {
-  await draw(page, `img/${name}.png`, 60, 60, body(GREY));
-  await draw(page, `img/${name}_1.png`, 60, 60, body(MAIN));
+  await draw(`img/${name}.png`, 60, 60, body(GREY));
+  await draw(`img/${name}_1.png`, 60, 60, body(MAIN));
 }
 for (const [name, color, sign] of menu) {
-  await draw(page, `img/${name}.png`, 96, 96, `<circle cx="48" cy="48" r="46" fill="${color}"/>${sign}`);
+  await draw(`img/${name}.png`, 96, 96, `<circle cx="48" cy="48" r="46" fill="${color}"/>${sign}`);
 }
 for (const [name, label, sub] of titles) {
   await draw(
-    page,
     `img/${name}.png`,
     750,
     88,
@@ -84,16 +75,15 @@ for (const [name, label, sub] of titles) {
   );
 }
 // Head bar icons, white on the main colour: search, photo, scan, the city arrow.
-await draw(page, 'img/search.png', 40, 40, `<circle cx="18" cy="18" r="10" ${stroke('#999', 3.5)}/><path d="M26 26 L33 33" ${stroke('#999', 4)}/>`);
-await draw(page, 'img/photo.png', 40, 40, `<rect x="5" y="11" width="30" height="22" rx="4" ${stroke('#999', 3)}/><path d="M14 11 L17 6 H23 L26 11" ${stroke('#999', 3)}/><circle cx="20" cy="22" r="6" ${stroke('#999', 3)}/>`);
-await draw(page, 'img/scan.png', 48, 48, `<path d="M6 16 V6 H16 M32 6 H42 V16 M42 32 V42 H32 M16 42 H6 V32" ${stroke('#fff', 4)}/><path d="M10 24 H38" ${stroke('#fff', 3.5)}/>`);
-await draw(page, 'img/arrow_down.png', 24, 24, `<path d="M5 9 L12 16 L19 9" ${stroke('#fff', 3)}/>`);
-await draw(page, 'img/notice.png', 48, 48, `<path d="M8 20 H16 L30 10 V38 L16 28 H8 Z" fill="${MAIN}"/><path d="M36 17 C40 21 40 27 36 31" ${stroke(MAIN, 3.5)}/>`);
-await draw(page, 'img/close.png', 40, 40, `<circle cx="20" cy="20" r="18" fill="rgba(0,0,0,.35)"/><path d="M13 13 L27 27 M27 13 L13 27" ${stroke('#fff', 3.5)}/>`);
-await draw(page, 'img/layout.png', 40, 40, `<rect x="6" y="6" width="11" height="11" rx="2" fill="#666"/><rect x="23" y="6" width="11" height="11" rx="2" fill="#666"/><rect x="6" y="23" width="11" height="11" rx="2" fill="#666"/><rect x="23" y="23" width="11" height="11" rx="2" fill="#666"/>`);
-await draw(page, 'img/arrow_grey.png', 24, 24, `<path d="M5 9 L12 16 L19 9" ${stroke('#666', 3)}/>`);
+await draw('img/search.png', 40, 40, `<circle cx="18" cy="18" r="10" ${stroke('#999', 3.5)}/><path d="M26 26 L33 33" ${stroke('#999', 4)}/>`);
+await draw('img/photo.png', 40, 40, `<rect x="5" y="11" width="30" height="22" rx="4" ${stroke('#999', 3)}/><path d="M14 11 L17 6 H23 L26 11" ${stroke('#999', 3)}/><circle cx="20" cy="22" r="6" ${stroke('#999', 3)}/>`);
+await draw('img/scan.png', 48, 48, `<path d="M6 16 V6 H16 M32 6 H42 V16 M42 32 V42 H32 M16 42 H6 V32" ${stroke('#fff', 4)}/><path d="M10 24 H38" ${stroke('#fff', 3.5)}/>`);
+await draw('img/arrow_down.png', 24, 24, `<path d="M5 9 L12 16 L19 9" ${stroke('#fff', 3)}/>`);
+await draw('img/notice.png', 48, 48, `<path d="M8 20 H16 L30 10 V38 L16 28 H8 Z" fill="${MAIN}"/><path d="M36 17 C40 21 40 27 36 31" ${stroke(MAIN, 3.5)}/>`);
+await draw('img/close.png', 40, 40, `<circle cx="20" cy="20" r="18" fill="rgba(0,0,0,.35)"/><path d="M13 13 L27 27 M27 13 L13 27" ${stroke('#fff', 3.5)}/>`);
+await draw('img/layout.png', 40, 40, `<rect x="6" y="6" width="11" height="11" rx="2" fill="#666"/><rect x="23" y="6" width="11" height="11" rx="2" fill="#666"/><rect x="6" y="23" width="11" height="11" rx="2" fill="#666"/><rect x="23" y="23" width="11" height="11" rx="2" fill="#666"/>`);
+await draw('img/arrow_grey.png', 24, 24, `<path d="M5 9 L12 16 L19 9" ${stroke('#666', 3)}/>`);
 await draw(
-  page,
   'img/show_more.png',
   300,
   300,
@@ -103,7 +93,6 @@ await draw(
 );
 // The empty state: an open box with a few dots.
 await draw(
-  page,
   'null_num.png',
   240,
   200,
@@ -114,7 +103,6 @@ await draw(
    <circle cx="84" cy="30" r="6" fill="#ffd2c4"/><circle cx="150" cy="22" r="4" fill="#cfe8f7"/><circle cx="170" cy="42" r="7" fill="#ffe7b8"/>`,
 );
 await draw(
-  page,
   'shop_logo_defult.jpg',
   160,
   160,
@@ -124,7 +112,6 @@ await draw(
 // The colour card sample: a fan of swatches.
 const swatches = ['#6b3e26', '#a0522d', '#c8a27a', '#7a1f1f', '#2c3e66', '#3b4a3f'];
 await draw(
-  page,
   'img_personal/product_0.png',
   300,
   300,
@@ -135,7 +122,6 @@ await draw(
     `<circle cx="150" cy="240" r="9" fill="#fff" stroke="#999" stroke-width="3"/>`,
 );
 await draw(
-  page,
   'img_msg/1111.jpg',
   750,
   1000,
@@ -147,7 +133,6 @@ await draw(
 );
 // The download page: background, Android and iOS buttons.
 await draw(
-  page,
   'bg_down.png',
   750,
   1334,
@@ -159,9 +144,9 @@ await draw(
 );
 const button = (label: string) =>
   `<rect x="3" y="3" width="376" height="100" rx="50" fill="#fff"/><text x="191" y="66" text-anchor="middle" font-family="${FONT}" font-size="36" font-weight="700" fill="${MAIN}">${label}</text>`;
-await draw(page, 'an.png', 382, 106, button('Android 下载'));
-await draw(page, 'IOS.png', 382, 106, button('iPhone 下载'));
-await browser.close();
+await draw('an.png', 382, 106, button('Android 下载'));
+await draw('IOS.png', 382, 106, button('iPhone 下载'));
+await renderer.close();
 
 // The under-construction animation: a house being built, its progress stripes moving and
 // three dots rising in turn.
