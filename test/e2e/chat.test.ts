@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { addAccount, startChatServer } from '../../devserver/chat/server';
 import { testChatSettings } from './chat-server';
-import { expect, signIn, test, type Stand } from './fixtures';
+import { current, expect, signIn, test, type Stand } from './fixtures';
 
 const { password, port } = testChatSettings();
 const members = JSON.parse(readFileSync(join(import.meta.dirname, '../../devserver/data/members.json'), 'utf8')) as {
@@ -24,8 +24,6 @@ interface Member {
   page: Page;
   console: string[];
 }
-
-const current = (page: Page) => page.locator('body > .page.current_page');
 
 /** Opens a signed-in member's app at `route` in a context of its own and waits for the chat. */
 async function openAs(browser: Browser, baseURL: string, id: number | null, route: string): Promise<Member> {

@@ -64,3 +64,14 @@ export async function signIn(page: Page, baseURL: string, member: Record<string,
 export function fixtureLog(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { fixtureLog?: string[] }).fixtureLog ?? []);
 }
+
+/** The container of the screen being shown. */
+export const current = (page: Page) => page.locator('body > .page.current_page');
+
+/** Opens a route from inside the app, as a screen's `go` does. */
+export function go(page: Page, route: string, params?: Record<string, unknown>): Promise<void> {
+  return page.evaluate(
+    ([r, p]) => window.U.go(r as string, p as Record<string, unknown> | undefined),
+    [route, params] as const,
+  );
+}

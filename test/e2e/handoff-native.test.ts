@@ -4,12 +4,10 @@
 
 import type { Page } from '@playwright/test';
 import { installFakeRuntime, type FakeScript } from '../fakes/native-runtime';
-import { expect, fixtureLog, test } from './fixtures';
+import { current, expect, fixtureLog, test } from './fixtures';
 import { WECHAT_UA } from './wechat';
 
 test.use({ dist: 'dist-native-test' });
-
-const current = (page: Page) => page.locator('body > .page.current_page');
 
 async function launch(page: Page, script: FakeScript = {}, route = 'widgets/share', wx: Record<string, unknown> = {}) {
   await page.addInitScript(installFakeRuntime, script);

@@ -4,10 +4,9 @@
 
 import type { Page } from '@playwright/test';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
-import { expect, signIn, test } from './fixtures';
+import { current, expect, signIn, test } from './fixtures';
 import { configured, wxCalls } from './wechat';
 
-const current = (page: Page) => page.locator('body > .page.current_page');
 const home = (page: Page) => page.locator('#home_index');
 const WX_USER = { openid: 'oWx_1001_follower', sex: 1, nickname: 'wx', headimg: '', unionid: 'uWx_1001' };
 const MEMBER = { userId: 1001, id: 1001, phone: '13812345678', nickName: '皮料采购张先生', headImg: '', personalId: 501 };

@@ -2,9 +2,8 @@
 // plain browser against the stand-in's geocoder, tiles and route page.
 
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { current, expect, test } from './fixtures';
 
-const current = (page: Page) => page.locator('body > .page.current_page');
 // The failure fallback position of the build (a setting; its default).
 const FALLBACK = { lat: '23.129112', lng: '113.264385', city: '广州市' };
 

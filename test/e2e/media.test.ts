@@ -1,9 +1,7 @@
 // The chart, the signature board and the video player on test screens, in the browser.
 
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-const current = (page: Page) => page.locator('body > .page.current_page');
+import { current, expect, test } from './fixtures';
 
 async function open(page: Page, route: string) {
   const errors: string[] = [];

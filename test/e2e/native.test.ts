@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { installFakeRuntime, type FakeScript } from '../fakes/native-runtime';
-import { expect, fixtureLog, test } from './fixtures';
+import { current, expect, fixtureLog, go, test } from './fixtures';
 
 test.use({ dist: 'dist-native-test' });
 
@@ -12,8 +12,6 @@ declare global {
     fixtureLog: string[];
   }
 }
-
-const current = (page: Page) => page.locator('body > .page.current_page');
 
 async function launch(page: Page, script: FakeScript = {}, route = 'fixture/first'): Promise<void> {
   await page.addInitScript(installFakeRuntime, script);
@@ -28,10 +26,6 @@ function calls(page: Page, name?: string) {
 
 async function callNames(page: Page): Promise<string[]> {
   return (await calls(page)).map((c) => c.name);
-}
-
-function go(page: Page, route: string) {
-  return page.evaluate((r) => window.U.go(r), route);
 }
 
 const pressBack = (page: Page) => page.evaluate(() => window.fakeNative.pressBack());

@@ -1,9 +1,7 @@
 // The wheel pickers as a member uses them: tap the element, turn the wheels, "确定" or "取消".
 
 import type { Locator, Page } from '@playwright/test';
-import { expect, fixtureLog, test } from './fixtures';
-
-const current = (page: Page) => page.locator('body > .page.current_page');
+import { current, expect, fixtureLog, test } from './fixtures';
 
 async function open(page: Page, route = 'widgets/pickers') {
   await page.goto('index.html?#' + route);

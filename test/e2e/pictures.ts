@@ -2,9 +2,9 @@
 // with an EXIF orientation, and what the stand-in's image store holds.
 
 import type { Page } from '@playwright/test';
-import { expect, fixtureLog } from './fixtures';
+import { current, expect, fixtureLog } from './fixtures';
 
-export const current = (page: Page) => page.locator('body > .page.current_page');
+export { current };
 export const NO_ANSWER = '服务器无响应,请稍后再试！';
 export const REFUSED = '请上传png、jpg、gif、jpeg格式图片!';
 

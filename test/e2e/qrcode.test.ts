@@ -1,9 +1,8 @@
 // QR codes drawn and read back in the browser, and the QQ hand-over.
 
 import type { Page } from '@playwright/test';
-import { expect, fixtureLog, test } from './fixtures';
+import { current, expect, fixtureLog, test } from './fixtures';
 
-const current = (page: Page) => page.locator('body > .page.current_page');
 const QR_TEXT = '皮革 Marovel · 牛皮 ✓';
 
 async function open(page: Page) {

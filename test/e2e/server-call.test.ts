@@ -1,9 +1,7 @@
 // The server call's failure paths and the dialogs, in the browser against the stand-in.
 
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-const current = (page: Page) => page.locator('body > .page.current_page');
+import { current, expect, test } from './fixtures';
 
 async function open(page: Page) {
   await page.goto('index.html?#fixture/first');

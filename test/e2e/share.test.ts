@@ -3,12 +3,11 @@
 // packaged app's side is in handoff-native.test.ts.
 
 import type { Page } from '@playwright/test';
-import { expect, fixtureLog, signIn, test } from './fixtures';
+import { current, expect, fixtureLog, signIn, test } from './fixtures';
 import { configured, TARGETS, WECHAT_UA, wxCalls } from './wechat';
 
 const MEMBER = { userId: 1001, id: 1001, phone: '13812345678', nickName: '皮料采购张先生' };
 
-const current = (page: Page) => page.locator('body > .page.current_page');
 const tipBox = (page: Page) => page.locator('#alert_box');
 
 async function open(page: Page, settings: Record<string, unknown> = {}, route = 'widgets/share') {

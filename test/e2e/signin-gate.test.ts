@@ -3,14 +3,13 @@
 
 import type { BrowserContext, Page } from '@playwright/test';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
-import { expect, signIn, test } from './fixtures';
+import { current, expect, signIn, test } from './fixtures';
 
 /** The calls the gate made: the start-up's own signature request in WeChat is not one of them. */
 async function gateCalls(stand: { calls(): Promise<{ endpoint: string; params: Record<string, unknown> }[]> }) {
   return (await stand.calls()).filter((c) => c.endpoint !== 'wxcore/jssdk');
 }
 
-const current = (page: Page) => page.locator('body > .page.current_page');
 const member = { userId: 1001, id: 1001, phone: '13812345678', nickName: '皮料采购张先生', headImg: 'h.png', personalId: 501 };
 
 async function cookie(context: BrowserContext, name: string) {

@@ -1,13 +1,7 @@
 // Start-up and the router, on the test-only fixture screens.
 
 import type { Page } from '@playwright/test';
-import { expect, fixtureLog, signIn, test } from './fixtures';
-
-function go(page: Page, route: string, params?: Record<string, unknown>) {
-  return page.evaluate(([r, p]) => window.U.go(r as string, p as Record<string, unknown> | undefined), [route, params] as const);
-}
-
-const current = (page: Page) => page.locator('body > .page.current_page');
+import { current, expect, fixtureLog, go, signIn, test } from './fixtures';
 
 test.describe('launch address', () => {
   test('tracking pieces are removed, the address reloaded, and the route opened', async ({ page }) => {

@@ -2,9 +2,8 @@
 // screens, walked as a member would.
 
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { current, expect, signIn, test } from './fixtures';
 
-const current = (page: Page) => page.locator('body > .page.current_page');
 const MEMBER = { userId: 1001, id: 1001, phone: '13812345678', nickName: '皮料采购张先生', headImg: '', personalId: 501 };
 
 async function open(page: Page, route: string): Promise<void> {

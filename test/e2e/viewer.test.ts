@@ -1,9 +1,8 @@
 // The image viewer in a plain browser: the in-page viewer, its history entry and the router.
 
 import type { Page } from '@playwright/test';
-import { expect, fixtureLog, test } from './fixtures';
+import { current, expect, fixtureLog, test } from './fixtures';
 
-const current = (page: Page) => page.locator('body > .page.current_page');
 const viewer = (page: Page) => page.locator('.pswp');
 
 function preview(page: Page, urls: string[], index: number | string) {

@@ -2,10 +2,8 @@
 // (test/fakes/jweixin.js). Configuration, sharing, scanning, preview, map and voice.
 
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { current, expect, test } from './fixtures';
 import { configured, TARGETS, WECHAT_UA, wxCalls } from './wechat';
-
-const current = (page: Page) => page.locator('body > .page.current_page');
 
 async function launch(page: Page, settings: Record<string, unknown> = {}, route = 'fixture/first'): Promise<void> {
   await page.addInitScript((s) => {

@@ -1,13 +1,6 @@
 // The screen header and the page widgets, on test-only fixture screens.
 
-import type { Page } from '@playwright/test';
-import { expect, fixtureLog, test } from './fixtures';
-
-const current = (page: Page) => page.locator('body > .page.current_page');
-
-function go(page: Page, route: string, params?: Record<string, unknown>) {
-  return page.evaluate(([r, p]) => window.U.go(r as string, p as Record<string, unknown> | undefined), [route, params] as const);
-}
+import { current, expect, fixtureLog, go, test } from './fixtures';
 
 test.describe('screen header', () => {
   test('shows the title, runs its callback and takes 45 px off the page', async ({ page }) => {
