@@ -9,7 +9,7 @@ import { depthOf, openFirst } from './navigation';
 import { install as installRouter, leaveWhenWide } from './route_module';
 import { restoreMember } from './member';
 import { bindGlobals, CV, W } from './handles';
-import { startLifecycle } from './native_lifecycle';
+import { startNative } from './native_module';
 import { guideDue, initGuide } from './guide';
 
 /** The clean-up; true when the browser has been sent to the cleaned address. */
@@ -42,7 +42,7 @@ function firstRoute(): string {
 function start(): void {
   setTheme();
   bindGlobals();
-  startLifecycle();
+  startNative();
   app.height = window.innerHeight;
   app.width = document.body.clientWidth;
   app.position = null;
