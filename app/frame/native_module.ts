@@ -6,6 +6,7 @@
 
 import './native.css';
 import { app, type FallbackPosition } from './config';
+import { lazyChunk } from './lazy';
 import type { NativePushClient } from './platform/native';
 
 /** Position record delivered by `getLocation`. */
@@ -38,33 +39,14 @@ export function isAndroid(): boolean {
 type Bridge = typeof import('./native_bridge')['bridge'];
 type Lifecycle = typeof import('./native_lifecycle');
 
-let loading: Promise<[Bridge, Lifecycle]> | null = null;
-
-function load(): Promise<[Bridge, Lifecycle]> {
-  loading ??= Promise.all([import('./native_bridge'), import('./native_lifecycle')]).then(
-    ([b, l]): [Bridge, Lifecycle] => [b.bridge, l],
-    (e: unknown) => {
-      // A failed chunk load leaves the device road off for now; the next use tries again.
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
-}
+const chunk = lazyChunk('native', () =>
+  Promise.all([import('./native_bridge'), import('./native_lifecycle')]).then(([b, l]) => ({ bridge: b.bridge, lifecycle: l })),
+);
 
 /** Runs `job` with the loaded bridge in the packaged app; `otherwise` where it cannot run. */
 function withBridge(job: (bridge: Bridge, lifecycle: Lifecycle) => void, otherwise?: () => void): void {
-  if (!app.isNative) {
-    otherwise?.();
-    return;
-  }
-  load().then(
-    ([bridge, lifecycle]) => job(bridge, lifecycle),
-    () => {
-      console.warn('native: the device bridge could not be loaded');
-      otherwise?.();
-    },
-  );
+  if (app.isNative) chunk.run((m) => job(m.bridge, m.lifecycle), otherwise);
+  else otherwise?.();
 }
 
 /** An operation that answers only through its callbacks, run once the bridge is loaded. */
