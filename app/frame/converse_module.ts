@@ -15,7 +15,7 @@ import { getParam, go } from './navigation';
 import { refreshBadges } from './route_module';
 import { safeUrl } from './safe_html';
 import { dateFormat, getImageUrl, isWeiXin, versions } from './values';
-import { preview_module } from './preview_module';
+import { preview_module } from './preview_client';
 
 type Connection = InstanceType<typeof StropheNamespace.Connection>;
 type Xmpp = typeof import('strophe.js');

@@ -9,8 +9,8 @@ import { depthOf, openFirst } from './navigation';
 import { install as installRouter, leaveWhenWide } from './route_module';
 import { restoreMember } from './member';
 import { bindGlobals, CV, W } from './handles';
-import { startLifecycle } from './native_lifecycle';
-import { guideDue, initGuide } from './guide';
+import { startNative } from './native_module';
+import { guideDue, openGuide } from './guide_client';
 
 /** The clean-up; true when the browser has been sent to the cleaned address. */
 function cleanAddress(): boolean {
@@ -42,7 +42,7 @@ function firstRoute(): string {
 function start(): void {
   setTheme();
   bindGlobals();
-  startLifecycle();
+  startNative();
   app.height = window.innerHeight;
   app.width = document.body.clientWidth;
   app.position = null;
@@ -54,8 +54,9 @@ function start(): void {
   CV.init();
   if (app.info.wxAppId !== '') W.initJssdk();
   if (leaveWhenWide()) return;
-  // The packaged app's first launch opens the guide, which opens the first screen itself.
-  if (guideDue()) initGuide(app.config.guide.images);
+  // The packaged app's first launch opens the guide, which opens the first screen itself; a
+  // guide that cannot be loaded leaves the launch to open it.
+  if (guideDue()) openGuide(app.config.guide.images, () => openFirst(firstRoute()));
   else openFirst(firstRoute());
 }
 

@@ -1,31 +1,18 @@
 // The first-launch guide of the packaged app: its pictures side by side, swiped page by page,
 // with a row of dots and "立即体验" on the last page, which opens the app's first screen. The
-// guide marks itself shown at once, so it never comes back on this installation.
+// guide marks itself shown at once, so it never comes back on this installation. Loaded only
+// when it shows (guide_client.ts).
 
 import './guide.css';
 import { app } from './config';
 import { dialog_module as D } from './dialog_module';
 import { $, el, listen } from './dom';
+import { guideKey } from './guide_client';
 import { go } from './navigation';
 
 const FADE = 200;
 /** A scroll that has been still this long has come to rest (where `scrollend` is missing). */
 const REST = 150;
-
-/** The guide key lives in local storage in every build, under the app's name. */
-function guideKey(): string {
-  return app.config.name;
-}
-
-/** Whether this launch opens the guide: the packaged app, the guide on, never shown before. */
-export function guideDue(): boolean {
-  if (!app.isNative || !app.config.guide.open) return false;
-  try {
-    return localStorage.getItem(guideKey()) === null;
-  } catch {
-    return false;
-  }
-}
 
 function fadeIn(node: HTMLElement): void {
   node.classList.remove('fade_out');

@@ -7,16 +7,8 @@ import { active, cryption_module } from './cryption_module';
 import { dialog_module as D } from './dialog_module';
 import { $, el } from './dom';
 import { go } from './navigation';
-import {
-  attachRuntime,
-  closeScanner,
-  closeShareSheet,
-  fetchServices,
-  isAndroid,
-  nativeState,
-  scannerOpen,
-  shareSheetOpen,
-} from './native_module';
+import { attachRuntime, closeScanner, closeShareSheet, fetchServices, scannerOpen, shareSheetOpen } from './native_bridge';
+import { isAndroid, nativeState } from './native_module';
 import { whenRuntimeReady, type NativePushMessage, type NativeRuntime } from './platform/native';
 
 const EXIT_TIP_TIME = 2000;

@@ -1,7 +1,7 @@
-// `preview_module` (handle `P`): shows a group of pictures full screen from a given one, with
-// swiping between them. Inside the WeChat browser (with an app id) WeChat's own viewer shows
-// them; elsewhere a photo-gallery viewer (PhotoSwipe, loaded at the first use) opens in the
-// page, with "保存" in the packaged app.
+// The image viewer behind the handle `P` (preview_client.ts), loaded at its first use: shows a
+// group of pictures full screen from a given one, with swiping between them. Inside the WeChat
+// browser (with an app id) WeChat's own viewer shows them; elsewhere a photo-gallery viewer
+// (PhotoSwipe, loaded at the first use) opens in the page, with "保存" in the packaged app.
 //
 // The open viewer is one history entry: the screen's address followed by "&gid=1&pid=<n>". It
 // is added without a history event, so the router only hears of the viewer when it closes;

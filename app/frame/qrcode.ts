@@ -1,5 +1,6 @@
-// Drawing and reading QR codes. Both libraries are bundled with the app and loaded on first
-// use (later calls find them loaded); texts beyond ASCII are encoded as UTF-8.
+// Drawing and reading QR codes, loaded at the first code (qrcode_client.ts). Both libraries are
+// bundled with the app and loaded on first use (later calls find them loaded; a failed load is
+// tried again by the next call); texts beyond ASCII are encoded as UTF-8.
 
 import type { ElementSet } from './dom';
 import { el } from './dom';
@@ -73,7 +74,10 @@ export function qrcode(config: QrConfig): Promise<void> {
     foreground: '#000000',
     ...config,
   };
-  drawing ??= import('lean-qr');
+  drawing ??= import('lean-qr').catch((e: unknown) => {
+    drawing = null;
+    throw e;
+  });
   return drawing.then(({ generate, correction }) => {
     const level = correction[conf.correctLevel] ?? correction.Q;
     const code = generate(String(conf.text ?? ''), { minCorrectionLevel: level, maxCorrectionLevel: level });
@@ -124,7 +128,10 @@ function centrePicture(canvases: HTMLCanvasElement[], src: string, background: s
 
 /** Reads the QR code in the picture at `src` and hands its text to `cb` (nothing when none is found). */
 export function decodeQrcode(src: string, cb: (text: string) => void): Promise<void> {
-  reading ??= import('jsqr');
+  reading ??= import('jsqr').catch((e: unknown) => {
+    reading = null;
+    throw e;
+  });
   return Promise.all([reading, loadImage(src)])
     .then(([{ default: jsQR }, img]) => {
       const canvas = document.createElement('canvas');

@@ -1,14 +1,14 @@
-// Sharing a link. A route becomes a full link that carries the sharer's member id; then the
-// environment decides the road: WeChat's own share menu (with the share prompt over the
-// screen), the packaged app's share sheet, or in a plain browser our sheet of eight social
-// sites handed to the web share-button service.
+// Sharing a link, loaded at the first share (share_client.ts). A route becomes a full link that
+// carries the sharer's member id; then the environment decides the road: WeChat's own share
+// menu (with the share prompt over the screen), the packaged app's share sheet, or in a plain
+// browser our sheet of eight social sites handed to the web share-button service.
 
 import './share.css';
 import { app, state } from './config';
 import { $, el, listen, swallowDrags } from './dom';
 import { native_module as N } from './native_module';
 import { webShareService, type WebShareItem } from './platform/webshare';
-import { onScreenChange, setDefaultSharer } from './route_module';
+import { onScreenChange } from './route_module';
 import { isEmpty, isWeiXin } from './values';
 import { weixin_module as W } from './weixin_module';
 
@@ -168,13 +168,12 @@ export function share(title: unknown, content: unknown, imgUrl: unknown, linkUrl
   }
 }
 
-// The router registers the default share on every history event in WeChat; the member sees
-// no prompt for it.
-setDefaultSharer(() => {
+/** The default share, which the router registers on every history event in WeChat: no prompt. */
+export function defaultShare(): void {
   const d = app.config.defaultShare;
   share(d.title, d.content, d.image, d.url, d.success);
   removeSharePrompt();
-});
+}
 
 // A kept screen shown again carries no prompt and no open sheet of the screen before.
 onScreenChange(() => {
