@@ -13,7 +13,9 @@ const MEMBER = { userId: 1001, id: 1001, phone: '13812345678', nickName: '皮料
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('index.html?#home/index');
-  await expect(home(page).locator('.demand_card').first()).toBeVisible();
+  // The first fill waits for the home reply and the province table; under a full parallel run
+  // that can take longer than the default wait.
+  await expect(home(page).locator('.demand_card').first()).toBeVisible({ timeout: 10_000 });
 }
 
 test('a visitor sees the home screen filled from one call', async ({ page, stand }) => {
