@@ -3,25 +3,14 @@
 // loads it beside the first screen rather than before it.
 
 import { state } from './config';
+import { lazyChunk } from './lazy';
 
 type Client = typeof import('./converse_module');
 type MessageHandler = Parameters<Client['listenMsg']>[0];
 
-let client: Client | null = null;
-let loading: Promise<Client> | null = null;
-
-function load(): Promise<Client> {
-  loading ??= import('./converse_module').then((m) => (client = m));
-  return loading;
-}
-
-function withClient(run: (m: Client) => void): void {
-  load().then(run, () => {
-    // A failed chunk load leaves chat off for now; the next use tries again.
-    loading = null;
-    console.warn('chat: the chat client could not be loaded');
-  });
-}
+// A failed chunk load leaves chat off for now; the next use tries again.
+const chunk = lazyChunk('chat', () => import('./converse_module'));
+const withClient = (run: (m: Client) => void) => chunk.run(run);
 
 export const converse_module = {
   connect(userId: unknown, password: string, cb?: (() => void) | null): void {
@@ -32,10 +21,11 @@ export const converse_module = {
   },
   /** Listening needs a connection, and a connection needs the loaded client. */
   listenMsg(handler: MessageHandler): void {
-    client?.listenMsg(handler);
+    chunk.loaded?.listenMsg(handler);
   },
   /** Without the client there is no connection: nothing goes out, `cb` still runs. */
   sendMsg(toUserId: unknown, text: string, cb?: (() => void) | null): boolean {
+    const client = chunk.loaded;
     if (client) return client.sendMsg(toUserId, text, cb);
     console.warn('chat: not connected, the message was not sent');
     cb?.();
