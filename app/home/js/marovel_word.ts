@@ -13,16 +13,19 @@ import { twoDecimals } from '../rules';
 interface VipProduct { pro_id: number | string; pro_image?: string; pro_name: string; pro_price: number | string; ratio: number | string }
 
 let list: PagedList | null = null;
+let listBox: Element | undefined;
 
 function row(p: VipProduct) {
   return html`<a class="vip_row" data-pro="${p.pro_id}" role="button"><img src="${safeUrl(getImageUrl(p.pro_image))}" alt=""><div class="vip_info"><p class="vip_name">${p.pro_name}</p><p class="vip_old">原价:￥${twoDecimals(p.pro_price)}</p><div class="vip_line"><span>折扣价：<span class="vip_price">￥${vipPrice(p.pro_price, p.ratio)}</span></span><span class="vip_buy">立即抢购</span></div></div></a>`;
 }
 
 function fill(): void {
-  if (!list) {
-    const scroller = _('page').get(0);
-    const box = _('.vip_list').get(0);
-    if (!scroller || !box) return;
+  const scroller = _('page').get(0);
+  const box = _('.vip_list').get(0);
+  if (!scroller || !box) return;
+  // A screen built anew gets a list over its own elements.
+  if (!list || listBox !== box) {
+    listBox = box;
     list = pagedList<VipProduct, { vipProList?: unknown }>({
       scroller,
       list: box,

@@ -12,6 +12,7 @@ import { headBack } from '../../frame/widgets/header';
 import { wxUserGet } from '../../frame/wx_gate';
 import { priceRange, routeText } from '../list_rules';
 import { twoDecimals } from '../rules';
+import { bindOneOfGroup, chosenIds } from '../tag_groups';
 
 interface Product { pro_id: number | string; pro_image?: string; pro_name: string; pro_price: number | string }
 interface AttrValue { id: number | string; value: string }
@@ -100,11 +101,7 @@ function fillGroups(attributes: Attribute[]): void {
     );
     groups.append(html`<div class="attr_group"><p class="drawer_title">${a.attribute_name}</p><div class="attr_tags">${tags}</div></div>`);
   }
-  $s('.attr_tag').uclick(function () {
-    const on = !this.classList.contains('selected');
-    for (const other of Array.from(this.parentElement?.children ?? [])) other.classList.remove('selected');
-    this.classList.toggle('selected', on);
-  });
+  bindOneOfGroup($s('.attr_tag'));
 }
 
 function confirmDrawer(): void {
@@ -115,9 +112,7 @@ function confirmDrawer(): void {
   }
   filters.minPrice = range.minPrice;
   filters.maxPrice = range.maxPrice;
-  const chosen: string[] = [];
-  $s('.attr_tag.selected').each((tag) => chosen.push(tag.getAttribute('data-value') ?? ''));
-  filters.attrIds = chosen.join(',');
+  filters.attrIds = chosenIds($s('.attr_tag.selected'));
   openDrawer(false);
   sortBy(0);
 }
@@ -164,6 +159,8 @@ function bindControls(): void {
 const product_collection = {
   initPage() {
     root = _('page').get(0)?.parentElement ?? null;
+    // A screen built anew gets a list over its own elements.
+    list = null;
     const scroll = $s('.pc_scroll').get(0) as HTMLElement | undefined;
     if (scroll) scroll.style.height = Math.max(0, (app.height || window.innerHeight) - 95) + 'px';
     bindControls();

@@ -9,6 +9,7 @@ import { html } from '../../frame/safe_html';
 import { readCookie, removeCookie, writeCookie } from '../../frame/storage';
 import { headBack } from '../../frame/widgets/header';
 import { historyOf } from '../list_rules';
+import { bindOneOfGroup, chosenIds } from '../tag_groups';
 
 interface AttrValue { id: number | string; value: string }
 interface Attribute { id: number | string; attribute_name: string; attributeValueList?: AttrValue[] }
@@ -78,11 +79,7 @@ function fillGroups(attributes: Attribute[]): void {
     box.style.height = CUT_HEIGHT + 'px';
     box.after(toggle(false));
   }
-  $s('.group_tag').uclick(function () {
-    const on = !this.classList.contains('selected');
-    for (const other of Array.from(this.parentElement?.children ?? [])) other.classList.remove('selected');
-    this.classList.toggle('selected', on);
-  });
+  bindOneOfGroup($s('.group_tag'));
   $s('.group_toggle').uclick(function () {
     const box = this.previousElementSibling as HTMLElement | null;
     if (!box) return;
@@ -141,9 +138,7 @@ function bindControls(): void {
   $s('.history_clear').uclick(clearHistory);
   $s('.attr_reset').uclick(() => $s('.group_tag').removeClass('selected'));
   $s('.attr_find').uclick(() => {
-    const chosen: string[] = [];
-    $s('.group_tag.selected').each((tag) => chosen.push(tag.getAttribute('data-value') ?? ''));
-    U.go('home/product_collection', { attrIds: chosen.join(','), type: 1 });
+    U.go('home/product_collection', { attrIds: chosenIds($s('.group_tag.selected')), type: 1 });
   });
 }
 
