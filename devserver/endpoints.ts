@@ -12,6 +12,7 @@ import { car } from './api/car';
 import { message } from './api/message';
 import { wxcore } from './api/wxcore';
 import { storefront } from './api/storefront';
+import { storefrontLists } from './api/storefront_lists';
 import type { Endpoint, Params } from './endpoint';
 
 export { ok, refused, type Envelope, type Params } from './endpoint';
@@ -27,6 +28,7 @@ export const endpoints: Record<string, Endpoint> = {
   ...car,
   ...baidu,
   ...storefront,
+  ...storefrontLists,
 };
 
 /** Checks a call against its entry: the problem in words, or null when the call is sound. */

@@ -88,12 +88,12 @@ test('a member sees the badge and is sent by userId; the VIP image tips a non-VI
   await expect(home(page)).toHaveClass(/current_page/);
 });
 
-test('a VIP member opens the VIP list (still to come: the 404 screen)', async ({ page, baseURL }) => {
+test('a VIP member opens the VIP list', async ({ page, baseURL }) => {
   await signIn(page, baseURL as string, { ...MEMBER, userId: 1002, id: 1002 });
   await openHome(page);
   await home(page).locator('.vip_img').click();
   await expect.poll(() => new URL(page.url()).hash).toBe('#home/marovel_word');
-  await expect(page.locator('#error')).toHaveClass(/current_page/);
+  await expect(page.locator('#home_marovel_word')).toHaveClass(/current_page/);
 });
 
 test('a visitor is sent to sign in by the customer service and the VIP image', async ({ page }) => {

@@ -11,11 +11,17 @@ import { expect, signIn, test, type Stand } from './fixtures';
 const MEMBER = { userId: 1001, id: 1001, phone: '13812345678', nickName: '皮料采购张先生', headImg: '', personalId: 501 };
 const WX_USER = { openid: 'oWx_1001_follower', sex: 1, nickname: 'wx', headimg: '', unionid: 'uWx_1001' };
 const SHOWN = new Set(PAYLOADS.map(shownAs));
+/** Texts kept in storage never pass the server call, so they read exactly as stored. */
+const STORED = new Set(PAYLOADS);
+const STORED_TEXTS = new Set(['.history_tag']);
 
 /** The selectors of server texts on each screen. */
 const TEXTS: Record<string, string[]> = {
   'home/index': ['.notice_row', '.shop_name', '.shop_main', '.order_shop', '.pro_name', '.demand_name', '.demand_who', '.info_title'],
   'home/city?type=1': ['.supplier_list .city_row'],
+  'home/product_collection?type=4': ['.pro_name', '.attr_group .drawer_title'],
+  'home/search_input': ['.history_tag'],
+  'home/marovel_word': ['.vip_name'],
 };
 
 async function hostile(stand: Stand): Promise<void> {
@@ -64,7 +70,8 @@ async function walk(page: Page, route: string, ready: string): Promise<void> {
   for (const selector of TEXTS[route] ?? []) {
     const texts = await container.locator(selector).allTextContents();
     expect(texts.length, selector).toBeGreaterThan(0);
-    for (const text of texts) expect(SHOWN.has(text), `${selector}: ${text}`).toBe(true);
+    const shown = STORED_TEXTS.has(selector) ? STORED : SHOWN;
+    for (const text of texts) expect(shown.has(text), `${selector}: ${text}`).toBe(true);
   }
   expect(await traces(page)).toEqual({ made: [], scripts: 0, runs: [] });
 }
@@ -78,6 +85,9 @@ const SCREENS: [string, string][] = [
   ['downLodes/downLode', '.down_android'],
   ['home/doing?type=2', '.doing_img'],
   ['photoShow/photo_list_my', '.head_title'],
+  ['home/product_collection?type=4', '.pro_item'],
+  ['home/search_input', '.history_tag'],
+  ['home/marovel_word', '.vip_row'],
 ];
 
 for (const wechat of [false, true]) {
@@ -92,6 +102,10 @@ for (const wechat of [false, true]) {
         ]);
       }
       await signIn(page, baseURL as string, MEMBER);
+      // Past search texts are the member's own and come back from storage.
+      await page.context().addCookies([
+        { name: 'oldPros', value: encodeURIComponent(JSON.stringify(PAYLOADS)), url: baseURL as string },
+      ]);
       await hostile(stand);
     });
 

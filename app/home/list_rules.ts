@@ -1,0 +1,56 @@
+// Pure rules of the product lists and the search entry: the route's search text, the drawer's
+// price range, the VIP price and the search histories.
+
+import { regular } from '../frame/values';
+import { priceParts, twoDecimals } from './rules';
+
+/** A route's search text, percent-decoded; a text that is not valid percent-encoding as it is. */
+export function routeText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  const text = String(value);
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+export type PriceRange = { ok: true; minPrice: number; maxPrice: number } | { ok: false; msg: string };
+
+/** The drawer's price fields as whole-yuan bounds (0 for an empty field), or what is wrong. */
+export function priceRange(lowest: string, highest: string): PriceRange {
+  const low = lowest.trim();
+  const high = highest.trim();
+  if ((low !== '' && !regular.amount(low)) || (high !== '' && !regular.amount(high))) {
+    return { ok: false, msg: '请输入正确的价格' };
+  }
+  const minPrice = low === '' ? 0 : Number(low.split('.')[0]);
+  const maxPrice = high === '' ? 0 : Number(high.split('.')[0]);
+  if (low !== '' && high === '') return { ok: false, msg: '请输入最高价' };
+  if (maxPrice < minPrice) return { ok: false, msg: '请输入正确的价格区间' };
+  return { ok: true, minPrice, maxPrice };
+}
+
+/** The VIP price, `price` × `ratio`, to two decimals; reckoned in cents on the decimal texts. */
+export function vipPrice(price: unknown, ratio: unknown): string {
+  const { whole, decimals } = priceParts(price);
+  const cents = Number(whole + decimals);
+  const text = String(Number(ratio));
+  // The ratio's digits as an integer and its scale, so no binary fraction enters the product.
+  if (!/^-?\d+(\.\d+)?$/.test(text)) return twoDecimals(price);
+  const dot = text.indexOf('.');
+  const scale = dot < 0 ? 0 : text.length - dot - 1;
+  const rounded = Math.round((cents * Number(text.replace('.', ''))) / 10 ** scale);
+  return twoDecimals(rounded / 100);
+}
+
+/** A stored search history: its list of texts, or none when nothing (or no list) is stored. */
+export function historyOf(stored: string | null): string[] {
+  if (!stored) return [];
+  try {
+    const value: unknown = JSON.parse(stored);
+    return Array.isArray(value) ? value.map((v) => (v === null || v === undefined ? '' : String(v))) : [];
+  } catch {
+    return [];
+  }
+}
