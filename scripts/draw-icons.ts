@@ -62,58 +62,11 @@ const icons: Icon[] = [
     </svg>`,
   },
   // The share sheet's items (48 px) and the scanner page's white back icon (24 px).
-  {
-    file: 'app/images/icons/wx_share.png',
-    width: 96,
-    height: 96,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
-      <circle cx="24" cy="24" r="24" fill="#2dc100"/>
-      <ellipse cx="20" cy="21" rx="11" ry="9" fill="#fff"/>
-      <ellipse cx="29" cy="28" rx="9" ry="7.5" fill="#fff" stroke="#2dc100" stroke-width="1.5"/>
-      <circle cx="16.5" cy="19" r="1.5" fill="#2dc100"/><circle cx="23.5" cy="19" r="1.5" fill="#2dc100"/>
-    </svg>`,
-  },
-  {
-    file: 'app/images/icons/pyq_share.png',
-    width: 96,
-    height: 96,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
-      <circle cx="24" cy="24" r="24" fill="#4a90e2"/>
-      <g fill="none" stroke="#fff" stroke-width="2.4"><circle cx="24" cy="24" r="11"/>
-      <path d="M24 13 L30 24 M35 24 L24 30 M24 35 L18 24 M13 24 L24 18"/></g>
-    </svg>`,
-  },
-  {
-    file: 'app/images/icons/xl_share.png',
-    width: 96,
-    height: 96,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
-      <circle cx="24" cy="24" r="24" fill="#e6162d"/>
-      <ellipse cx="22" cy="27" rx="11" ry="8" fill="#fff"/><circle cx="21" cy="28" r="3" fill="#333"/>
-      <path d="M30 14 a6 6 0 0 1 6 6" fill="none" stroke="#ff9933" stroke-width="2.4" stroke-linecap="round"/>
-    </svg>`,
-  },
-  {
-    file: 'app/images/icons/qq_share.png',
-    width: 96,
-    height: 96,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
-      <circle cx="24" cy="24" r="24" fill="#12b7f5"/>
-      <ellipse cx="24" cy="24" rx="8" ry="11" fill="#fff"/><ellipse cx="24" cy="34" rx="11" ry="3" fill="#ffcc00"/>
-      <circle cx="21" cy="20" r="1.5" fill="#333"/><circle cx="27" cy="20" r="1.5" fill="#333"/>
-    </svg>`,
-  },
-  {
-    file: 'app/images/icons/copy.png',
-    width: 96,
-    height: 96,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
-      <circle cx="24" cy="24" r="24" fill="#8c8c8c"/>
-      <g fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round">
-        <path d="M21 27 l6 -6"/><path d="M19 23 l-3 3 a4.2 4.2 0 0 0 6 6 l3 -3"/><path d="M29 25 l3 -3 a4.2 4.2 0 0 0 -6 -6 l-3 3"/>
-      </g>
-    </svg>`,
-  },
+  shareTarget('wx_share.png', '#2dc100', `<ellipse cx="20" cy="21" rx="11" ry="9" fill="#fff"/> <ellipse cx="29" cy="28" rx="9" ry="7.5" fill="#fff" stroke="#2dc100" stroke-width="1.5"/> <circle cx="16.5" cy="19" r="1.5" fill="#2dc100"/><circle cx="23.5" cy="19" r="1.5" fill="#2dc100"/>`),
+  shareTarget('pyq_share.png', '#4a90e2', `<g fill="none" stroke="#fff" stroke-width="2.4"><circle cx="24" cy="24" r="11"/> <path d="M24 13 L30 24 M35 24 L24 30 M24 35 L18 24 M13 24 L24 18"/></g>`),
+  shareTarget('xl_share.png', '#e6162d', `<ellipse cx="22" cy="27" rx="11" ry="8" fill="#fff"/><circle cx="21" cy="28" r="3" fill="#333"/> <path d="M30 14 a6 6 0 0 1 6 6" fill="none" stroke="#ff9933" stroke-width="2.4" stroke-linecap="round"/>`),
+  shareTarget('qq_share.png', '#12b7f5', `<ellipse cx="24" cy="24" rx="8" ry="11" fill="#fff"/><ellipse cx="24" cy="34" rx="11" ry="3" fill="#ffcc00"/> <circle cx="21" cy="20" r="1.5" fill="#333"/><circle cx="27" cy="20" r="1.5" fill="#333"/>`),
+  shareTarget('copy.png', '#8c8c8c', `<g fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round"> <path d="M21 27 l6 -6"/><path d="M19 23 l-3 3 a4.2 4.2 0 0 0 6 6 l3 -3"/><path d="M29 25 l3 -3 a4.2 4.2 0 0 0 -6 -6 l-3 3"/> </g>`),
   {
     file: 'app/images/icons/back_white.png',
     width: 48,

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
 import { expect, test, type Stand } from './fixtures';
-import { PASSWORD, DAY, current, hash, toast, tipText, storedUser, endpoints, fmt, focused, open, fill, askCode } from './signin-screens';
+import { PASSWORD, DAY, current, hash, tipText, storedUser, endpoints, fmt, open, fill, askCode, expectRefusedLocally } from './signin-screens';
 
 test.describe('sign-in', () => {
   test('a member signs in, lands on home/index for 7 days and the chat connects', async ({ page, context, stand }) => {
@@ -41,12 +41,7 @@ test.describe('sign-in', () => {
       ['137000020131', PASSWORD, '手机号码格式不正确', 'login_phone'],
     ] as const) {
     test(fmt('phone %j, password %j: the toast %s, focus in %s, nothing sent', phone, pass, msg, field), async ({ page, stand }) => {
-      await open(page, 'login/login');
-      await fill(page, { login_phone: phone, login_pass: pass });
-      await current(page).locator('.login_btn').tap();
-      await expect(toast(page)).toHaveText(msg);
-      expect(await focused(page)).toBe(field);
-      expect(await stand.calls()).toEqual([]);
+      await expectRefusedLocally(page, stand, 'login/login', { login_phone: phone, login_pass: pass }, '.login_btn', msg, field);
     });
   }
 
@@ -152,12 +147,7 @@ test.describe('registration', () => {
       [{ reg_phone: '1360000', reg_code: '123456', reg_pass: 'x' }, '手机号码格式不正确', 'reg_phone'],
     ] as const) {
     test(fmt('fields %j: the toast %s, focus in %s, nothing sent', fields, msg, field), async ({ page, stand }) => {
-      await open(page, 'login/registered');
-      await fill(page, fields);
-      await current(page).locator('.reg_btn').tap();
-      await expect(toast(page)).toHaveText(msg);
-      expect(await focused(page)).toBe(field);
-      expect(await stand.calls()).toEqual([]);
+      await expectRefusedLocally(page, stand, 'login/registered', fields, '.reg_btn', msg, field);
     });
   }
 
@@ -303,12 +293,7 @@ test.describe('password reset', () => {
       [{ reset_phone: '1370', reset_code: '1', reset_pass: 'a', reset_repass: 'a' }, '手机号码格式不正确', 'reset_phone'],
     ] as const) {
     test(fmt('fields %j: the toast %s, focus in %s, nothing sent', fields, msg, field), async ({ page, stand }) => {
-      await open(page, 'login/reset_pass');
-      await fill(page, fields);
-      await current(page).locator('.reset_btn').tap();
-      await expect(toast(page)).toHaveText(msg);
-      expect(await focused(page)).toBe(field);
-      expect(await stand.calls()).toEqual([]);
+      await expectRefusedLocally(page, stand, 'login/reset_pass', fields, '.reset_btn', msg, field);
     });
   }
 

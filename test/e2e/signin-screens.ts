@@ -61,3 +61,24 @@ export async function askCode(page: Page, stand: Stand, phone: string, type: num
   await expect(current(page).locator('.get_code')).toHaveText('重发(60)');
   return smsCode(stand, phone, type);
 }
+
+/**
+ * A form check that fails on the screen itself: the tap on `button` shows the failure toast
+ * `msg`, puts the focus in `field` and sends nothing to the server.
+ */
+export async function expectRefusedLocally(
+  page: Page,
+  stand: Stand,
+  route: string,
+  fields: Record<string, string>,
+  button: string,
+  msg: string,
+  field: string,
+): Promise<void> {
+  await open(page, route);
+  await fill(page, fields);
+  await current(page).locator(button).tap();
+  await expect(toast(page)).toHaveText(msg);
+  expect(await focused(page)).toBe(field);
+  expect(await stand.calls()).toEqual([]);
+}
