@@ -11,13 +11,18 @@ const markupSinks = [
 const markupSyntax = [
   {
     selector: "MemberExpression[property.name=/^(innerHTML|outerHTML)$/]",
-    message: 'Markup goes through the html tag and SafeHtml (app/frame/safe_html.ts).',
+    message: 'Markup goes through the html tag and SafeHtml (app/frame/core/safe_html.ts).',
   },
   {
     selector: "CallExpression[callee.property.name='insertAdjacentHTML']",
-    message: 'Markup goes through the html tag and SafeHtml (app/frame/safe_html.ts).',
+    message: 'Markup goes through the html tag and SafeHtml (app/frame/core/safe_html.ts).',
   },
 ];
+
+const screenImports = {
+  group: ['**/js/*', '!../../js/error'],
+  message: 'No frame module imports a screen.',
+};
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-test/', 'dist-native/', 'dist-native-test/', 'test-results/', 'playwright-report/'] },
@@ -34,12 +39,33 @@ export default tseslint.config(
   },
   {
     // The one module that makes SafeHtml holds the markup sinks.
-    files: ['app/frame/safe_html.ts'],
+    files: ['app/frame/core/safe_html.ts'],
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
     files: ['app/frame/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // The frame's layers: no frame module imports a screen (the router owns the bundled 404
+    // screen, the one exception), and the core imports nothing above it.
+    files: ['app/frame/**/*.ts'],
+    ignores: ['app/frame/core/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [screenImports] }],
+    },
+  },
+  {
+    files: ['app/frame/core/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [
+        screenImports,
+        {
+          group: ['../kit/*', '../services/*', '../pickers/*', '../widgets/*', '../platform/*', '../handles', '../util_module', '../entry', '../index'],
+          message: 'The core imports nothing above it.',
+        },
+      ] }],
+    },
   },
   {
     // Screens bind every handler through the event layer, so the de-duplicating binders hold.

@@ -56,7 +56,7 @@ export default defineConfig(({ mode }) => {
     publicDir: false,
     resolve: {
       alias: {
-        '@units': withFixtures ? join(fixtureDir, 'units.ts') : join(appDir, 'frame', 'units.ts'),
+        '@units': withFixtures ? join(fixtureDir, 'units.ts') : join(appDir, 'frame', 'core', 'units.ts'),
       },
     },
     build: {

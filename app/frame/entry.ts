@@ -3,14 +3,14 @@
 // opens the first screen. It never shows a screen itself: it hands a route to `go`, and the
 // router shows the screen on the history event that follows.
 
-import { cleanLaunchAddress, launchRoute, withQueryMark } from './address';
-import { app, state } from './config';
-import { depthOf, openFirst } from './navigation';
-import { install as installRouter, leaveWhenWide } from './route_module';
-import { restoreMember } from './member';
+import { cleanLaunchAddress, launchRoute, withQueryMark } from './core/address';
+import { app, state } from './core/config';
+import { depthOf, openFirst } from './core/navigation';
+import { install as installRouter, leaveWhenWide } from './core/route_module';
+import { restoreMember } from './kit/member';
 import { bindGlobals, CV, W } from './handles';
-import { startNative } from './native_module';
-import { guideDue, openGuide } from './guide_client';
+import { startNative } from './services/native/native_module';
+import { guideDue, openGuide } from './services/share/guide_client';
 
 /** The clean-up; true when the browser has been sent to the cleaned address. */
 function cleanAddress(): boolean {

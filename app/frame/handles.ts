@@ -1,26 +1,28 @@
 // The short handles that every screen uses. Screens import them from here; the entry also binds
 // them on `window`, with the frame's globals, for code written against the globals.
 
-import { app, state } from './config';
-import { citypicker_module } from './citypicker_module';
-import { chart_module } from './chart_module';
-import { converse_module } from './chat_client';
-import { cryption_module } from './cryption_module';
-import { datepicker_module } from './datepicker_module';
-import { dialog_module } from './dialog_module';
-import { _ } from './dom';
-import { extend_module } from './extend_module';
-import { native_module } from './native_module';
-import { preview_module } from './preview_client';
-import { map_module } from './map_client';
-import { pay_module } from './pay_client';
-import { route_module } from './route_module';
-import './upload_module';
+import { app, state } from './core/config';
+import { citypicker_module } from './pickers/citypicker_module';
+import { chart_module } from './services/media/chart_module';
+import { converse_module } from './services/chat/chat_client';
+import { cryption_module } from './core/cryption_module';
+import { datepicker_module } from './pickers/datepicker_module';
+import { dialog_module } from './core/dialog_module';
+import { select } from './pickers/select';
+import { _ } from './core/dom';
+import { extend_module } from './services/native/extend_module';
+import { native_module } from './services/native/native_module';
+import { preview_module } from './services/viewer/preview_client';
+import { map_module } from './services/map/map_client';
+import { pay_module } from './services/pay/pay_client';
+import { route_module } from './core/route_module';
+import './services/upload/upload_module';
 import { util_module } from './util_module';
-import { weixin_module } from './weixin_module';
+import { weixin_module } from './services/weixin/weixin_module';
 
 export const U = util_module;
-export const D = dialog_module;
+// The select wheel belongs to the pickers; the handle offers it beside the dialogs.
+export const D = { ...dialog_module, select };
 export const R = route_module;
 export const CR = cryption_module;
 export const Dt = datepicker_module;

@@ -1,23 +1,23 @@
 // `util_module` (handle `U`): the services every screen uses, gathered from their modules.
 
-import { ajax } from './ajax';
-import { relaceEmoji } from './chat_markup';
-import { scanner, startRecord, stopRecord } from './capture';
-import { addCar, queryMessageCount } from './counters';
-import { initGuide } from './guide_client';
-import { call, openApp, QQ, sms } from './handoff';
-import { getParam, go } from './navigation';
-import { getIdCard, getWeather, robot, textToSound } from './outside';
-import { decodeQrcode, qrcode } from './qrcode_client';
-import { share } from './share_client';
-import { readCookie, removeCookie, writeCookie } from './storage';
-import { dateFormat, getImageUrl, isEmpty, isWeiXin, versions } from './values';
-import { deviceInfo, diffTime, getBankName, getRndColor, getRndNum, imgLoadFn, regular } from './values';
-import { checkLogin, getSystemSet } from './member';
-import { fillRichText, richText } from './rich_text';
+import { ajax } from './core/ajax';
+import { relaceEmoji } from './services/chat/chat_markup';
+import { scanner, startRecord, stopRecord } from './services/weixin/capture';
+import { addCar, queryMessageCount } from './kit/counters';
+import { initGuide } from './services/share/guide_client';
+import { call, openApp, QQ, sms } from './services/share/handoff';
+import { getParam, go } from './core/navigation';
+import { getIdCard, getWeather, robot, textToSound } from './services/outside/outside';
+import { decodeQrcode, qrcode } from './services/qrcode/qrcode_client';
+import { share } from './services/share/share_client';
+import { readCookie, removeCookie, writeCookie } from './core/storage';
+import { dateFormat, getImageUrl, isEmpty, isWeiXin, versions } from './core/values';
+import { deviceInfo, diffTime, getBankName, getRndColor, getRndNum, imgLoadFn, regular } from './core/values';
+import { checkLogin, getSystemSet } from './kit/member';
+import { fillRichText, richText } from './core/rich_text';
 import { dragElement } from './widgets';
-import { verificationCode } from './captcha';
-import './sms_button';
+import { verificationCode } from './kit/captcha';
+import './kit/sms_button';
 
 export const util_module = {
   ajax,

@@ -1,7 +1,7 @@
 // Pure rules of the product lists and the search entry: the route's search text, the drawer's
 // price range, the VIP price and the search histories.
 
-import { regular } from '../frame/values';
+import { regular } from '../frame/core/values';
 import { priceParts, twoDecimals } from './rules';
 
 /** A route's search text, percent-decoded; a text that is not valid percent-encoding as it is. */

@@ -1,7 +1,7 @@
 // Tag groups where at most one tag of a group is selected: the attribute values of the filter
 // drawer and of the attribute search.
 
-import type { ElementSet } from '../frame/dom';
+import type { ElementSet } from '../frame/core/dom';
 
 /** Binds the taps: a selected tag becomes unselected, another becomes the group's one choice. */
 export function bindOneOfGroup(tags: ElementSet): void {

@@ -1,8 +1,8 @@
 // The 404 screen: shown in place of a screen whose fragment cannot be fetched, without
 // changing the address, so "返回" leads to the screen before it.
 
-import { _ } from '../frame/dom';
-import type { PageObject } from '../frame/types';
+import { _ } from '../frame/core/dom';
+import type { PageObject } from '../frame/core/types';
 
 const error: PageObject = {
   initEvent() {

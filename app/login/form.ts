@@ -1,14 +1,14 @@
 // What the sign-in, registration and password-reset screens share: the field checks with
 // their failure toasts, and signing the member in with the chat account behind it.
 
-import { chatSettings, state } from '../frame/config';
-import { converse_module as CV } from '../frame/converse_module';
-import { dialog_module as D } from '../frame/dialog_module';
-import type { ElementSet } from '../frame/dom';
-import { DAY_MS, keepUser } from '../frame/identity';
-import { go } from '../frame/navigation';
-import type { Reply } from '../frame/types';
-import { isEmpty, regular } from '../frame/values';
+import { chatSettings, state } from '../frame/core/config';
+import { converse_module as CV } from '../frame/services/chat/converse_module';
+import { dialog_module as D } from '../frame/core/dialog_module';
+import type { ElementSet } from '../frame/core/dom';
+import { DAY_MS, keepUser } from '../frame/core/identity';
+import { go } from '../frame/core/navigation';
+import type { Reply } from '../frame/core/types';
+import { isEmpty, regular } from '../frame/core/values';
 import './form.css';
 
 /** One check of a form: the failure it reports and the field that gets the focus. */

@@ -20,7 +20,9 @@ export function testChatSettings(): { boshUrl: string; password: string; port: n
         return [line.slice(0, at).trim(), line.slice(at + 1).trim()];
       }),
   );
-  const boshUrl = env.VITE_CHAT_BOSH_URL ?? '';
+  // A setting in the environment wins over the file, as it does for the build, so two
+  // checkouts can run their suites side by side on chat servers of their own.
+  const boshUrl = process.env.VITE_CHAT_BOSH_URL ?? env.VITE_CHAT_BOSH_URL ?? '';
   return { boshUrl, password: env.VITE_CHAT_PASSWORD ?? '', port: Number(new URL(boshUrl).port) };
 }
 

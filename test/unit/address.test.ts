@@ -9,7 +9,7 @@ import {
   routeOfFragment,
   screenId,
   withQueryMark,
-} from '../../app/frame/address';
+} from '../../app/frame/core/address';
 
 const base = 'http://m.example.cn/index.html';
 

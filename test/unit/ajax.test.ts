@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { endpointUrl, filterReply, isSuccess, requestBody } from '../../app/frame/ajax';
+import { endpointUrl, filterReply, isSuccess, requestBody } from '../../app/frame/core/ajax';
 
 describe('reply filter', () => {
   it('turns script tags into harmless text anywhere in the reply, lower case only', () => {

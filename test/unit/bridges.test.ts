@@ -1,10 +1,10 @@
 // The pure rules of the device and WeChat bridges.
 
 import { describe, expect, it } from 'vitest';
-import { app } from '../../app/frame/config';
-import { pushRoute } from '../../app/frame/native_lifecycle';
-import { osNameOf } from '../../app/frame/native_module';
-import { clampIndex, JS_API_LIST, signedUrl } from '../../app/frame/weixin_module';
+import { app } from '../../app/frame/core/config';
+import { pushRoute } from '../../app/frame/services/native/native_lifecycle';
+import { osNameOf } from '../../app/frame/services/native/native_module';
+import { clampIndex, JS_API_LIST, signedUrl } from '../../app/frame/services/weixin/weixin_module';
 
 describe('operating-system name', () => {
   it.each([

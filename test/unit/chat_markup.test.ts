@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseProduct, productBody, relaceEmoji, renderBody, twoDecimals } from '../../app/frame/chat_markup';
-import { app } from '../../app/frame/config';
+import { parseProduct, productBody, relaceEmoji, renderBody, twoDecimals } from '../../app/frame/services/chat/chat_markup';
+import { app } from '../../app/frame/core/config';
 import { util_module } from '../../app/frame/util_module';
 
 /** A rendering as a readable list: text pieces as they are, elements by tag, class and address. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { accountName, chatAddress, retryDelay, sendMsg, senderIdOf } from '../../app/frame/converse_module';
+import { accountName, chatAddress, retryDelay, sendMsg, senderIdOf } from '../../app/frame/services/chat/converse_module';
 
 describe('chat accounts', () => {
   it('an account is the prefix and the member id, at the chat domain', () => {

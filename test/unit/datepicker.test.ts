@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { momentText } from '../../app/frame/datepicker_module';
+import { momentText } from '../../app/frame/pickers/datepicker_module';
 import { daysIn, readStart } from '../../app/frame/pickers/date_panel';
 
 describe('start text of the date picker, read by position', () => {

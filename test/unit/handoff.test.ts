@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { qqChatAddress, smsAddress, telAddress } from '../../app/frame/handoff';
+import { qqChatAddress, smsAddress, telAddress } from '../../app/frame/services/share/handoff';
 
 it.each([
   [telAddress(' 0757-12345678 '), 'tel:0757-12345678'],

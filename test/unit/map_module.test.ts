@@ -14,15 +14,15 @@ const services = vi.hoisted(() => ({
   locate: null as null | ((ok: (fix: { lat: number; lng: number; city: string }) => void, fail: () => void) => void),
 }));
 
-vi.mock('../../app/frame/map_native', () => ({
+vi.mock('../../app/frame/services/map/map_native', () => ({
   nativeLocate: (cb: (r: typeof bridge.record, fix: boolean) => void) => cb({ ...bridge.record }, bridge.fix),
   nativeOsName: () => bridge.os,
   nativeNavigate: (r: unknown) => bridge.navigated.push(r),
   wxNavigate: (r: unknown) => bridge.wx.push(r),
 }));
 const env = vi.hoisted(() => ({ weixin: false }));
-vi.mock('../../app/frame/values', async (load) => ({
-  ...(await load<typeof import('../../app/frame/values')>()),
+vi.mock('../../app/frame/core/values', async (load) => ({
+  ...(await load<typeof import('../../app/frame/core/values')>()),
   isWeiXin: () => env.weixin,
 }));
 vi.mock('../../app/frame/platform/geocoder', () => ({ reverse: services.reverse, forward: services.forward }));
@@ -34,9 +34,9 @@ vi.mock('../../app/frame/platform/geolocation', () => ({
   },
 }));
 
-import { app, mapSettings, type Position } from '../../app/frame/config';
-import { gcj02tobd09, wgs84togcj02 } from '../../app/frame/coords';
-import { forgetPosition, map_module as M, routeAddress } from '../../app/frame/map_module';
+import { app, mapSettings, type Position } from '../../app/frame/core/config';
+import { gcj02tobd09, wgs84togcj02 } from '../../app/frame/services/map/coords';
+import { forgetPosition, map_module as M, routeAddress } from '../../app/frame/services/map/map_module';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const layer = () => document.getElementById('load_opt_mask');

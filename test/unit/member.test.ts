@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { app, state } from '../../app/frame/config';
-import { checkLogin, signOut } from '../../app/frame/member';
-import { auth, oauthUrl, showQrcode, withoutCode } from '../../app/frame/wx_auth';
-import { writeCookie } from '../../app/frame/storage';
-import { ElementSet } from '../../app/frame/dom';
+import { app, state } from '../../app/frame/core/config';
+import { checkLogin, signOut } from '../../app/frame/kit/member';
+import { auth, oauthUrl, showQrcode, withoutCode } from '../../app/frame/services/weixin/wx_auth';
+import { writeCookie } from '../../app/frame/core/storage';
+import { ElementSet } from '../../app/frame/core/dom';
 import { dragElement } from '../../app/frame/widgets';
 
 const WECHAT = 'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 Mobile Safari/537.36 MicroMessenger/8.0.47';

@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 type Callback = (reply: { data?: unknown }) => void;
 const sent: { endpoint: string; params: Record<string, unknown>; answer: Callback }[] = [];
-vi.mock('../../app/frame/ajax', () => ({
+vi.mock('../../app/frame/core/ajax', () => ({
   ajax: (endpoint: string, params: Record<string, unknown>, answer: Callback) => sent.push({ endpoint, params, answer }),
 }));
 
-const { pagedList, EMPTY_TEXT } = await import('../../app/frame/paged_list');
-const { html } = await import('../../app/frame/safe_html');
+const { pagedList, EMPTY_TEXT } = await import('../../app/frame/kit/paged_list');
+const { html } = await import('../../app/frame/core/safe_html');
 
 function list(filters: Record<string, unknown> = { tab: 1 }) {
   const scroller = document.createElement('div');

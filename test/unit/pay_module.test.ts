@@ -8,23 +8,23 @@ const calls = vi.hoisted(() => ({
   authorised: 0,
 }));
 
-vi.mock('../../app/frame/values', async (load) => ({
-  ...(await load<typeof import('../../app/frame/values')>()),
+vi.mock('../../app/frame/core/values', async (load) => ({
+  ...(await load<typeof import('../../app/frame/core/values')>()),
   isWeiXin: () => env.weixin,
 }));
-vi.mock('../../app/frame/ajax', () => ({
+vi.mock('../../app/frame/core/ajax', () => ({
   ajax: (endpoint: string, params: Record<string, unknown>, cb: (r: unknown) => void) => {
     calls.ajax.push({ endpoint, params });
     cb(calls.reply);
   },
 }));
-vi.mock('../../app/frame/pay_native', () => ({
+vi.mock('../../app/frame/services/pay/pay_native', () => ({
   nativePay: (channel: string, data: unknown, cb: () => void) => calls.native.push({ channel, data, cb }),
   wxAuthorise: () => calls.authorised++,
 }));
 
-import { app, state } from '../../app/frame/config';
-import { pay_module as Pay, type PayRecord } from '../../app/frame/pay_module';
+import { app, state } from '../../app/frame/core/config';
+import { pay_module as Pay, type PayRecord } from '../../app/frame/services/pay/pay_module';
 
 const KEYS = ['paymentType', 'subject', 'payType', 'purpose', 'userId', 'orderIds', 'orderNums', 'pay_password'];
 

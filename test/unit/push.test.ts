@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeRuntime, type FakeScript } from '../fakes/native-runtime';
 
 type Frame = {
-  app: typeof import('../../app/frame/config').app;
-  state: typeof import('../../app/frame/config').state;
-  N: typeof import('../../app/frame/native_module').native_module;
-  E: typeof import('../../app/frame/extend_module').extend_module;
+  app: typeof import('../../app/frame/core/config').app;
+  state: typeof import('../../app/frame/core/config').state;
+  N: typeof import('../../app/frame/services/native/native_module').native_module;
+  E: typeof import('../../app/frame/services/native/extend_module').extend_module;
 };
 
 async function start(script: FakeScript): Promise<Frame> {
@@ -16,12 +16,12 @@ async function start(script: FakeScript): Promise<Frame> {
   document.body.replaceChildren();
   delete (window as { marovelRuntime?: unknown }).marovelRuntime;
   installFakeRuntime(script);
-  const { app, state } = await import('../../app/frame/config');
+  const { app, state } = await import('../../app/frame/core/config');
   app.isNative = true;
   app.config.nativeApp.openPush = true;
-  const { startLifecycle } = await import('../../app/frame/native_lifecycle');
-  const { native_module: N } = await import('../../app/frame/native_module');
-  const { extend_module: E } = await import('../../app/frame/extend_module');
+  const { startLifecycle } = await import('../../app/frame/services/native/native_lifecycle');
+  const { native_module: N } = await import('../../app/frame/services/native/native_module');
+  const { extend_module: E } = await import('../../app/frame/services/native/extend_module');
   startLifecycle();
   return { app, state, N, E };
 }

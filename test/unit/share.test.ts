@@ -2,11 +2,11 @@
 // hand-overs: the app that `openApp` opens, and the outside services' addresses.
 
 import { afterEach, describe, expect, it } from 'vitest';
-import { app, state } from '../../app/frame/config';
-import { appTarget } from '../../app/frame/handoff';
-import { soundAddress } from '../../app/frame/outside';
+import { app, state } from '../../app/frame/core/config';
+import { appTarget } from '../../app/frame/services/share/handoff';
+import { soundAddress } from '../../app/frame/services/outside/outside';
 import { webShareAddress } from '../../app/frame/platform/webshare';
-import { beforeWebShare, launchDocumentName, shareLink, WEB_TARGETS } from '../../app/frame/share';
+import { beforeWebShare, launchDocumentName, shareLink, WEB_TARGETS } from '../../app/frame/services/share/share';
 
 const base = app.info.webUrl;
 

@@ -2,19 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const sent: { endpoint: string; params: Record<string, unknown> }[] = [];
 let answer: 'ok' | 'fail' = 'ok';
-vi.mock('../../app/frame/ajax', () => ({
+vi.mock('../../app/frame/core/ajax', () => ({
   ajax: (endpoint: string, params: Record<string, unknown>, cb: () => void) => {
     sent.push({ endpoint, params });
     if (answer === 'ok') cb();
   },
 }));
 const tips: string[] = [];
-vi.mock('../../app/frame/dialog_module', () => ({ dialog_module: { tip: (t: string) => tips.push(t) } }));
+vi.mock('../../app/frame/core/dialog_module', () => ({ dialog_module: { tip: (t: string) => tips.push(t) } }));
 
-const { ElementSet } = await import('../../app/frame/dom');
-const { readCookie, writeCookie } = await import('../../app/frame/storage');
-await import('../../app/frame/sms_button');
-const { verificationCode, alphabetOf } = await import('../../app/frame/captcha');
+const { ElementSet } = await import('../../app/frame/core/dom');
+const { readCookie, writeCookie } = await import('../../app/frame/core/storage');
+await import('../../app/frame/kit/sms_button');
+const { verificationCode, alphabetOf } = await import('../../app/frame/kit/captcha');
 
 function form(): { button: InstanceType<typeof ElementSet>; phone: HTMLInputElement; attach: (type?: number) => void } {
   const phone = document.createElement('input');

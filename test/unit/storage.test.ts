@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { app } from '../../app/frame/config';
-import { readCookie, readRecord, removeCookie, writeCookie } from '../../app/frame/storage';
+import { app } from '../../app/frame/core/config';
+import { readCookie, readRecord, removeCookie, writeCookie } from '../../app/frame/core/storage';
 
 function clearCookies() {
   for (const part of document.cookie.split(';')) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadMore, MORE_TEXT, NO_MORE_TEXT } from '../../app/frame/load_more';
-import { itemAction, signInFirst, type OwnItem } from '../../app/frame/tab_bar';
-import { app, state } from '../../app/frame/config';
+import { loadMore, MORE_TEXT, NO_MORE_TEXT } from '../../app/frame/kit/load_more';
+import { itemAction, signInFirst, type OwnItem } from '../../app/frame/kit/tab_bar';
+import { app, state } from '../../app/frame/core/config';
 
 function scroller(): { box: HTMLElement; list: HTMLElement } {
   const box = document.createElement('div');
@@ -110,7 +110,7 @@ describe('the WeChat identity gate', () => {
   });
 
   it('fills at once outside WeChat, with or without an identity', async () => {
-    const { wxUserGet } = await import('../../app/frame/wx_gate');
+    const { wxUserGet } = await import('../../app/frame/kit/wx_gate');
     const fill = vi.fn();
     wxUserGet(fill);
     state.wxUser = { openid: 'o1' };

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { findOrientation, neutralised } from '../../app/frame/upload/exif';
-import { quarterTurns, scaledSize, turnedSize } from '../../app/frame/upload/picture';
-import { ACCEPTED_ENDINGS, endingOf, readUploadReply } from '../../app/frame/upload_module';
-import { isAttachmentName } from '../../app/frame/attachment';
+import { findOrientation, neutralised } from '../../app/frame/services/upload/exif';
+import { quarterTurns, scaledSize, turnedSize } from '../../app/frame/services/upload/picture';
+import { ACCEPTED_ENDINGS, endingOf, readUploadReply } from '../../app/frame/services/upload/upload_module';
+import { isAttachmentName } from '../../app/frame/services/upload/attachment';
 
 /** A JPEG head: SOI, an APP0 block, an EXIF block with the Orientation tag, then SOS. */
 function jpeg(orientation: number, little: boolean, otherTagsFirst = 0): ArrayBuffer {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { app } from '../../app/frame/config';
+import { app } from '../../app/frame/core/config';
 import {
   dateFormat,
   diffTime,
@@ -14,7 +14,7 @@ import {
   regular,
   systemVersion,
   versions,
-} from '../../app/frame/values';
+} from '../../app/frame/core/values';
 
 describe('isEmpty', () => {
   it.each([
@@ -284,7 +284,7 @@ describe('deviceInfo', () => {
   it('without a device-description script reports the system version alone', async () => {
     app.deviceInfoUrl = '';
     const record = await new Promise((resolve) => {
-      import('../../app/frame/values').then(({ deviceInfo }) => deviceInfo(resolve));
+      import('../../app/frame/core/values').then(({ deviceInfo }) => deviceInfo(resolve));
     });
     expect(record).toEqual({ version: '未知' });
   });

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const env = vi.hoisted(() => ({ weixin: false }));
-vi.mock('../../app/frame/values', async (load) => ({
-  ...(await load<typeof import('../../app/frame/values')>()),
+vi.mock('../../app/frame/core/values', async (load) => ({
+  ...(await load<typeof import('../../app/frame/core/values')>()),
   isWeiXin: () => env.weixin,
 }));
 
-import { app } from '../../app/frame/config';
-import { clockText, video, VIDEO_ERRORS } from '../../app/frame/video_module';
+import { app } from '../../app/frame/core/config';
+import { clockText, video, VIDEO_ERRORS } from '../../app/frame/services/media/video_module';
 
 /** A player whose media reports the given duration and plays without a real source. */
 function player(duration: number) {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ElementSet } from '../../app/frame/dom';
+import { ElementSet } from '../../app/frame/core/dom';
 import { countSteps } from '../../app/frame/widgets/count_up';
 import { clampLeft } from '../../app/frame/widgets/drag';
 import { imgIntArray, runPager, stopSlide, type Pager } from '../../app/frame/widgets/slide';

@@ -2,8 +2,8 @@
 // bar and the card's description. Every show builds the strip again from the first picture.
 
 import { _, app } from '../../frame/handles';
-import { el } from '../../frame/dom';
-import { headedScreen } from '../../frame/headed_screen';
+import { el } from '../../frame/core/dom';
+import { headedScreen } from '../../frame/kit/headed_screen';
 
 export const CARD_PICTURES = ['images/img_msg/1111.jpg', 'images/img_msg/1111.jpg', 'images/img_msg/1111.jpg', 'images/img_msg/1111.jpg'];
 

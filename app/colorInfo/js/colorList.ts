@@ -2,7 +2,7 @@
 // wheel offers its two orders but changes nothing yet.
 
 import { U, _ } from '../../frame/handles';
-import { headedScreen } from '../../frame/headed_screen';
+import { headedScreen } from '../../frame/kit/headed_screen';
 
 export const SORTS = ['按名称排序', '按点击量排序'];
 

@@ -2,7 +2,7 @@
 // package address; the iOS button does nothing.
 
 import { U, _, app } from '../../frame/handles';
-import { headedScreen } from '../../frame/headed_screen';
+import { headedScreen } from '../../frame/kit/headed_screen';
 
 function fill(): void {
   _('.down_android').uclick(() => U.openApp({ androidScheme: app.androidScheme, androidUrl: app.androidUrl }));

@@ -1,7 +1,7 @@
 // The date picker's panel: date wheels, time wheels or both. Loaded when a date picker first
 // opens, with the wheel it is built from.
 
-import { isEmpty } from '../values';
+import { isEmpty } from '../core/values';
 import { buildPanel, fadeOutMask, type Column, type Entry } from './panel';
 
 const FADE = 300;

@@ -3,8 +3,8 @@
 // one the selection row), over a half-transparent mask.
 
 import sheet from './pickers.css?inline';
-import { $, listen, swallowDrags, type ElementSet } from '../dom';
-import { html, joinHtml, type SafeHtml } from '../safe_html';
+import { $, listen, swallowDrags, type ElementSet } from '../core/dom';
+import { html, joinHtml, type SafeHtml } from '../core/safe_html';
 import { wheel, type Wheel } from './wheel';
 
 /** Inserts the pickers' style sheet once, at the start of the document head. */

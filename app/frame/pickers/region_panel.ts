@@ -1,8 +1,8 @@
 // The region picker's panel: province, city and district wheels with their cascade. Loaded
 // when a region picker first opens; built once per run and reused by every screen.
 
-import type { RegionResult, RegionTable } from '../citypicker_module';
-import { isEmpty } from '../values';
+import type { RegionResult, RegionTable } from './citypicker_module';
+import { isEmpty } from '../core/values';
 import { buildPanel, fadeInMask, fadeOutMask, type Panel } from './panel';
 
 const FADE = 300;

@@ -1,7 +1,7 @@
 // The select wheel: one wheel over a list of texts, opened by a tap on the element it is
 // attached to. Its panel loads when a select wheel first opens.
 
-import { ElementSet } from '../dom';
+import { ElementSet } from '../core/dom';
 
 export interface SelectResult {
   index: number;
@@ -23,7 +23,7 @@ export function select(sel: ElementSet, values: readonly string[], cb?: (result:
   });
 }
 
-declare module '../dom' {
+declare module '../core/dom' {
   interface ElementSet {
     /** The select wheel over `values`; `cb` gets the chosen `index` and `value`. */
     select(values: readonly string[], cb?: (result: SelectResult) => void): ElementSet;

@@ -1,7 +1,7 @@
 // The select wheel's panel: one wheel over a list of texts. Loaded when a select wheel first
 // opens; a new panel is built at every opening.
 
-import { isEmpty } from '../values';
+import { isEmpty } from '../core/values';
 import { buildPanel } from './panel';
 import { contentOf, type SelectResult } from './select';
 

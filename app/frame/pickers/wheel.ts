@@ -3,7 +3,7 @@
 // always comes to rest on a whole row, when it reports the row in the selection line. The
 // offset is never above 0 nor below −40·(entries − 1), so there is nothing to bounce back from.
 
-import { listen } from '../dom';
+import { listen } from '../core/dom';
 
 export const ROW = 40;
 

@@ -4,7 +4,7 @@ import { BarChart, LineChart, PieChart } from 'echarts/charts';
 import { GridComponent, TitleComponent, ToolboxComponent, TooltipComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
-import { el, listen } from '../dom';
+import { el, listen } from '../core/dom';
 import { DATA_VIEW_TOOL, type PieSlice } from './chart_options';
 
 export { barOption, lineOption, pieOption } from './chart_options';

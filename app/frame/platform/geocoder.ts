@@ -1,8 +1,8 @@
 // The reverse and forward geocoding web service, reached as JSONP under its configured
 // address. Its answers carry `status` (0 = found) and `result`.
 
-import { mapSettings } from '../config';
-import { jsonp } from '../jsonp';
+import { mapSettings } from '../core/config';
+import { jsonp } from '../core/jsonp';
 
 export interface AddressComponents {
   province?: string;

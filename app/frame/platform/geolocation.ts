@@ -2,8 +2,8 @@
 // browser for a fix and delivers it as the provider's component does, in GCJ-02 and without a
 // city. Loaded on demand by the position service.
 
-import { wgs84togcj02 } from '../coords';
-import { dialog_module as D } from '../dialog_module';
+import { wgs84togcj02 } from '../services/map/coords';
+import { dialog_module as D } from '../core/dialog_module';
 
 export interface ComponentFix {
   lat: number;

@@ -4,7 +4,7 @@
 // One-shot services answer with promises (a rejection is the runtime's failure or a
 // cancellation); lasting events take a listener.
 
-import { listen } from '../dom';
+import { listen } from '../core/dom';
 
 /** A failure as the runtime reports it. */
 export interface NativeError {

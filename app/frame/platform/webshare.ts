@@ -3,7 +3,7 @@
 // text, description, address and picture; it opens its share page for that target in a new
 // window, so the app itself never runs the service's code. The page's address is a setting.
 
-import { safeUrl } from '../safe_html';
+import { safeUrl } from '../core/safe_html';
 
 /** What one share hands the service. */
 export interface WebShareItem {

@@ -1,6 +1,6 @@
 // The count-up: the shown number climbs to its total in equal steps.
 
-import type { ElementSet } from '../dom';
+import type { ElementSet } from '../core/dom';
 
 const DEFAULT_SPEED = 20;
 

@@ -1,7 +1,7 @@
 // Touch drag: the element follows the finger, kept within the viewport's width; while it is
 // dragged the document does not scroll.
 
-import { listen, type ElementSet } from '../dom';
+import { listen, type ElementSet } from '../core/dom';
 
 let dragging = false;
 let documentBound = false;

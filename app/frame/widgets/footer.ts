@@ -1,9 +1,9 @@
 // The configurable footer menu: a 50 px bar below the screen's `page` element with one item
 // per configured entry; the current entry takes the main colour and pops in.
 
-import { app } from '../config';
-import { ElementSet, el } from '../dom';
-import { safeUrl } from '../safe_html';
+import { app } from '../core/config';
+import { ElementSet, el } from '../core/dom';
+import { safeUrl } from '../core/safe_html';
 import { shrink } from './header';
 
 export const FOOT_HEIGHT = 50;

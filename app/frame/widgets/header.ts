@@ -2,9 +2,9 @@
 // area and the title. A double tap on it scrolls the screen to the top; drags on it scroll
 // nothing. Back never leaves the app: on the app's first entry it opens `home/index`.
 
-import { app } from '../config';
-import { ElementSet, el, swallowDrags } from '../dom';
-import { depthOf, go } from '../navigation';
+import { app } from '../core/config';
+import { ElementSet, el, swallowDrags } from '../core/dom';
+import { depthOf, go } from '../core/navigation';
 import { scrollPageToTop } from './scroll_top';
 
 export const HEAD_HEIGHT = 45;

@@ -2,7 +2,7 @@
 // (`_('page').fillHead()`), and each acts on the set's first element.
 
 import './widgets.css';
-import { ElementSet } from '../dom';
+import { ElementSet } from '../core/dom';
 import { numPlusAnimate } from './count_up';
 import { dragElement } from './drag';
 import { fillFooter } from './footer';
@@ -12,7 +12,7 @@ import { slide, type SlideConf } from './slide';
 import { scrollUp } from './ticker';
 import { top } from './top';
 
-declare module '../dom' {
+declare module '../core/dom' {
   interface ElementSet {
     fillHead(cb?: (() => void) | null): ElementSet;
     fillFooter(index: number): ElementSet;

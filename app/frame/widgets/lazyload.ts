@@ -1,10 +1,10 @@
 // Lazy pictures: a picture marked `lazyload` with its address in `data-src` is loaded once it
 // comes within one app height of the scrolled element's visible top, and fades in.
 
-import { app } from '../config';
-import { listen, type ElementSet } from '../dom';
-import { imgLoadFn } from '../values';
-import { safeUrl } from '../safe_html';
+import { app } from '../core/config';
+import { listen, type ElementSet } from '../core/dom';
+import { imgLoadFn } from '../core/values';
+import { safeUrl } from '../core/safe_html';
 
 const watched = new WeakSet<Element>();
 

@@ -1,7 +1,7 @@
 // Scrolling the shown screen's `page` element back to the top in steps: every 10 ms it moves
 // up by an eighth of what is left, rounded up, so it slows down and always ends at 0.
 
-import { currentContainer } from '../dom';
+import { currentContainer } from '../core/dom';
 
 const STEP_MS = 10;
 const running = new WeakMap<Element, ReturnType<typeof setInterval>>();

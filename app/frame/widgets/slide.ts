@@ -4,8 +4,8 @@
 // its timer, never adds a second one. The scroller is loaded with the first carousel.
 
 import type { EmblaCarouselType } from 'embla-carousel';
-import { ElementSet, el } from '../dom';
-import { safeUrl } from '../safe_html';
+import { ElementSet, el } from '../core/dom';
+import { safeUrl } from '../core/safe_html';
 
 export interface SlideConf {
   images?: string[];

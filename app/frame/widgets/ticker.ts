@@ -1,7 +1,7 @@
 // The vertical ticker: every `speed` ms the rows move up one row height (40 px, by the
 // `scroll_up` class), then the first row goes to the end. A container runs one ticker.
 
-import type { ElementSet } from '../dom';
+import type { ElementSet } from '../core/dom';
 
 const MOVE_MS = 500;
 

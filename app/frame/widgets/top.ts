@@ -1,7 +1,7 @@
 // The back-to-top button: it appears once the element is scrolled past 1.2 of its own height
 // and scrolls the screen back to the top in steps.
 
-import { ElementSet, el, listen } from '../dom';
+import { ElementSet, el, listen } from '../core/dom';
 import { scrollPageToTop } from './scroll_top';
 
 const DEFAULT_BOTTOM = 70;

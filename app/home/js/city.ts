@@ -3,10 +3,10 @@
 // `curCity` and goes back, so the screen that opened it shows the new city.
 
 import { D, M, U, _, state } from '../../frame/handles';
-import { html } from '../../frame/safe_html';
-import { rowsOf } from '../../frame/paged_list';
+import { html } from '../../frame/core/safe_html';
+import { rowsOf } from '../../frame/kit/paged_list';
 import { cityName } from '../rules';
-import { headedScreen } from '../../frame/headed_screen';
+import { headedScreen } from '../../frame/kit/headed_screen';
 
 interface CityRow { city_name: string; abridge?: string }
 

@@ -1,7 +1,7 @@
 // The under-construction page; its title comes from the route's `type`.
 
 import { U, _ } from '../../frame/handles';
-import { headedScreen } from '../../frame/headed_screen';
+import { headedScreen } from '../../frame/kit/headed_screen';
 
 export const DOING_TITLES: Record<string, string> = { '1': 'Marovel之家', '2': 'Marovel服务', '3': 'Marovel学院' };
 

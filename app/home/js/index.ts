@@ -3,11 +3,11 @@
 // latest demands and articles; photo search pages its results in a panel over the screen.
 
 import { C, D, M, U, _, app, state } from '../../frame/handles';
-import { ElementSet } from '../../frame/dom';
-import { pagedList, rowsOf, type PagedList } from '../../frame/paged_list';
-import { html, safeUrl, type SafeHtml } from '../../frame/safe_html';
-import { HOME, mountTabBar } from '../../frame/tab_bar';
-import { wxUserGet } from '../../frame/wx_gate';
+import { ElementSet } from '../../frame/core/dom';
+import { pagedList, rowsOf, type PagedList } from '../../frame/kit/paged_list';
+import { html, safeUrl, type SafeHtml } from '../../frame/core/safe_html';
+import { HOME, mountTabBar } from '../../frame/kit/tab_bar';
+import { wxUserGet } from '../../frame/kit/wx_gate';
 import { cityName, highlightIndex, memberTag, priceParts, scannedTarget, twoDecimals } from '../rules';
 
 interface Notice { id: number | string; title: string }

@@ -2,11 +2,11 @@
 // paged in as the list is pulled up. Every show starts it over from page 1.
 
 import { U, _, state } from '../../frame/handles';
-import { ElementSet } from '../../frame/dom';
-import { headedScreen } from '../../frame/headed_screen';
-import { pagedList, type PagedList } from '../../frame/paged_list';
-import { html, safeUrl } from '../../frame/safe_html';
-import { getImageUrl } from '../../frame/values';
+import { ElementSet } from '../../frame/core/dom';
+import { headedScreen } from '../../frame/kit/headed_screen';
+import { pagedList, type PagedList } from '../../frame/kit/paged_list';
+import { html, safeUrl } from '../../frame/core/safe_html';
+import { getImageUrl } from '../../frame/core/values';
 import { vipPrice } from '../list_rules';
 import { twoDecimals } from '../rules';
 

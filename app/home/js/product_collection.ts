@@ -3,13 +3,13 @@
 // drawer's price range and attribute values. Every show re-reads the route and starts over.
 
 import { D, U, _, app } from '../../frame/handles';
-import { ajax } from '../../frame/ajax';
-import { ElementSet } from '../../frame/dom';
-import { pagedList, rowsOf, type PagedList } from '../../frame/paged_list';
-import { html, safeUrl } from '../../frame/safe_html';
-import { getImageUrl } from '../../frame/values';
+import { ajax } from '../../frame/core/ajax';
+import { ElementSet } from '../../frame/core/dom';
+import { pagedList, rowsOf, type PagedList } from '../../frame/kit/paged_list';
+import { html, safeUrl } from '../../frame/core/safe_html';
+import { getImageUrl } from '../../frame/core/values';
 import { headBack } from '../../frame/widgets/header';
-import { wxUserGet } from '../../frame/wx_gate';
+import { wxUserGet } from '../../frame/kit/wx_gate';
 import { priceRange, routeText } from '../list_rules';
 import { twoDecimals } from '../rules';
 import { bindOneOfGroup, chosenIds } from '../tag_groups';

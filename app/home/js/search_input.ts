@@ -2,11 +2,11 @@
 // or products by attribute values. The results show on the product list or the shop list.
 
 import { D, U, _, app } from '../../frame/handles';
-import { ajax } from '../../frame/ajax';
-import { ElementSet } from '../../frame/dom';
-import { rowsOf } from '../../frame/paged_list';
-import { html } from '../../frame/safe_html';
-import { readCookie, removeCookie, writeCookie } from '../../frame/storage';
+import { ajax } from '../../frame/core/ajax';
+import { ElementSet } from '../../frame/core/dom';
+import { rowsOf } from '../../frame/kit/paged_list';
+import { html } from '../../frame/core/safe_html';
+import { readCookie, removeCookie, writeCookie } from '../../frame/core/storage';
 import { headBack } from '../../frame/widgets/header';
 import { historyOf } from '../list_rules';
 import { bindOneOfGroup, chosenIds } from '../tag_groups';

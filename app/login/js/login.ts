@@ -1,13 +1,13 @@
 // The sign-in screen: phone and password, and in the packaged app the WeChat sign-in. A
 // signed-in member goes on to the home screen, never back to the screen that asked.
 
-import { ajax } from '../../frame/ajax';
-import { dialog_module as D } from '../../frame/dialog_module';
-import { _ } from '../../frame/dom';
-import { DAY_MS, keepWxUser } from '../../frame/identity';
-import { native_module as N } from '../../frame/native_module';
-import { go } from '../../frame/navigation';
-import type { PageObject, WxUserRecord } from '../../frame/types';
+import { ajax } from '../../frame/core/ajax';
+import { dialog_module as D } from '../../frame/core/dialog_module';
+import { _ } from '../../frame/core/dom';
+import { DAY_MS, keepWxUser } from '../../frame/core/identity';
+import { native_module as N } from '../../frame/services/native/native_module';
+import { go } from '../../frame/core/navigation';
+import type { PageObject, WxUserRecord } from '../../frame/core/types';
 import { empty, memberRow, notMobile, passes, signedIn, statusOk } from '../form';
 
 /** The WeChat identity as the runtime's sign-in reports it. */

@@ -1,11 +1,11 @@
 // The agreement screen: the registration agreement of the system settings. The platform keeps
 // it with its own formatting, so it is shown as sanitised rich text.
 
-import { app } from '../../frame/config';
-import { _ } from '../../frame/dom';
-import { getSystemSet } from '../../frame/member';
-import { fillRichText } from '../../frame/rich_text';
-import type { PageObject } from '../../frame/types';
+import { app } from '../../frame/core/config';
+import { _ } from '../../frame/core/dom';
+import { getSystemSet } from '../../frame/kit/member';
+import { fillRichText } from '../../frame/core/rich_text';
+import type { PageObject } from '../../frame/core/types';
 
 const member_rule: PageObject = {
   initPage() {

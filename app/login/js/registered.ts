@@ -1,13 +1,13 @@
 // The registration screen. With a WeChat identity held it binds a phone to that identity
 // instead (the WeChat browser's title then reads "绑定账号").
 
-import { ajax } from '../../frame/ajax';
-import { state } from '../../frame/config';
-import { _ } from '../../frame/dom';
-import { native_module as N } from '../../frame/native_module';
-import { go } from '../../frame/navigation';
-import { SmsCodeType } from '../../frame/sms_button';
-import type { PageObject, Reply } from '../../frame/types';
+import { ajax } from '../../frame/core/ajax';
+import { state } from '../../frame/core/config';
+import { _ } from '../../frame/core/dom';
+import { native_module as N } from '../../frame/services/native/native_module';
+import { go } from '../../frame/core/navigation';
+import { SmsCodeType } from '../../frame/kit/sms_button';
+import type { PageObject, Reply } from '../../frame/core/types';
 import { empty, memberRow, notMobile, passes, registered as signUp, statusOk } from '../form';
 
 /** What every show does: the title for a binding and the SMS-code button (a countdown resumes). */

@@ -1,11 +1,11 @@
 // The password-reset screen: a new password for the phone with an SMS code. The reset signs
 // nobody in; the visitor goes on to the home screen.
 
-import { ajax } from '../../frame/ajax';
-import { _ } from '../../frame/dom';
-import { go } from '../../frame/navigation';
-import { SmsCodeType } from '../../frame/sms_button';
-import type { PageObject } from '../../frame/types';
+import { ajax } from '../../frame/core/ajax';
+import { _ } from '../../frame/core/dom';
+import { go } from '../../frame/core/navigation';
+import { SmsCodeType } from '../../frame/kit/sms_button';
+import type { PageObject } from '../../frame/core/types';
 import { empty, notMobile, passes, statusOk } from '../form';
 
 const reset_pass: PageObject = {

@@ -1,6 +1,6 @@
 // An empty screen under its header; its fill does nothing.
 
-import { headedScreen } from '../../frame/headed_screen';
+import { headedScreen } from '../../frame/kit/headed_screen';
 
 const photo_list_my = headedScreen(() => undefined);
 

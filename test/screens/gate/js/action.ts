@@ -1,6 +1,6 @@
 import { U, _, state } from '../../../../app/frame/handles';
-import { app } from '../../../../app/frame/config';
-import type { PageObject } from '../../../../app/frame/types';
+import { app } from '../../../../app/frame/core/config';
+import type { PageObject } from '../../../../app/frame/core/types';
 import { log } from '../../fixture/log';
 
 let runs = 0;

@@ -3,10 +3,10 @@
 // sending through `sendMsg`. The member's own messages are shown on the right.
 
 import { CV, U, _, state } from '../../../../app/frame/handles';
-import { productBody } from '../../../../app/frame/chat_markup';
-import { signOut } from '../../../../app/frame/member';
-import type { PageObject } from '../../../../app/frame/types';
-import { el } from '../../../../app/frame/dom';
+import { productBody } from '../../../../app/frame/services/chat/chat_markup';
+import { signOut } from '../../../../app/frame/kit/member';
+import type { PageObject } from '../../../../app/frame/core/types';
+import { el } from '../../../../app/frame/core/dom';
 import { log } from '../../fixture/log';
 
 function peer(): string {

@@ -1,7 +1,7 @@
 import { _ } from '../../../../app/frame/handles';
-import { listen } from '../../../../app/frame/dom';
-import { createBoard } from '../../../../app/frame/signature_module';
-import type { PageObject } from '../../../../app/frame/types';
+import { listen } from '../../../../app/frame/core/dom';
+import { createBoard } from '../../../../app/frame/services/media/signature_module';
+import type { PageObject } from '../../../../app/frame/core/types';
 
 const w = window as unknown as { board: unknown; moves: boolean[] };
 w.moves = [];

@@ -1,6 +1,6 @@
 import { getInstanceByDom } from 'echarts/core';
 import { CH, _ } from '../../../../app/frame/handles';
-import type { PageObject } from '../../../../app/frame/types';
+import type { PageObject } from '../../../../app/frame/core/types';
 
 // What the chart in a container shows, for the browser tests to read.
 (window as unknown as { chartOf: (el: Element) => unknown }).chartOf = (el) => {

@@ -1,5 +1,5 @@
 import { _ } from '../../../../app/frame/handles';
-import type { PageObject } from '../../../../app/frame/types';
+import type { PageObject } from '../../../../app/frame/core/types';
 import { log } from '../../fixture/log';
 
 const images = ['images/fixture/slide1.svg', 'images/fixture/slide2.svg', 'images/fixture/slide3.svg'];

@@ -1,6 +1,6 @@
 import { _ } from '../../../../app/frame/handles';
-import { html, joinHtml } from '../../../../app/frame/safe_html';
-import type { PageObject } from '../../../../app/frame/types';
+import { html, joinHtml } from '../../../../app/frame/core/safe_html';
+import type { PageObject } from '../../../../app/frame/core/types';
 import { log } from '../../fixture/log';
 
 const head: PageObject = {

@@ -1,5 +1,5 @@
 import { M } from '../../../../app/frame/handles';
-import type { PageObject } from '../../../../app/frame/types';
+import type { PageObject } from '../../../../app/frame/core/types';
 import { _ } from '../../../../app/frame/handles';
 
 let taps = 0;

@@ -1,5 +1,5 @@
 import { U, _ } from '../../../../app/frame/handles';
-import type { PageObject } from '../../../../app/frame/types';
+import type { PageObject } from '../../../../app/frame/core/types';
 import { log } from '../../fixture/log';
 
 export const QR_TEXT = '皮革 Marovel · 牛皮 ✓';

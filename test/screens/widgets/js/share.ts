@@ -1,6 +1,6 @@
 import { U, _ } from '../../../../app/frame/handles';
-import type { SoundReply } from '../../../../app/frame/capture';
-import type { PageObject } from '../../../../app/frame/types';
+import type { SoundReply } from '../../../../app/frame/services/weixin/capture';
+import type { PageObject } from '../../../../app/frame/core/types';
 import { log } from '../../fixture/log';
 
 /** The same handling goes to both; the log tells which of the two the reply reached. */

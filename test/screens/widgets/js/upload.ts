@@ -1,7 +1,7 @@
 import { U, _ } from '../../../../app/frame/handles';
-import { uploadAttachment } from '../../../../app/frame/attachment';
-import { el } from '../../../../app/frame/dom';
-import type { PageObject } from '../../../../app/frame/types';
+import { uploadAttachment } from '../../../../app/frame/services/upload/attachment';
+import { el } from '../../../../app/frame/core/dom';
+import type { PageObject } from '../../../../app/frame/core/types';
 import { log } from '../../fixture/log';
 
 const success = (url: string, target: Element) => {

@@ -1,6 +1,6 @@
 import { U, _ } from '../../../../app/frame/handles';
-import type { PageObject } from '../../../../app/frame/types';
-import { video } from '../../../../app/frame/video_module';
+import type { PageObject } from '../../../../app/frame/core/types';
+import { video } from '../../../../app/frame/services/media/video_module';
 
 const player: PageObject = {
   initPage() {

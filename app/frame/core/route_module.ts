@@ -1,0 +1,410 @@
+// `route_module` (handle `R`): shows screens. Each screen is a fragment, a style sheet and a
+// unit, fetched once and then kept in the document; the history event is the only road by
+// which a screen is shown. The router also does the chores of a change of screen: it closes the
+// keyboard, pauses video, registers WeChat's default share, refreshes the unread badges of the
+// tab screens and clears dialogs.
+
+import errorFragment from '../../error.html?raw';
+import errorUnit from '../../js/error';
+import { units } from '@units';
+import { pageName, routeOfFragment, screenId } from './address';
+import { ajax } from './ajax';
+import { app, state } from './config';
+import { active, cryption_module } from './cryption_module';
+import { dialog_module as D } from './dialog_module';
+import { $, currentContainer, listen } from './dom';
+import { setHistoryHandler } from './navigation';
+import { trustedFragment, toNodes, safeUrl } from './safe_html';
+import type { PageObject, ScreenUnit } from './types';
+import { isEmpty, isWeiXin, versions } from './values';
+
+/** The five tab screens, whose unread badges (class `msgCount`) the router refreshes. */
+export const TAB_SCREENS = new Set([
+  'home_index',
+  'msgMy_msg_list',
+  'buyCar_buyCar',
+  'member_personalIndex_sell',
+  'member_personalIndex_buy',
+]);
+
+const ERROR_ROUTE = 'error';
+const FADE_CLASS = 'page_fade_in';
+
+interface StoredScreen {
+  title: string;
+  preload: boolean;
+  /** The units a screen fetched in advance runs at its first show. */
+  units?: ScreenUnit[];
+}
+
+/** The screen store: screen id → title and preload mark. Entries are never removed. */
+const stores = new Map<string, StoredScreen>();
+/** Page objects by page-object name. */
+const pages = new Map<string, PageObject>();
+/** First fetches under way, by screen id, so that one screen is never fetched twice at once. */
+const pending = new Map<string, Promise<void>>();
+/** Jobs that a change to a kept screen runs (prompts and sheets of other modules). */
+const cleanups: (() => void)[] = [];
+
+/** Registers the WeChat default share and clears its prompt; the share module provides it. */
+let defaultSharer: (() => void) | null = null;
+
+/** Whether the in-page image viewer has just closed; it sets this when it opens. */
+export const viewer = { isPreview: false };
+
+function decrypt(text: string): string {
+  return active() ? cryption_module.decrypt(text) : text;
+}
+
+/** The route that the address names now. */
+export function addressRoute(): string {
+  return routeOfFragment(location.hash, decrypt);
+}
+
+function containerOf(id: string): HTMLElement | null {
+  return document.getElementById(id);
+}
+
+function fetchUrl(path: string): string {
+  let url = app.isNative ? app.info.webUrl + path : path;
+  if (!app.config.cache) url += '?' + Math.random();
+  return url;
+}
+
+/** The fragment and style-sheet addresses of a route; a route without "/" has no sheet. */
+function screenAddresses(route: string): { fragment: string; sheet: string | null } {
+  const slash = route.indexOf('/');
+  return {
+    fragment: fetchUrl(route + '.html'),
+    sheet: slash < 0 ? null : fetchUrl(route.slice(0, slash) + '/css/' + route.slice(slash + 1) + '.css'),
+  };
+}
+
+/** The bundled unit that a listed address names, or null for anything that is not ours. */
+function unitKey(listed: string): string | null {
+  const path = listed.trim();
+  if (path === '' || path.includes('http') || path.includes('//') || path.includes('..')) return null;
+  const key = path.replace(/^\/+/, '').replace(/\.(js|ts)$/, '');
+  return key in units ? key : null;
+}
+
+/** The conventional unit of a route (`home/index` → `home/js/index`), fetched in parallel. */
+function conventionalUnit(route: string): string | null {
+  const slash = route.indexOf('/');
+  if (slash < 0) return null;
+  const key = route.slice(0, slash) + '/js/' + route.slice(slash + 1);
+  return key in units ? key : null;
+}
+
+async function fetchText(url: string): Promise<string> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error('HTTP ' + response.status);
+  return response.text();
+}
+
+/** Whether a loaded sheet has been applied. */
+function sheetApplied(link: HTMLLinkElement): boolean {
+  try {
+    return !!link.sheet && link.sheet.cssRules !== null;
+  } catch {
+    return !!link.sheet;
+  }
+}
+
+/**
+ * Adds the style sheet at `src` as the first element of the head, so that the app-wide sheets
+ * win at equal specificity, and calls `cb` once it is applied. A sheet that fails, or is not
+ * applied within the bound, calls `cb` all the same: it never keeps a screen hidden.
+ */
+export function loadCss(src: string, cb?: () => void): void {
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = safeUrl(src);
+  document.head.prepend(link);
+  const started = performance.now();
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    clearInterval(poll);
+    cb?.();
+  };
+  const poll = setInterval(() => {
+    if (sheetApplied(link) || performance.now() - started > app.sheetTimeout) finish();
+  }, 10);
+  listen(link, 'load', finish);
+  listen(link, 'error', finish);
+}
+
+function loadCssAsync(src: string | null): Promise<void> {
+  return src === null ? Promise.resolve() : new Promise((resolve) => loadCss(src, resolve));
+}
+
+/** Makes `container` the shown screen: the title, `current_page`, a 200 ms fade. */
+function makeCurrent(container: HTMLElement, title: string): void {
+  const current = currentContainer();
+  if (current === container) return;
+  document.title = title;
+  current?.classList.remove('current_page', FADE_CLASS);
+  container.classList.add('current_page', FADE_CLASS);
+  // Read by the benchmark: when the first screen of a launch became visible.
+  if (!current) performance.mark('marovel:first-screen');
+}
+
+function runUnits(id: string, loaded: ScreenUnit[]): void {
+  for (const unit of loaded) {
+    const page = unit.default;
+    if (!page) continue;
+    pages.set(pageName(id), page);
+    try {
+      page.initPage?.();
+      page.initEvent?.();
+    } catch (e) {
+      console.error(e);
+    }
+  }
+}
+
+function appendContainer(id: string, markup: string): { container: HTMLElement; title: string; js: string } {
+  const container = document.createElement('div');
+  container.id = id;
+  container.className = 'page';
+  container.append(toNodes(trustedFragment(markup)));
+  const page = container.querySelector('page');
+  document.body.append(container);
+  return {
+    container,
+    title: page?.getAttribute('name') ?? '',
+    js: page?.getAttribute('js') ?? '',
+  };
+}
+
+/** The 404 screen is bundled with the frame, so showing it never needs the network. */
+function showError(forRoute: string): void {
+  if (addressRoute() !== forRoute && forRoute !== '') return;
+  let container = containerOf(ERROR_ROUTE);
+  if (!container) {
+    const made = appendContainer(ERROR_ROUTE, errorFragment);
+    container = made.container;
+    stores.set(ERROR_ROUTE, { title: made.title, preload: false });
+    makeCurrent(container, made.title);
+    runUnits(ERROR_ROUTE, [errorUnit ? { default: errorUnit } : {}]);
+  } else {
+    makeCurrent(container, stores.get(ERROR_ROUTE)?.title ?? '404');
+    pages.get(ERROR_ROUTE)?.reload?.();
+  }
+  D.loadPage(false);
+}
+
+/**
+ * The units that a fragment lists, loaded; null when one of them is not one of the app's own
+ * bundled units (downloaded code never runs) or fails to load.
+ */
+async function loadUnits(
+  js: string,
+  guess: string | null = null,
+  guessed: Promise<ScreenUnit | null> = Promise.resolve(null),
+): Promise<ScreenUnit[] | null> {
+  const keys = js.split(',').filter((s) => s.trim() !== '').map(unitKey);
+  if (keys.includes(null)) return null;
+  const modules = await Promise.all(
+    (keys as string[]).map((k) => (k === guess ? guessed : units[k]().catch(() => null))),
+  );
+  return modules.includes(null) ? null : (modules as ScreenUnit[]);
+}
+
+/**
+ * First visit: the fragment, its sheet and its unit are fetched in parallel and applied in
+ * order (container, sheet applied, shown, unit run). A fetch that completes after the address
+ * has moved on keeps the screen, unshown, for its next visit.
+ */
+async function firstVisit(route: string, id: string): Promise<void> {
+  D.loadPage(true);
+  const addresses = screenAddresses(route);
+  const guess = conventionalUnit(route);
+  const guessed = guess ? units[guess]().catch(() => null) : Promise.resolve(null);
+  const sheet = loadCssAsync(addresses.sheet);
+
+  let markup: string;
+  try {
+    markup = await fetchText(addresses.fragment);
+  } catch {
+    showError(route);
+    return;
+  }
+
+  const made = appendContainer(id, markup);
+  const loaded = await loadUnits(made.js, guess, guessed);
+  if (!loaded) {
+    made.container.remove();
+    showError(route);
+    return;
+  }
+  await sheet;
+
+  stores.set(id, { title: made.title, preload: false });
+  if (screenId(addressRoute()) !== id) {
+    stores.set(id, { title: made.title, preload: true, units: loaded });
+    return;
+  }
+  makeCurrent(made.container, made.title);
+  runUnits(id, loaded);
+  D.loadPage(false);
+}
+
+function laterVisit(id: string): void {
+  const stored = stores.get(id);
+  const container = containerOf(id);
+  if (!stored || !container) return;
+  D.clearForScreenChange();
+  for (const job of cleanups) job();
+  makeCurrent(container, stored.title);
+  if (viewer.isPreview) {
+    viewer.isPreview = false;
+    return;
+  }
+  if (stored.preload) {
+    stored.preload = false;
+    const loaded = stored.units ?? [];
+    stored.units = undefined;
+    runUnits(id, loaded);
+    return;
+  }
+  pages.get(pageName(id))?.reload?.();
+}
+
+function closeWindow(): void {
+  const bridge = (window as { WeixinJSBridge?: { call(name: string): void } }).WeixinJSBridge;
+  if (isWeiXin() && bridge) bridge.call('closeWindow');
+  else window.close();
+}
+
+/** Shows the screen of the current address, or of the given route (the 404 screen). */
+export function jumpPage(route?: string): void {
+  app.height = document.documentElement.clientHeight;
+  const target = route ?? addressRoute();
+  if (target === '') {
+    closeWindow();
+    return;
+  }
+  const id = screenId(target);
+  if (stores.has(id)) laterVisit(id);
+  else if (id === ERROR_ROUTE) showError('');
+  else if (!pending.has(id)) {
+    const job = firstVisit(target, id).finally(() => pending.delete(id));
+    pending.set(id, job);
+  }
+  if (state.timeOutStop !== null) clearTimeout(state.timeOutStop);
+  state.timeOutStop = null;
+}
+
+/** Refreshes the unread badges present in the document now. */
+export function refreshBadges(): void {
+  const user = state.user;
+  if (!user) return;
+  const badges = $('.msgCount');
+  ajax<number | string>('home/queryNoReadMessageCount', { userId: user.userId }, (reply) => {
+    const count = reply.data;
+    state.messageNumber = Number(count) > 99 ? '99+' : (count ?? '');
+    if (isEmpty(state.messageNumber)) badges.hide();
+    else badges.text(state.messageNumber).show();
+  });
+}
+
+/** The history event: every change of the address's fragment, and every `go`. */
+function onHistory(): void {
+  document.querySelectorAll<HTMLElement>('input, textarea, select').forEach((f) => f.blur());
+  document.querySelectorAll('video').forEach((v) => v.pause());
+  // WeChat's own share menu offers the default content after every change of screen.
+  if (app.info.wxAppId !== '' && app.config.defaultShare.open && isWeiXin()) defaultSharer?.();
+  const id = screenId(addressRoute());
+  if (TAB_SCREENS.has(id)) refreshBadges();
+  jumpPage();
+}
+
+/** Fetches screens in advance; their units run at their first show. */
+export function preload(routes: string[]): void {
+  for (const route of routes) {
+    const id = screenId(route);
+    if (stores.has(id) || pending.has(id)) continue;
+    const addresses = screenAddresses(route);
+    const job = fetchText(addresses.fragment)
+      .then(async (markup) => {
+        const made = appendContainer(id, markup);
+        const loaded = await loadUnits(made.js);
+        if (!loaded) {
+          made.container.remove();
+          showError(route);
+          return;
+        }
+        stores.set(id, { title: made.title, preload: true, units: loaded });
+        if (addresses.sheet !== null) loadCss(addresses.sheet);
+      })
+      .catch(() => showError(route))
+      .finally(() => pending.delete(id));
+    pending.set(id, job);
+  }
+}
+
+/** Registers a job for every change to a kept screen (prompts and sheets of other modules). */
+export function onScreenChange(job: () => void): void {
+  cleanups.push(job);
+}
+
+/** Sets the job that registers the default share on every history event in WeChat. */
+export function setDefaultSharer(job: () => void): void {
+  defaultSharer = job;
+}
+
+/** Leaves for the desktop web site when the body is wider than 640 pixels. */
+export function leaveWhenWide(): boolean {
+  if (app.width <= 640) return false;
+  location.href = safeUrl(app.desktopUrl) || '/';
+  return true;
+}
+
+/** The height of the shown screen's fixed bars: the app height less its `page` element's. */
+function barsHeight(): { page: HTMLElement | null; bars: number } {
+  const page = currentContainer()?.querySelector<HTMLElement>('page') ?? null;
+  return { page, bars: page ? app.height - page.offsetHeight : 0 };
+}
+
+function onResize(): void {
+  app.width = document.body.clientWidth;
+  if (leaveWhenWide()) return;
+  const { page, bars } = barsHeight();
+  if (versions().ios) {
+    app.height = window.innerHeight;
+    if (page) page.style.height = app.height - bars + 'px';
+  }
+}
+
+function onRotate(): void {
+  setTimeout(() => {
+    const { page, bars } = barsHeight();
+    app.height = window.innerHeight;
+    app.width = document.body.clientWidth;
+    if (page) page.style.height = app.height - bars + 'px';
+  }, 400);
+}
+
+/** Installs the history listener and the resize and rotation handling (once, at load). */
+export function install(): void {
+  setHistoryHandler(onHistory);
+  listen(window, 'popstate', onHistory);
+  listen(window, 'resize', onResize);
+  listen(window, 'orientationchange', onRotate);
+}
+
+export const route_module = {
+  jumpPage,
+  loadCss,
+  preload,
+  onScreenChange,
+  stores,
+  pages,
+  /** The page object of a page-object name. */
+  page(name: string): PageObject | undefined {
+    return pages.get(name);
+  },
+};

@@ -1,0 +1,533 @@
+// `converse_module` (handle `CV`, through chat_client.ts, which loads it): the chat client. Every member has an account "mrv_<userId>"
+// on the chat server, reached over BOSH. The client registers accounts by in-band
+// registration, logs members in, listens for incoming messages on the connection that start-up
+// opens for a stored member, and sends the chat screen's messages.
+
+import type { Strophe as StropheNamespace } from 'strophe.js';
+import './chat.css';
+import { ajax } from '../../core/ajax';
+import { renderBody } from './chat_markup';
+import { app, chatSettings, state } from '../../core/config';
+import { dialog_module as D } from '../../core/dialog_module';
+import { $, _, currentContainer, el, listen } from '../../core/dom';
+import { onSignOut } from '../../kit/member';
+import { getParam, go } from '../../core/navigation';
+import { refreshBadges } from '../../core/route_module';
+import { safeUrl } from '../../core/safe_html';
+import { dateFormat, getImageUrl, isWeiXin, versions } from '../../core/values';
+import { preview_module } from '../viewer/preview_client';
+
+type Connection = InstanceType<typeof StropheNamespace.Connection>;
+type Xmpp = typeof import('strophe.js');
+
+/**
+ * The XMPP library, loaded when the first connection or registration starts: most launches
+ * (visitors, no chat server) never need it, and it is the largest piece of the chat client.
+ */
+let xmppLibrary: Promise<Xmpp> | null = null;
+let lib: Xmpp | null = null;
+/** Loads the XMPP library (once); screens that are about to sign a member in may start it early. */
+export function loadXmpp(): Promise<Xmpp> {
+  xmppLibrary ??= import('strophe.js').then((m) => {
+    // The library's own tracing stays off: it would print the traffic of every connection.
+    m.Strophe.setLogLevel(m.Strophe.LogLevel.FATAL);
+    lib = m;
+    return m;
+  });
+  return xmppLibrary;
+}
+type MessageHandler = (text: string, senderId: string, type: string) => void;
+
+/** The fixed prefix of every account name. */
+export const ACCOUNT_PREFIX = 'mrv_';
+/** The first delay before a reconnection, doubled after each further drop up to the longest. */
+export const RETRY_FIRST_MS = 1000;
+export const RETRY_LONGEST_MS = 60000;
+/** How long a registration may take before its loading layer is given up. */
+const REGISTER_LONGEST_MS = 20000;
+/** How long the new-message banner stays. */
+export const BANNER_MS = 5000;
+
+const NS_REGISTER = 'jabber:iq:register';
+
+export function accountName(userId: unknown): string {
+  return ACCOUNT_PREFIX + String(userId);
+}
+
+export function chatAddress(userId: unknown): string {
+  return accountName(userId) + '@' + chatSettings.domain;
+}
+
+/**
+ * The member id of a sender address, or null when the sender is not one of the app's
+ * accounts: another domain, or an account that is not the prefix followed by digits.
+ */
+export function senderIdOf(from: string | null, domain = chatSettings.domain): string | null {
+  if (!from) return null;
+  const bare = from.split('/')[0];
+  const at = bare.lastIndexOf('@');
+  if (at < 0 || bare.slice(at + 1).toLowerCase() !== domain.toLowerCase()) return null;
+  const account = bare.slice(0, at);
+  const m = /^mrv_(\d+)$/.exec(account);
+  return m ? m[1] : null;
+}
+
+/** The delay before reconnection attempt `attempt` (0 for the first after a drop). */
+export function retryDelay(attempt: number): number {
+  return Math.min(RETRY_LONGEST_MS, RETRY_FIRST_MS * 2 ** Math.min(attempt, 16));
+}
+
+/** Whether a chat server is set: its domain and BOSH address. */
+function chatConfigured(): boolean {
+  return chatSettings.domain !== '' && chatSettings.boshUrl !== '';
+}
+
+// Module state ---------------------------------------------------------------------------------
+
+let current: Connection | null = null;
+let connected = false;
+/** Raised by every `connect` and by sign-out: a connection of an older run stops reconnecting. */
+let generation = 0;
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+function stopRetry(): void {
+  if (retryTimer !== null) clearTimeout(retryTimer);
+  retryTimer = null;
+}
+
+/** Closes the current connection and forgets it; nothing reconnects afterwards. */
+export function close(): void {
+  generation++;
+  stopRetry();
+  const conn = current;
+  current = null;
+  connected = false;
+  app.connected = false;
+  app.jid = undefined;
+  app.connection = undefined;
+  conn?.disconnect('closed');
+}
+
+/** Whether the signed-in member is still the member a connection was opened for. */
+function stillSignedIn(userId: string): boolean {
+  return !!state.user && String(state.user.userId) === userId;
+}
+
+/**
+ * Opens a connection as the member's account and makes it current; an earlier connection is
+ * closed first. `cb` runs on every establishment. After a drop the connection is opened again
+ * with a growing delay, while the same member is signed in and the password was accepted.
+ */
+export function connect(userId: unknown, password: string, cb?: (() => void) | null): void {
+  close();
+  if (!chatConfigured() || !password) {
+    console.warn('chat: no chat server or password is set, chat is off');
+    return;
+  }
+  open(String(userId), password, cb ?? null, generation, 0);
+}
+
+function open(userId: string, password: string, cb: (() => void) | null, run: number, attempt: number): void {
+  if (lib) {
+    openWith(lib.Strophe, userId, password, cb, run, attempt);
+    return;
+  }
+  loadXmpp().then(
+    ({ Strophe }) => {
+      // Closed, or another connection begun, while the library was loading.
+      if (run === generation) openWith(Strophe, userId, password, cb, run, attempt);
+    },
+    () => console.log('连接失败...'),
+  );
+}
+
+function openWith(
+  Strophe: Xmpp['Strophe'],
+  userId: string,
+  password: string,
+  cb: (() => void) | null,
+  run: number,
+  attempt: number,
+): void {
+  const account = accountName(userId);
+  const conn = new Strophe.Connection(chatSettings.boshUrl);
+  current = conn;
+  let authFailed = false;
+  let established = false;
+  let retrying = false;
+  // One new attempt per connection, after a delay: a connection that was established starts
+  // counting afresh after its drop.
+  const retry = () => {
+    if (retrying || authFailed || !stillSignedIn(userId)) return;
+    retrying = true;
+    const next = established ? 0 : attempt + 1;
+    stopRetry();
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      if (run === generation && stillSignedIn(userId)) open(userId, password, cb, run, next);
+    }, retryDelay(established ? 0 : attempt));
+  };
+  conn.connect(chatAddress(userId), password, (status: number) => {
+    if (run !== generation || conn !== current) return;
+    switch (status) {
+      case Strophe.Status.CONNECTING:
+        console.log(account + '连接中...');
+        break;
+      case Strophe.Status.CONNFAIL:
+        console.log('连接失败...');
+        // A session that never opened is given up by the library without a disconnect report.
+        if (!conn.connected) retry();
+        break;
+      case Strophe.Status.AUTHFAIL:
+        authFailed = true;
+        console.log('登录失败...');
+        break;
+      case Strophe.Status.DISCONNECTED:
+        console.log('连接断开...');
+        connected = false;
+        app.connected = false;
+        retry();
+        break;
+      case Strophe.Status.CONNECTED:
+        established = true;
+        connected = true;
+        app.jid = chatAddress(userId);
+        app.connected = true;
+        app.connection = conn;
+        console.log('连接成功,可以开始聊天...');
+        cb?.();
+        break;
+    }
+  });
+}
+
+// The current connection is closed when the window goes away.
+// A page restored from the browser's page cache connects again.
+if (typeof window !== 'undefined') {
+  listen(window, 'pagehide', () => close());
+  listen(window, 'pageshow', (e) => {
+    if ((e as PageTransitionEvent).persisted) init();
+  });
+}
+// Sign-out closes the live connection, so nothing more goes out in that member's name.
+onSignOut(close);
+
+// Registration ---------------------------------------------------------------------------------
+
+type Outcome = 'ok' | 'conflict' | 'not-acceptable' | 'not-supported' | 'failed';
+
+function registrationError(iq: Element): Outcome {
+  const error = iq.getElementsByTagName('error')[0];
+  if (error?.getElementsByTagName('conflict').length) return 'conflict';
+  if (error?.getElementsByTagName('not-acceptable').length) return 'not-acceptable';
+  if (error?.getElementsByTagName('bad-request').length) return 'not-acceptable';
+  return 'not-supported';
+}
+
+/**
+ * Registers the member's account by in-band registration on a connection of its own, which
+ * is given up afterwards. `cb` runs once on success, and also when the account exists already:
+ * the member then simply connects with it.
+ */
+export function register(userId: unknown, password: string, cb?: (() => void) | null): void {
+  const account = accountName(userId);
+  if (!chatConfigured() || !password) {
+    console.warn('chat: no chat server or password is set, chat is off');
+    return;
+  }
+  D.loadOpt(true);
+  loadXmpp().then(
+    (library) => registerWith(library, account, password, cb),
+    () => {
+      D.loadOpt(false);
+      console.log('连接失败...');
+    },
+  );
+}
+
+function registerWith(
+  { Strophe, $iq }: Xmpp,
+  account: string,
+  password: string,
+  cb: (() => void) | null | undefined,
+): void {
+  const conn = new Strophe.Connection(chatSettings.boshUrl);
+  let done = false;
+  const finish = (outcome: Outcome) => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    const texts = {
+      ok: '注册成功',
+      conflict: 'Contact already existed!',
+      'not-acceptable': 'Registration form not properly filled out.',
+      'not-supported': 'The Server does not support In-Band Registration',
+      failed: '连接失败...',
+    };
+    console.log(texts[outcome]);
+    D.loadOpt(false);
+    conn.disconnect('registered');
+    if (outcome === 'ok' || outcome === 'conflict') cb?.();
+  };
+  const timer = setTimeout(() => finish('failed'), REGISTER_LONGEST_MS);
+
+  // Before a login only the library's system handlers see replies, so the registration
+  // exchange waits on one of those rather than on `sendIQ`.
+  const ask = (iq: Element, onResult: (reply: Element) => void) => {
+    const id = conn.getUniqueId('register');
+    iq.setAttribute('id', id);
+    conn._addSysHandler(
+      (reply: Element) => {
+        if (reply.getAttribute('type') === 'result') onResult(reply);
+        else finish(registrationError(reply));
+        return false;
+      },
+      null,
+      'iq',
+      null,
+      id,
+    );
+    conn.send(iq);
+  };
+
+  const submit = (form: Element) => {
+    const query = $iq({ type: 'set', to: chatSettings.domain }).c('query', { xmlns: NS_REGISTER });
+    const fields = Array.from(form.childNodes).filter((n): n is Element => n.nodeType === 1);
+    if (!fields.some((f) => f.nodeName === 'username') || !fields.some((f) => f.nodeName === 'password')) {
+      finish('not-acceptable');
+      return;
+    }
+    query.c('username').t(account).up().c('password').t(password);
+    ask(query.tree(), () => finish('ok'));
+  };
+
+  // The stream is opened without logging in; once its features arrive, ask for the form.
+  conn.do_authentication = false;
+  let received: Element | null = null;
+  conn.xmlInput = (elem) => {
+    if (elem instanceof Element) received = elem;
+  };
+  const features = conn._connect_cb.bind(conn);
+  conn._connect_cb = (req, callback, raw) => {
+    features(req, callback, raw);
+    const offered = (received as Element | null)?.getElementsByTagNameNS(Strophe.NS.STREAM, 'features')[0];
+    conn.xmlInput = () => undefined;
+    if (done || !offered) return;
+    if (offered.getElementsByTagName('register').length === 0) {
+      finish('not-supported');
+      return;
+    }
+    ask($iq({ type: 'get', to: chatSettings.domain }).c('query', { xmlns: NS_REGISTER }).tree(), (iq) => {
+      const form = iq.getElementsByTagName('query')[0];
+      if (!form || form.getElementsByTagName('registered').length) finish('conflict');
+      else submit(form);
+    });
+  };
+  // Addressed to the chat domain itself: the stream's "to" names the server's host.
+  conn.connect(chatSettings.domain, '', (status: number) => {
+    if (status === Strophe.Status.CONNFAIL || status === Strophe.Status.DISCONNECTED) finish('failed');
+  }, 60, 1);
+}
+
+// Listening ------------------------------------------------------------------------------------
+
+const SOUND = 'sound/dd.mp3';
+
+function playSound(): void {
+  const audio = new Audio(SOUND);
+  audio.play().catch(() => undefined);
+  // WeChat on iOS lets a sound start from within one of its own callbacks.
+  const wx = (window as unknown as { wx?: { getNetworkType?: (o: { success: () => void }) => void } }).wx;
+  if (isWeiXin() && versions().ios && wx?.getNetworkType) {
+    wx.getNetworkType({ success: () => void new Audio(SOUND).play().catch(() => undefined) });
+  }
+}
+
+function bodyOf(message: Element): string {
+  const body = message.getElementsByTagName('body')[0];
+  return body ? (body.textContent ?? '') : '';
+}
+
+/**
+ * Announces the member and passes each incoming message with a body to `handler`. A chat
+ * message from one of the app's accounts plays the sound and refreshes the unread badges;
+ * chat messages from other senders are ignored.
+ */
+export function listenMsg(handler: MessageHandler): void {
+  const conn = current;
+  if (!connected || !conn) return;
+  conn.send(lib!.$pres().tree());
+  conn.addHandler(
+    (message: Element) => {
+      if (conn !== current) return false;
+      const type = message.getAttribute('type') ?? 'normal';
+      const text = bodyOf(message);
+      if (text === '') return true;
+      let senderId = '';
+      if (type === 'chat') {
+        const id = senderIdOf(message.getAttribute('from'));
+        if (id === null) return true;
+        senderId = id;
+        playSound();
+        $('.msgCount').hide();
+        refreshBadges();
+      }
+      handler(text, senderId, type);
+      return true;
+    },
+    null,
+    'message',
+    null,
+    null,
+    null,
+  );
+}
+
+// Sending --------------------------------------------------------------------------------------
+
+/**
+ * Sends a chat message with the body `text` to the member `toUserId`, then runs `cb` at once.
+ * Without an established connection nothing goes out (the console says so); `cb` still runs,
+ * so that the chat screen keeps its copy on the app server. Returns whether it went out.
+ */
+export function sendMsg(toUserId: unknown, text: string, cb?: (() => void) | null): boolean {
+  const conn = current;
+  const sent = !!conn && connected && !!app.jid;
+  if (sent) {
+    conn.send(lib!.$msg({ to: chatAddress(toUserId), from: app.jid!, type: 'chat' }).c('body').t(String(text)).tree());
+  } else {
+    console.warn('chat: not connected, the message was not sent');
+  }
+  cb?.();
+  return sent;
+}
+
+// Start-up -------------------------------------------------------------------------------------
+
+interface ChatMember {
+  head_img?: string;
+  user_id?: number | string;
+  nick_name?: string;
+}
+
+function chatScreenShown(): boolean {
+  return currentContainer()?.id === 'home_contact';
+}
+
+function scrollToEnd(entry: Element): void {
+  entry.scrollIntoView({ block: 'end' });
+}
+
+/** Appends an incoming message to the open chat screen, on the peer's side. */
+function appendToChat(member: ChatMember, body: string): void {
+  const list = _('.contact_list').get(0);
+  if (!list) return;
+  const entry = el('div', { class: 'contact_item contact_left' });
+  const row = el('div', { class: 'contact_row' });
+  const bubble = el('div', { class: 'contact_bubble' });
+  const content = el('div', { class: 'contact_content' });
+  content.append(renderBody(body));
+  bubble.append(el('img', { class: 'contact_pointer', src: 'images/icons/cleft.png' }), content);
+  row.append(el('img', { class: 'contact_head', src: safeUrl(getImageUrl(member.head_img)) }), bubble);
+  entry.append(el('p', { class: 'contact_time' }, dateFormat(new Date(), 'yyyy-MM-dd HH:mm:ss')), row);
+  list.append(entry);
+  scrollToEnd(entry);
+  entry.querySelectorAll('img').forEach((img) => listen(img, 'load', () => scrollToEnd(entry)));
+  bindChatImages();
+}
+
+/** A tap on a chat image opens the image viewer over all chat images of the screen. */
+function bindChatImages(): void {
+  const images = _('.vt-chat-image');
+  images.uclick(function () {
+    const urls = images.els.map((img) => img.getAttribute('src') ?? '');
+    preview_module.previewImage(urls, images.els.indexOf(this));
+  });
+}
+
+let banner: { box: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
+
+function removeBanner(): void {
+  if (!banner) return;
+  clearTimeout(banner.timer);
+  banner.box.remove();
+  banner = null;
+}
+
+/** Slides the banner up and removes it after 200 ms. */
+function slideBannerAway(): void {
+  if (!banner) return;
+  const gone = banner;
+  banner = null;
+  clearTimeout(gone.timer);
+  gone.box.classList.remove('chat_banner_in');
+  setTimeout(() => gone.box.remove(), 200);
+}
+
+/** The new-message banner: at most one at a time, gone after 5000 ms. */
+function showBanner(member: ChatMember, senderId: string): void {
+  removeBanner();
+  const box = el('div', { class: 'chat_banner', id: 'chat_banner' });
+  const close = el('span', { class: 'chat_banner_close', role: 'button', 'aria-label': '关闭' });
+  box.append(
+    el('img', { class: 'chat_banner_head', src: safeUrl(getImageUrl(member.head_img)) }),
+    el('span', { class: 'chat_banner_text' }, '收到新的消息'),
+    close,
+  );
+  const peer = /^\d+$/.test(String(member.user_id ?? '')) ? String(member.user_id) : senderId;
+  $(close).uclick((e) => {
+    e.stopPropagation();
+    slideBannerAway();
+  });
+  $(box).uclick(() => {
+    slideBannerAway();
+    go('home/contact?shopUserId=' + peer);
+  });
+  document.body.append(box);
+  // Laid out first, so that the class change slides it in.
+  void box.offsetHeight;
+  box.classList.add('chat_banner_in');
+  const shown = { box, timer: setTimeout(() => {
+    if (banner === shown) removeBanner();
+  }, BANNER_MS) };
+  banner = shown;
+}
+
+/** What start-up does with each incoming chat message. */
+function onMessage(text: string, senderId: string, type: string): void {
+  if (type !== 'chat') return;
+  const user = state.user;
+  if (!user) return;
+  ajax<unknown>(
+    'contact/queryUserInfo',
+    { userId: String(senderId) },
+    (reply) => {
+      const member = (reply.models as { member?: ChatMember } | undefined)?.member;
+      if (!member || !stillSignedIn(String(user.userId))) return;
+      if (chatScreenShown()) {
+        // The customer-service chat has no `shopUserId`: its messages are not shown live.
+        if (getParam('shopUserId') !== senderId) return;
+        ajax('contact/updateRead', { fromUserId: senderId, toUserId: user.userId }, null, true);
+        appendToChat(member, text);
+      } else {
+        showBanner(member, senderId);
+      }
+    },
+    true,
+  );
+}
+
+/** Start-up: connects the stored member and listens on every establishment. */
+export function init(): void {
+  const user = state.user;
+  if (!user) return;
+  connect(user.userId, chatSettings.password, () => listenMsg(onMessage));
+}
+
+export const converse_module = {
+  connect,
+  register,
+  listenMsg,
+  sendMsg,
+  init,
+};

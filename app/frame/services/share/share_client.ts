@@ -1,0 +1,16 @@
+// `U.share` and the router's default share. The sharing roads, with their sheets, are a chunk
+// of their own that loads at the first share: a plain browser's first screen shares nothing.
+
+import { setDefaultSharer } from '../../core/route_module';
+import { lazyChunk } from '../../core/lazy';
+
+const chunk = lazyChunk('share', () => import('./share'));
+
+/** Shares `linkUrl` (a route or a full address); see share.ts. A failed load shares nothing. */
+export function share(title: unknown, content: unknown, imgUrl: unknown, linkUrl: unknown, success?: (() => void) | null): void {
+  chunk.run((m) => m.share(title, content, imgUrl, linkUrl, success));
+}
+
+// The router registers the default share on every history event in WeChat; the member sees
+// no prompt for it.
+setDefaultSharer(() => chunk.run((m) => m.defaultShare()));

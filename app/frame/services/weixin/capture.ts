@@ -1,0 +1,42 @@
+// Scanning a code and recording voice clips, each on the road its environment offers. Scanning
+// prefers the packaged app's runtime scanner over WeChat's; voice clips prefer WeChat's
+// recorder over the runtime's. A stored clip comes back through "wxcore/uploadSound".
+
+import { ajax } from '../../core/ajax';
+import { app } from '../../core/config';
+import { dialog_module as D } from '../../core/dialog_module';
+import { native_module as N } from '../native/native_module';
+import type { Reply } from '../../core/types';
+import { isWeiXin } from '../../core/values';
+import { weixin_module as W } from './weixin_module';
+
+/** The reply of "wxcore/uploadSound": `models.url`, the clip's path under the image base address. */
+export type SoundReply = Reply & { models?: { url?: string } };
+
+export const NO_SCANNER = '不支持扫一扫';
+
+/** Scans a code; `cb` receives its text. */
+export function scanner(cb: (text: string) => void): void {
+  if (app.isNative) N.scanner(cb);
+  else if (isWeiXin()) W.scanner(cb);
+  else D.tip(NO_SCANNER);
+}
+
+function storeSound(params: { sound: string } | { media_id: string }, cb?: (reply: SoundReply) => void): void {
+  ajax('wxcore/uploadSound', params, (reply) => cb?.(reply as SoundReply));
+}
+
+/**
+ * Starts recording. In the packaged app the finished clip is stored when `stopRecord` stops
+ * the recorder, and the reply reaches this `cb`; in WeChat it reaches the `cb` of `stopRecord`.
+ */
+export function startRecord(cb?: (reply: SoundReply) => void): void {
+  if (isWeiXin()) W.startRecord();
+  else if (app.isNative) N.startRecord((dataUrl) => storeSound({ sound: dataUrl }, cb));
+}
+
+/** Stops recording; in WeChat the clip goes to WeChat, then to the app server, and `cb` gets the reply. */
+export function stopRecord(cb?: (reply: SoundReply) => void): void {
+  if (isWeiXin()) W.stopRecord((serverId) => storeSound({ media_id: serverId }, cb));
+  else if (app.isNative) N.stopRecord();
+}
