@@ -20,7 +20,7 @@ const markupSyntax = [
 ];
 
 const screenImports = {
-  group: ['**/js/*', '!../../js/error'],
+  group: ['**/js/*'],
   message: 'No frame module imports a screen.',
 };
 
@@ -47,10 +47,10 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    // The frame's layers: no frame module imports a screen (the router owns the bundled 404
-    // screen, the one exception), and the core imports nothing above it.
+    // The frame's layers: no frame module imports a screen (the entry hands the bundled 404
+    // screen to the router), and the core imports nothing above it.
     files: ['app/frame/**/*.ts'],
-    ignores: ['app/frame/core/**/*.ts'],
+    ignores: ['app/frame/core/**/*.ts', 'app/frame/entry.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [screenImports] }],
     },
@@ -64,6 +64,16 @@ export default tseslint.config(
           group: ['../kit/*', '../services/*', '../pickers/*', '../widgets/*', '../platform/*', '../handles', '../util_module', '../entry', '../index'],
           message: 'The core imports nothing above it.',
         },
+      ] }],
+    },
+  },
+  {
+    // Screens reach the frame through its one module (app/frame/index.ts).
+    files: ['app/*/js/*.ts', 'app/*/*.ts'],
+    ignores: ['app/js/error.ts', 'app/frame/*.ts', 'app/records/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [
+        { group: ['../../frame/*', '../frame/*'], message: 'Screens import the frame from app/frame (its index module).' },
       ] }],
     },
   },

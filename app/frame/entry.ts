@@ -6,7 +6,9 @@
 import { cleanLaunchAddress, launchRoute, withQueryMark } from './core/address';
 import { app, state } from './core/config';
 import { depthOf, openFirst } from './core/navigation';
-import { install as installRouter, leaveWhenWide } from './core/route_module';
+import errorFragment from '../error.html?raw';
+import errorScreen from '../js/error';
+import { install as installRouter, leaveWhenWide, setErrorScreen } from './core/route_module';
 import { restoreMember } from './kit/member';
 import { bindGlobals, CV, W } from './handles';
 import { startNative } from './services/native/native_module';
@@ -61,6 +63,7 @@ function start(): void {
 }
 
 if (!cleanAddress()) {
+  setErrorScreen(errorFragment, errorScreen);
   installRouter();
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });
   else start();

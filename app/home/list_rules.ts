@@ -1,7 +1,7 @@
 // Pure rules of the product lists and the search entry: the route's search text, the drawer's
 // price range, the VIP price and the search histories.
 
-import { regular } from '../frame/core/values';
+import { U } from '../frame';
 import { priceParts, twoDecimals } from './rules';
 
 /** A route's search text, percent-decoded; a text that is not valid percent-encoding as it is. */
@@ -21,7 +21,7 @@ export type PriceRange = { ok: true; minPrice: number; maxPrice: number } | { ok
 export function priceRange(lowest: string, highest: string): PriceRange {
   const low = lowest.trim();
   const high = highest.trim();
-  if ((low !== '' && !regular.amount(low)) || (high !== '' && !regular.amount(high))) {
+  if ((low !== '' && !U.regular.amount(low)) || (high !== '' && !U.regular.amount(high))) {
     return { ok: false, msg: '请输入正确的价格' };
   }
   const minPrice = low === '' ? 0 : Number(low.split('.')[0]);

@@ -1,14 +1,14 @@
 // Tag groups where at most one tag of a group is selected: the attribute values of the filter
 // drawer and of the attribute search.
 
-import type { ElementSet } from '../frame/core/dom';
+import type { ElementSet, Screen } from '../frame';
 
-/** Binds the taps: a selected tag becomes unselected, another becomes the group's one choice. */
-export function bindOneOfGroup(tags: ElementSet): void {
-  tags.uclick(function () {
-    const on = !this.classList.contains('selected');
-    for (const other of Array.from(this.parentElement?.children ?? [])) other.classList.remove('selected');
-    this.classList.toggle('selected', on);
+/** Taps on the tags matching `selector`: a selected tag unselects, another becomes its group's choice. */
+export function oneOfGroup(s: Screen, selector: string): void {
+  s.on('click', selector, (tag) => {
+    const on = !tag.classList.contains('selected');
+    for (const other of Array.from(tag.parentElement?.children ?? [])) other.classList.remove('selected');
+    tag.classList.toggle('selected', on);
   });
 }
 

@@ -1,14 +1,7 @@
 // What the sign-in, registration and password-reset screens share: the field checks with
 // their failure toasts, and signing the member in with the chat account behind it.
 
-import { chatSettings, state } from '../frame/core/config';
-import { converse_module as CV } from '../frame/services/chat/converse_module';
-import { dialog_module as D } from '../frame/core/dialog_module';
-import type { ElementSet } from '../frame/core/dom';
-import { DAY_MS, keepUser } from '../frame/core/identity';
-import { go } from '../frame/core/navigation';
-import type { Reply } from '../frame/core/types';
-import { isEmpty, regular } from '../frame/core/values';
+import { CV, D, DAY_MS, U, chatSettings, keepUser, state, type ElementSet, type Reply } from '../frame';
 import './form.css';
 
 /** One check of a form: the failure it reports and the field that gets the focus. */
@@ -18,8 +11,8 @@ export interface Check {
   field: ElementSet;
 }
 
-export const empty = (field: ElementSet, msg: string): Check => ({ fails: isEmpty(field.val()), msg, field });
-export const notMobile = (field: ElementSet): Check => ({ fails: !regular.mobile(field.val()), msg: '手机号码格式不正确', field });
+export const empty = (field: ElementSet, msg: string): Check => ({ fails: U.isEmpty(field.val()), msg, field });
+export const notMobile = (field: ElementSet): Check => ({ fails: !U.regular.mobile(field.val()), msg: '手机号码格式不正确', field });
 
 /**
  * Runs the checks in order and stops at the first that fails: its failure toast, the focus in
@@ -42,7 +35,7 @@ export function statusOk(reply: Reply): boolean {
 export function memberRow(data: unknown): Record<string, unknown> | null {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
   const row = data as Record<string, unknown>;
-  return isEmpty(row.userId) ? null : row;
+  return U.isEmpty(row.userId) ? null : row;
 }
 
 export const SIGN_IN_LIFETIME = 7 * DAY_MS;
@@ -56,7 +49,7 @@ export const REGISTER_LIFETIME = DAY_MS;
 export function signedIn(row: Record<string, unknown>): void {
   const user = keepUser(row, SIGN_IN_LIFETIME);
   CV.connect(user.userId, chatSettings.password);
-  go('home/index');
+  U.go('home/index');
 }
 
 /**
@@ -70,5 +63,5 @@ export function registered(row: Record<string, unknown>): void {
     // The member may have signed out (or another signed in) while the account was made.
     if (state.user && String(state.user.userId) === String(userId)) CV.connect(userId, chatSettings.password);
   });
-  go('home/index');
+  U.go('home/index');
 }

@@ -14,7 +14,8 @@ function call(page: Page, endpoint: string, params: Record<string, unknown>, qui
     ([e, p, q]) => {
       const w = window as unknown as { called: number };
       w.called = 0;
-      window.U.ajax(e as string, p as Record<string, unknown>, () => (w.called += 1), q);
+      // Any endpoint, also one the interface does not know: the call's own behaviour is tested.
+      window.U.ajax(e as 'home/index', p as never, () => (w.called += 1), q);
     },
     [endpoint, params, quiet] as const,
   );

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 type Callback = (reply: { data?: unknown }) => void;
-const sent: { endpoint: string; params: Record<string, unknown>; answer: Callback }[] = [];
+interface Hooks { fail?: (failure: { kind: string }) => void }
+const sent: { endpoint: string; params: Record<string, unknown>; answer: Callback; hooks: Hooks }[] = [];
 vi.mock('../../app/frame/core/ajax', () => ({
-  ajax: (endpoint: string, params: Record<string, unknown>, answer: Callback) => sent.push({ endpoint, params, answer }),
+  ajax: (endpoint: string, params: Record<string, unknown>, answer: Callback, hooks: Hooks) =>
+    sent.push({ endpoint, params, answer, hooks }),
 }));
 
 const { pagedList, EMPTY_TEXT } = await import('../../app/frame/kit/paged_list');
@@ -14,13 +16,16 @@ function list(filters: Record<string, unknown> = { tab: 1 }) {
   const rows = document.createElement('ul');
   scroller.append(rows);
   document.body.append(scroller);
-  const paged = pagedList<{ name: string }>({
+  const paged = pagedList<'home/queryVIPProList', { name: string }>({
     scroller,
     list: rows,
     endpoint: 'home/queryVIPProList',
-    params: () => filters,
-    rows: (data) => data.proList,
-    row: (r) => html`<li>${r.name}</li>`,
+    params: () => filters as never,
+    rows: (data) => (data as { proList?: unknown }).proList,
+    row: (r) => {
+      if (r.name === 'boom') throw new Error('a row that cannot be drawn');
+      return html`<li>${r.name}</li>`;
+    },
   });
   paged.start();
   return { scroller, rows, paged };
@@ -71,5 +76,36 @@ describe('pagedList', () => {
     expect(rows.querySelectorAll('li')).toHaveLength(0);
     sent[1].answer({ data: { proList: [{ name: 'new' }], page: { nextPage: true, totalItem: 5 } } });
     expect(rows.textContent).toBe('new');
+  });
+
+  it('a list holding null, numbers and a row that cannot be drawn shows the other rows', () => {
+    const { rows } = list();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    sent[0].answer({ data: { proList: [null, { name: 'a' }, 7, { name: 'boom' }, { name: { x: 1 } }, { name: 'b' }], page: { nextPage: false, totalItem: 4 } } });
+    errors.mockRestore();
+    // The row whose name is a record shows with the name empty.
+    expect(Array.from(rows.querySelectorAll('li')).map((li) => li.textContent)).toEqual(['a', '', 'b']);
+  });
+
+  it.each(['refused', 'transport'])('a %s page offers a retry; a tap on it asks for the same page again', async (kind) => {
+    const tick = () => new Promise<void>((done) => setTimeout(done, 0));
+    // Timers of the lists of earlier cases may still ask for their next page.
+    await tick();
+    sent.length = 0;
+    const { scroller, rows, paged } = list();
+    sent[0].answer({ data: { proList: [{ name: 'a' }], page: { nextPage: true, totalItem: 9 } } });
+    // The first page did not fill the scroll element, so the second is asked for at once.
+    await tick();
+    expect(sent).toHaveLength(2);
+    sent[1].hooks.fail?.({ kind });
+    const footer = scroller.querySelector<HTMLElement>('.dropload_down');
+    expect(footer?.textContent).toBe('加载失败，点击重试');
+    expect(rows.querySelectorAll('li')).toHaveLength(1);
+    footer?.click();
+    expect(sent.map((s) => s.params.curPage)).toEqual([1, 2, 2]);
+    expect(footer?.textContent).toBe('正在加载...');
+    sent[2].answer({ data: { proList: [{ name: 'b' }], page: { nextPage: false, totalItem: 2 } } });
+    expect(paged.curPage).toBe(3);
+    expect(footer?.textContent).toBe('没有更多了');
   });
 });

@@ -1,12 +1,32 @@
 // The app server call. Every call goes through `ajax`: it fixes the request envelope, keeps
 // the operation-loading layer on for the length of the call, filters the reply, decides
-// success and reports every failure itself, so screens only write the success path.
+// success and reports every failure itself, so screens only write the success path. Callers
+// that must know how a call ended (a list that offers a retry, a button locked while its
+// request is out) add failure and always hooks; the central tips stay.
 
+import type { DataOf, EndpointName, ModelsOf, Req } from '../../records/api';
 import { app } from './config';
 import { dialog_module as D } from './dialog_module';
 import type { Reply } from './types';
 
 export const NO_ANSWER = '服务器无响应,请稍后再试！';
+
+/** How a call ended when it did not succeed. */
+export type Failure = { kind: 'refused'; reply: Reply } | { kind: 'transport' };
+
+export interface CallOptions {
+  /** Hides the spinner but keeps the transparent mask, so the screen takes no taps. */
+  quiet?: boolean;
+  /** Runs after the tip of a refused or failed call. */
+  fail?: (failure: Failure) => void;
+  /** Runs last, however the call ended (also when its answer is dropped). */
+  always?: () => void;
+  /**
+   * Whether the caller still wants the answer; when it is false on arrival the answer is
+   * dropped: no callback, no hook but `always`, no tip (the member has moved on).
+   */
+  live?: () => boolean;
+}
 
 /** The address of an endpoint: one that holds "http" is used as it is. */
 export function endpointUrl(endpoint: string): string {
@@ -14,7 +34,7 @@ export function endpointUrl(endpoint: string): string {
 }
 
 /** The form body: one field `paramStr` with the JSON text of the parameters, in field order. */
-export function requestBody(params: Record<string, unknown> | null | undefined): string {
+export function requestBody(params: object | null | undefined): string {
   return new URLSearchParams({ paramStr: JSON.stringify(params ?? {}) }).toString();
 }
 
@@ -41,26 +61,48 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
+/** Replies that refuse a call for its member, seen by the sign-in module (kit/member.ts). */
+let refusalWatcher: ((reply: Reply, params: object | null | undefined) => void) | null = null;
+export function watchRefusals(watcher: (reply: Reply, params: object | null | undefined) => void): void {
+  refusalWatcher = watcher;
+}
+
+function options(show: unknown): CallOptions {
+  if (show && typeof show === 'object') return show as CallOptions;
+  return { quiet: !!show };
+}
+
 /**
- * Posts `params` to `endpoint`; `callback` runs with the reply only on success. A quiet call
- * (`show` true) hides the spinner but keeps the transparent mask, so the screen takes no taps.
+ * Posts `params` to any address (an endpoint of the app server, or an outside service whose
+ * address holds "http"); `callback` runs with the reply only on success.
  */
-export function ajax<T = unknown>(
+export function post<T = unknown, M = unknown>(
   endpoint: string,
-  params: Record<string, unknown> | null | undefined,
-  callback?: ((reply: Reply<T>) => void) | null,
-  show?: unknown,
+  params: object | null | undefined,
+  callback?: ((reply: Reply<T, M>) => void) | null,
+  show?: boolean | CallOptions,
 ): void {
+  const opts = options(show);
   D.loadOpt(true);
-  if (show) document.getElementById('load_opt')?.remove();
+  if (opts.quiet) document.getElementById('load_opt')?.remove();
 
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), app.serverTimeout);
-
-  const fail = () => {
+  const wanted = () => !opts.live || opts.live();
+  const end = (run: () => void) => {
+    clearTimeout(timer);
     D.loadOpt(false);
-    D.tip(NO_ANSWER);
+    try {
+      if (wanted()) run();
+    } finally {
+      opts.always?.();
+    }
   };
+  const transport = () =>
+    end(() => {
+      D.tip(NO_ANSWER);
+      opts.fail?.({ kind: 'transport' });
+    });
 
   fetch(endpointUrl(endpoint), {
     method: 'POST',
@@ -72,20 +114,35 @@ export function ajax<T = unknown>(
     // Two-armed so that an error thrown by the callback is not taken for a transport failure.
     .then(
       ({ ok, text }) => {
-        clearTimeout(timer);
         const parsed = ok ? parseJson(text) : { ok: false as const };
         if (!parsed.ok || parsed.value === null || typeof parsed.value !== 'object') {
-          fail();
+          transport();
           return;
         }
-        const reply = filterReply(parsed.value) as Reply<T>;
-        D.loadOpt(false);
-        if (isSuccess(reply)) callback?.(reply);
-        else D.tip(reply.msg);
+        const reply = filterReply(parsed.value) as Reply<T, M>;
+        end(() => {
+          if (isSuccess(reply)) {
+            callback?.(reply);
+            return;
+          }
+          D.tip(reply.msg);
+          refusalWatcher?.(reply, params);
+          opts.fail?.({ kind: 'refused', reply });
+        });
       },
-      () => {
-        clearTimeout(timer);
-        fail();
-      },
+      transport,
     );
+}
+
+/**
+ * The server call of the app server's endpoints, checked against the interface's records: the
+ * request keys and the reply's payload types come from `records/`.
+ */
+export function ajax<E extends EndpointName>(
+  endpoint: E,
+  params: Req<E>,
+  callback?: ((reply: Reply<DataOf<E>, ModelsOf<E>>) => void) | null,
+  show?: boolean | CallOptions,
+): void {
+  post(endpoint, params, callback, show);
 }

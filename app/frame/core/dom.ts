@@ -377,6 +377,11 @@ export function currentContainer(): Element | null {
   return document.querySelector('body > .page.current_page');
 }
 
+/** Whether `element` lies in the screen being shown (widgets of hidden screens idle). */
+export function onShownScreen(element: Element): boolean {
+  return element.closest('body > .page') === currentContainer();
+}
+
 /**
  * The current-screen lookup: the elements inside the shown screen that match `selector`, so
  * that two kept screens with the same markup never answer for each other.

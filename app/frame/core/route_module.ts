@@ -4,8 +4,6 @@
 // keyboard, pauses video, registers WeChat's default share, refreshes the unread badges of the
 // tab screens and clears dialogs.
 
-import errorFragment from '../../error.html?raw';
-import errorUnit from '../../js/error';
 import { units } from '@units';
 import { pageName, routeOfFragment, screenId } from './address';
 import { ajax } from './ajax';
@@ -39,12 +37,23 @@ interface StoredScreen {
 
 /** The screen store: screen id → title and preload mark. Entries are never removed. */
 const stores = new Map<string, StoredScreen>();
-/** Page objects by page-object name. */
+/** Page objects by screen id (the whole route), so equal page names in two folders never meet. */
 const pages = new Map<string, PageObject>();
 /** First fetches under way, by screen id, so that one screen is never fetched twice at once. */
 const pending = new Map<string, Promise<void>>();
 /** Jobs that a change to a kept screen runs (prompts and sheets of other modules). */
 const cleanups: (() => void)[] = [];
+
+/**
+ * The 404 screen, bundled with the frame (the entry hands it over), so showing it never needs
+ * the network.
+ */
+const errorScreen: { fragment: string; page: PageObject } = { fragment: '<page name="404"></page>', page: {} };
+
+export function setErrorScreen(fragment: string, page: PageObject): void {
+  errorScreen.fragment = fragment;
+  errorScreen.page = page;
+}
 
 /** Registers the WeChat default share and clears its prompt; the share module provides it. */
 let defaultSharer: (() => void) | null = null;
@@ -146,17 +155,33 @@ function makeCurrent(container: HTMLElement, title: string): void {
   if (current === container) return;
   document.title = title;
   current?.classList.remove('current_page', FADE_CLASS);
+  if (current) {
+    try {
+      pages.get(current.id)?.leave?.();
+    } catch (e) {
+      console.error(e);
+    }
+  }
   container.classList.add('current_page', FADE_CLASS);
   // Read by the benchmark: when the first screen of a launch became visible.
   if (!current) performance.mark('marovel:first-screen');
 }
 
+/** Keeps the page object of a screen; a second one for the same screen is a fault of the build. */
+function register(id: string, page: PageObject): void {
+  const held = pages.get(id);
+  if (held && held !== page) throw new Error('two page objects for the screen ' + id);
+  pages.set(id, page);
+}
+
 function runUnits(id: string, loaded: ScreenUnit[]): void {
+  const container = containerOf(id);
   for (const unit of loaded) {
     const page = unit.default;
     if (!page) continue;
-    pages.set(pageName(id), page);
+    register(id, page);
     try {
+      if (container) page.attach?.(container);
       page.initPage?.();
       page.initEvent?.();
     } catch (e) {
@@ -184,11 +209,11 @@ function showError(forRoute: string): void {
   if (addressRoute() !== forRoute && forRoute !== '') return;
   let container = containerOf(ERROR_ROUTE);
   if (!container) {
-    const made = appendContainer(ERROR_ROUTE, errorFragment);
+    const made = appendContainer(ERROR_ROUTE, errorScreen.fragment);
     container = made.container;
     stores.set(ERROR_ROUTE, { title: made.title, preload: false });
     makeCurrent(container, made.title);
-    runUnits(ERROR_ROUTE, [errorUnit ? { default: errorUnit } : {}]);
+    runUnits(ERROR_ROUTE, [{ default: errorScreen.page }]);
   } else {
     makeCurrent(container, stores.get(ERROR_ROUTE)?.title ?? '404');
     pages.get(ERROR_ROUTE)?.reload?.();
@@ -270,7 +295,7 @@ function laterVisit(id: string): void {
     runUnits(id, loaded);
     return;
   }
-  pages.get(pageName(id))?.reload?.();
+  pages.get(id)?.reload?.();
 }
 
 function closeWindow(): void {
@@ -303,7 +328,7 @@ export function refreshBadges(): void {
   const user = state.user;
   if (!user) return;
   const badges = $('.msgCount');
-  ajax<number | string>('home/queryNoReadMessageCount', { userId: user.userId }, (reply) => {
+  ajax('home/queryNoReadMessageCount', { userId: user.userId }, (reply) => {
     const count = reply.data;
     state.messageNumber = Number(count) > 99 ? '99+' : (count ?? '');
     if (isEmpty(state.messageNumber)) badges.hide();
@@ -403,8 +428,16 @@ export const route_module = {
   onScreenChange,
   stores,
   pages,
-  /** The page object of a page-object name. */
+  /**
+   * The page object of a page-object name (`personalIndex_sell`) or of a screen id
+   * (`member_personalIndex_sell`). A page name that two screens share names neither: asking
+   * for it is a fault and fails loudly.
+   */
   page(name: string): PageObject | undefined {
-    return pages.get(name);
+    const own = pages.get(name);
+    if (own) return own;
+    const ids = [...pages.keys()].filter((id) => pageName(id) === name);
+    if (ids.length > 1) throw new Error('the page name ' + name + ' names the screens ' + ids.join(', '));
+    return ids.length ? pages.get(ids[0]) : undefined;
   },
 };

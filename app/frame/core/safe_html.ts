@@ -45,6 +45,8 @@ function render(value: Interpolation): string {
   if (value instanceof SafeHtml) return value.toString();
   if (Array.isArray(value)) return value.map(render).join('');
   if (value === null || value === undefined || value === false) return '';
+  // A reply field of the wrong type (a record where a text belongs) shows as nothing.
+  if (typeof value === 'object' || typeof value === 'function' || typeof value === 'symbol') return '';
   return escapeHtml(String(value));
 }
 

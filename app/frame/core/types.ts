@@ -22,9 +22,13 @@ export interface WxUserRecord {
 
 /** A screen's page object: what the router calls on later visits. */
 export interface PageObject {
+  /** Given the screen's container before the first fill. */
+  attach?: (root: HTMLElement) => void;
   initPage?: () => void;
   initEvent?: () => void;
   reload?: () => void;
+  /** Told when another screen is shown in this one's place. */
+  leave?: () => void;
   loadList?: (...args: never[]) => void;
   [member: string]: unknown;
 }
@@ -35,11 +39,11 @@ export interface ScreenUnit {
 }
 
 /** A server reply envelope. */
-export interface Reply<T = unknown> {
+export interface Reply<T = unknown, M = unknown> {
   status?: number | string;
   success?: unknown;
   msg?: string;
   data?: T;
-  models?: unknown;
+  models?: M;
   [field: string]: unknown;
 }

@@ -7,12 +7,10 @@ import { state } from '../core/config';
 import { $, currentContainer, el, listen } from '../core/dom';
 import { checkLogin } from './member';
 import { go } from '../core/navigation';
-import type { Reply } from '../core/types';
-
-type CountReply = Reply & { models?: { count?: number | string } };
+import type { Id } from '../../records/api';
 
 /** The member record's `id`, which the counters send; null for a visitor. */
-function memberId(): unknown {
+function memberId(): Id | null {
   return state.user ? (state.user.id ?? '') : null;
 }
 
@@ -20,7 +18,7 @@ function memberId(): unknown {
 export function queryMessageCount(cb: (count: number | string | undefined) => void): void {
   const id = memberId();
   if (id === null) return;
-  ajax('message/queryMessageCount', { userId: id }, (reply) => cb((reply as CountReply).models?.count));
+  ajax('message/queryMessageCount', { userId: id }, (reply) => cb(reply.models?.count));
 }
 
 /** Puts the floating cart button on the current screen, with the count for a signed-in member. */
@@ -33,7 +31,7 @@ export function addCar(): void {
   const id = memberId();
   if (id !== null) {
     ajax('car/queryCarCount', { userId: id }, (reply) => {
-      const count = Number((reply as CountReply).models?.count);
+      const count = Number(reply.models?.count);
       if (count > 0) button.append(el('span', { class: 'float_car_count' }, String(count)));
     });
   }

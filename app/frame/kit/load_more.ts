@@ -1,7 +1,8 @@
 // The load-more component: bound to a scroll element and a list inside it, it runs the screen's
 // handler when the list is pulled up past its end, and at once when bound over an empty list.
 // A single-flight latch holds further loads until the handler's `reset`, so a fast pull never
-// asks for one page twice. Its footer below the list shows the loading and no-more-data states.
+// asks for one page twice. Its footer below the list shows the loading and no-more-data states,
+// and after a failed page a retry: a tap on it or the next pull asks again.
 
 import { el, listen } from '../core/dom';
 
@@ -12,6 +13,8 @@ export interface LoadMoreHandle {
   lock(): void;
   /** Shows the no-more-data state. */
   no(): void;
+  /** The page failed: the footer offers a retry, and the next pull asks again. */
+  error(): void;
   /** The footer element the component added below the list. */
   readonly footer: HTMLElement;
   /** False once a newer binding on the same scroll element replaced this one. */
@@ -23,6 +26,7 @@ export const PULL_DISTANCE = 50;
 export const LOADING_TEXT = '正在加载...';
 export const MORE_TEXT = '上拉加载更多';
 export const NO_MORE_TEXT = '没有更多了';
+export const RETRY_TEXT = '加载失败，点击重试';
 
 interface Binding {
   handle: LoadMoreHandle;
@@ -58,6 +62,7 @@ export function loadMore(
   const footer = el('div', { class: 'dropload_down' }, MORE_TEXT);
   if (list === box) box.append(footer);
   else list.after(footer);
+  footer.setAttribute('role', 'button');
 
   const load = () => {
     if (!live || loading || locked) return;
@@ -83,11 +88,17 @@ export function loadMore(
     no() {
       if (live) footer.textContent = NO_MORE_TEXT;
     },
+    error() {
+      if (!live) return;
+      loading = false;
+      footer.textContent = RETRY_TEXT;
+    },
     footer,
     get live() {
       return live;
     },
   };
+  listen(footer, 'click', load);
   if (!previous) listen(box, 'scroll', () => bindings.get(box)?.check(), { passive: true });
   bindings.set(box, {
     handle,

@@ -59,7 +59,7 @@ export function getSystemSet(cb: () => void): void {
     cb();
     return;
   }
-  ajax<Record<string, unknown>>('member/querySystemSet', {}, (reply) => {
+  ajax('member/querySystemSet', {}, (reply) => {
     app.systemSet = reply.data ?? {};
     cb();
   });

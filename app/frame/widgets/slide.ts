@@ -4,7 +4,7 @@
 // its timer, never adds a second one. The scroller is loaded with the first carousel.
 
 import type { EmblaCarouselType } from 'embla-carousel';
-import { ElementSet, el } from '../core/dom';
+import { ElementSet, el, onShownScreen } from '../core/dom';
 import { safeUrl } from '../core/safe_html';
 
 export interface SlideConf {
@@ -63,7 +63,8 @@ export function runPager(element: Element, pager: Pager, speed: number, mark: (i
     if (carousel.timer !== null) clearTimeout(carousel.timer);
     carousel.timer = setTimeout(() => {
       carousel.timer = null;
-      pager.to((pager.index() + 1) % Math.max(1, pager.count()));
+      // A carousel of a hidden screen idles until its screen shows again.
+      if (onShownScreen(element)) pager.to((pager.index() + 1) % Math.max(1, pager.count()));
       // Also for a scroller that reports no movement (a single page).
       restart();
     }, speed);

@@ -1,7 +1,7 @@
 // The vertical ticker: every `speed` ms the rows move up one row height (40 px, by the
 // `scroll_up` class), then the first row goes to the end. A container runs one ticker.
 
-import type { ElementSet } from '../core/dom';
+import { onShownScreen, type ElementSet } from '../core/dom';
 
 const MOVE_MS = 500;
 
@@ -13,6 +13,12 @@ function step(container: Element, speed: number): void {
   if (container.classList.contains('scroll_initial')) return;
   container.classList.add('scroll_initial');
   setTimeout(() => {
+    // A ticker of a hidden screen idles until its screen shows again.
+    if (!onShownScreen(container)) {
+      container.classList.remove('scroll_initial');
+      step(container, speed);
+      return;
+    }
     const rows = rowsOf(container);
     for (const row of rows) row.classList.add('scroll_up');
     setTimeout(() => {

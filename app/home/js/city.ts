@@ -2,11 +2,8 @@
 // normal mode, every city of the province table under its initial. A tap stores the city as
 // `curCity` and goes back, so the screen that opened it shows the new city.
 
-import { D, M, U, _, state } from '../../frame/handles';
-import { html } from '../../frame/core/safe_html';
-import { rowsOf } from '../../frame/kit/paged_list';
+import { D, M, U, defineScreen, html, rowsOf, state, type Screen } from '../../frame';
 import { cityName } from '../rules';
-import { headedScreen } from '../../frame/kit/headed_screen';
 
 interface CityRow { city_name: string; abridge?: string }
 
@@ -15,76 +12,72 @@ const CUR_CITY = 'curCity';
 const WEEK = 7 * 24 * 3600 * 1000;
 const TABLE = 'resource/provinces';
 
-function setTitle(title: string): void {
+function setTitle(s: Screen, title: string): void {
   document.title = title;
-  _('.head_title').text(title);
+  s._('.head_title').text(title);
 }
 
-function buildGrouped(cities: CityRow[]): void {
-  const list = _('.city_list').empty();
+function buildGrouped(s: Screen, cities: CityRow[]): void {
+  const list = s._('.city_list').empty();
   for (const letter of LETTERS) {
     list.append(html`<p class="city_letter" data-letter="${letter}">${letter}</p>`);
     for (const city of cities) {
       if (String(city.abridge ?? '').startsWith(letter)) list.append(html`<a class="city_row" role="button">${city.city_name}</a>`);
     }
   }
-  _('.letter_toast').hide();
-  bind();
+  s._('.letter_toast').hide();
 }
 
-function loadTable(): void {
+function loadTable(s: Screen): void {
   D.loadOpt(true);
   fetch(TABLE)
     .then((r) => (r.ok ? (r.json() as Promise<{ city?: unknown }>) : Promise.reject(new Error('HTTP ' + r.status))))
     .then(
       (table) => {
         D.loadOpt(false);
-        buildGrouped(rowsOf<CityRow>(table.city));
+        if (s.shown) buildGrouped(s, rowsOf<CityRow>(table.city));
       },
       () => D.loadOpt(false),
     );
 }
 
-function fillPosition(): void {
-  M.getLocation((position) => {
-    _('.cur_city').text(cityName(position.city));
-    bind();
-  });
+function fillPosition(s: Screen): void {
+  M.getLocation((position) => s._('.cur_city').text(cityName(position.city)));
 }
 
-function bind(): void {
-  _('.city_row').uclick(function () {
-    const name = this.textContent ?? '';
-    if (name === '') return;
-    U.writeCookie(CUR_CITY, JSON.stringify(name), WEEK);
-    history.back();
-  });
-}
-
-function fill(): void {
-  const supplier = !U.isEmpty(U.getParam('type'));
+function fill(s: Screen): void {
+  const supplier = !U.isEmpty(s.param('type'));
   if (supplier) {
-    _('.city_list, .letter_index, .letter_toast').hide();
-    _('.supplier_box').show();
-    setTitle('供应商城市');
+    s._('.city_list, .letter_index, .letter_toast').hide();
+    s._('.supplier_box').show();
+    setTitle(s, '供应商城市');
   } else {
-    setTitle('城市定位');
-    _('.supplier_box, .letter_index, .letter_toast').hide();
-    _('.city_list').show();
-    loadTable();
+    setTitle(s, '城市定位');
+    s._('.supplier_box, .letter_index, .letter_toast').hide();
+    s._('.city_list').show();
+    loadTable(s);
   }
   // A visitor has no suppliers: the current position is shown without asking for them.
   if (!state.user) {
-    fillPosition();
+    fillPosition(s);
     return;
   }
-  U.ajax<unknown>('member/queryMemberShopCity', { userId: state.user.userId }, (reply) => {
-    const list = _('.supplier_list').empty();
+  s.call('member/queryMemberShopCity', { userId: state.user.userId }, (reply) => {
+    const list = s._('.supplier_list').empty();
     for (const row of rowsOf<CityRow>(reply.data)) list.append(html`<a class="city_row" role="button">${row.city_name}</a>`);
-    fillPosition();
+    fillPosition(s);
   });
 }
 
-const city = headedScreen(fill);
-
-export default city;
+export default defineScreen({
+  head: true,
+  bind(s) {
+    s.on('click', '.city_row', (row) => {
+      const name = row.textContent ?? '';
+      if (name === '') return;
+      U.writeCookie(CUR_CITY, JSON.stringify(name), WEEK);
+      history.back();
+    });
+  },
+  fill,
+});

@@ -1,42 +1,36 @@
 // The password-reset screen: a new password for the phone with an SMS code. The reset signs
 // nobody in; the visitor goes on to the home screen.
 
-import { ajax } from '../../frame/core/ajax';
-import { _ } from '../../frame/core/dom';
-import { go } from '../../frame/core/navigation';
-import { SmsCodeType } from '../../frame/kit/sms_button';
-import type { PageObject } from '../../frame/core/types';
+import { SmsCodeType, U, defineScreen, type Screen } from '../../frame';
 import { empty, notMobile, passes, statusOk } from '../form';
 
-const reset_pass: PageObject = {
-  initPage() {
-    _('page').fillHead();
-    _('.get_code').sendMsg(_('.reset_phone'), SmsCodeType.password);
-  },
-  initEvent() {
-    const phone = _('.reset_phone');
-    const code = _('.reset_code');
-    const pass = _('.reset_pass');
-    const repass = _('.reset_repass');
-    _('.reset_btn').uclick(() => {
-      const checks = [
-        empty(phone, '请输入手机号'),
-        empty(code, '请输入验证码'),
-        empty(pass, '请输入密码'),
-        { fails: repass.val() !== pass.val(), msg: '两次输入密码不一致', field: repass },
-        notMobile(phone),
-      ];
-      if (!passes(checks)) return;
-      const params = { username: phone.val(), password: pass.val(), rePassword: repass.val(), identifyingCode: code.val() };
-      ajax('user/forgetPassword', params, (reply) => {
-        if (statusOk(reply)) go('home/index');
-      });
-    });
-  },
-  reload() {
-    _('.get_code').sendMsg(_('.reset_phone'), SmsCodeType.password);
-    reset_pass.initEvent?.();
-  },
-};
+function submit(s: Screen): void {
+  const phone = s._('.reset_phone');
+  const code = s._('.reset_code');
+  const pass = s._('.reset_pass');
+  const repass = s._('.reset_repass');
+  if (s.sending('user/forgetPassword')) return;
+  const checks = [
+    empty(phone, '请输入手机号'),
+    empty(code, '请输入验证码'),
+    empty(pass, '请输入密码'),
+    { fails: repass.val() !== pass.val(), msg: '两次输入密码不一致', field: repass },
+    notMobile(phone),
+  ];
+  if (!passes(checks)) return;
+  const params = { username: phone.val(), password: pass.val(), rePassword: repass.val(), identifyingCode: code.val() };
+  s.send('user/forgetPassword', params, (reply) => {
+    if (statusOk(reply)) U.go('home/index');
+  });
+}
 
-export default reset_pass;
+export default defineScreen({
+  head: true,
+  bind(s) {
+    s._('.reset_btn').uclick(() => submit(s));
+    s.enter('.reset_phone, .reset_code, .reset_pass, .reset_repass', () => submit(s));
+  },
+  fill(s) {
+    s._('.get_code').sendMsg(s._('.reset_phone'), SmsCodeType.password);
+  },
+});

@@ -1,7 +1,5 @@
-// An empty screen under its header; its fill does nothing.
+// An empty screen under its header.
 
-import { headedScreen } from '../../frame/kit/headed_screen';
+import { defineScreen } from '../../frame';
 
-const photo_list_my = headedScreen(() => undefined);
-
-export default photo_list_my;
+export default defineScreen({ head: true });

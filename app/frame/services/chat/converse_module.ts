@@ -3,6 +3,7 @@
 // registration, logs members in, listens for incoming messages on the connection that start-up
 // opens for a stored member, and sends the chat screen's messages.
 
+import type { ChatMember } from '../../../records/frame';
 import type { Strophe as StropheNamespace } from 'strophe.js';
 import './chat.css';
 import { ajax } from '../../core/ajax';
@@ -404,11 +405,6 @@ export function sendMsg(toUserId: unknown, text: string, cb?: (() => void) | nul
 
 // Start-up -------------------------------------------------------------------------------------
 
-interface ChatMember {
-  head_img?: string;
-  user_id?: number | string;
-  nick_name?: string;
-}
 
 function chatScreenShown(): boolean {
   return currentContainer()?.id === 'home_contact';
@@ -498,11 +494,11 @@ function onMessage(text: string, senderId: string, type: string): void {
   if (type !== 'chat') return;
   const user = state.user;
   if (!user) return;
-  ajax<unknown>(
+  ajax(
     'contact/queryUserInfo',
     { userId: String(senderId) },
     (reply) => {
-      const member = (reply.models as { member?: ChatMember } | undefined)?.member;
+      const member = reply.models?.member;
       if (!member || !stillSignedIn(String(user.userId))) return;
       if (chatScreenShown()) {
         // The customer-service chat has no `shopUserId`: its messages are not shown live.

@@ -2,7 +2,7 @@
 // identity-card recognition relayed by the app server, and text-to-speech. Their addresses and
 // keys are build settings; a service without an address is not asked.
 
-import { ajax } from '../../core/ajax';
+import { ajax, post } from '../../core/ajax';
 import { app } from '../../core/config';
 import { dialog_module as D } from '../../core/dialog_module';
 import { jsonp } from '../../core/jsonp';
@@ -35,7 +35,7 @@ export function getWeather(cityName: string, cb: (answer: unknown) => void): voi
 export function robot(info: string, cb: (answer: Reply) => void): void {
   const { robotUrl, robotKey } = app.outside;
   if (robotUrl === '') return;
-  ajax(withQuery(robotUrl, { key: robotKey, info: String(info ?? '') }), {}, cb);
+  post(withQuery(robotUrl, { key: robotKey, info: String(info ?? '') }), {}, cb);
 }
 
 /** Sends a photo (base64 text) to the app server's identity-card recognition; `cb` gets the reply. */

@@ -3,6 +3,7 @@
 // environment. A reported success is only the client's view: what was paid is the app
 // server's to say, so the completion opens screens that ask it.
 
+import type { Req } from '../../../records/api';
 import { ajax } from '../../core/ajax';
 import { app, state } from '../../core/config';
 import { dialog_module as D } from '../../core/dialog_module';
@@ -141,7 +142,7 @@ function toPay(record: PayRecord): void {
   }
 
   // The keys in the server's order; the password travels only in this request.
-  const params: Record<string, unknown> = {
+  const params: Req<'pay/toPay'> = {
     paymentType: path.paymentType,
     subject: r.subject,
     payType: r.payType,

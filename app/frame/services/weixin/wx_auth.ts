@@ -129,7 +129,7 @@ export function auth(callback?: () => void): void {
  * or opens `login/registered` when no member has bound that identity.
  */
 export function queryUserByOpenid(callback?: () => void): void {
-  ajax<Record<string, unknown>[]>('user/queryUserByOpenId', { unionId: state.wxUser?.unionid ?? '' }, (reply) => {
+  ajax('user/queryUserByOpenId', { unionId: state.wxUser?.unionid ?? '' }, (reply) => {
     const rows = reply.data;
     if (!Array.isArray(rows) || rows.length === 0 || rows[0] === null || typeof rows[0] !== 'object') {
       go('login/registered');

@@ -1,0 +1,40 @@
+// The app server's interface as one typed map: every endpoint with the request keys the app
+// sends and the payload it reads. The screens' calls and the stand-in's endpoint table are both
+// checked against it, so a key spelled apart on either side fails the type check.
+//
+// Each family of records lives in a file of its own beside this one; `Api` gathers them.
+
+import type { FrameApi } from './frame';
+import type { StorefrontApi } from './storefront';
+
+/** Ids travel as numbers or as texts; the app compares them as texts. */
+export type Id = number | string;
+/** Amounts and other numbers may arrive as numbers or as decimal texts. */
+export type Num = number | string;
+/** A server flag: a number or its text ("0" and 0 mean the same). */
+export type Flag = number | string;
+
+/** One endpoint: its request record, its `data` payload and its `models` payload. */
+export interface Call<Req, Data = unknown, Models = unknown> {
+  req: Req;
+  data: Data;
+  models: Models;
+}
+
+/** A page of a paged list: `nextPage` true while more pages follow; `totalItem` all the rows. */
+export interface Page {
+  nextPage?: boolean;
+  totalItem?: number;
+}
+
+export interface Api extends FrameApi, StorefrontApi {}
+
+/** Endpoint names as the stand-in files them (without a leading "/"). */
+export type Endpoint = keyof Api;
+/** Endpoint names as the app may write them: a few are posted with a leading "/". */
+export type EndpointName = Endpoint | `/${Endpoint}`;
+export type Bare<E extends EndpointName> = E extends `/${infer R extends Endpoint}` ? R : E & Endpoint;
+
+export type Req<E extends EndpointName> = Api[Bare<E>]['req'];
+export type DataOf<E extends EndpointName> = Api[Bare<E>]['data'];
+export type ModelsOf<E extends EndpointName> = Api[Bare<E>]['models'];
