@@ -13,29 +13,32 @@ import { message } from './api/message';
 import { wxcore } from './api/wxcore';
 import { storefront } from './api/storefront';
 import { storefrontLists } from './api/storefront_lists';
-import type { Endpoint, Params } from './endpoint';
+import type { Endpoint, EndpointTable, Params } from './endpoint';
 
 export { ok, refused, type Envelope, type Params } from './endpoint';
 
-export const endpoints: Record<string, Endpoint> = {
-  ...home,
-  ...pay,
-  ...user,
-  ...member,
-  ...contact,
-  ...wxcore,
-  ...message,
-  ...car,
-  ...baidu,
-  ...storefront,
-  ...storefrontLists,
-};
+const tables: EndpointTable[] = [
+  home,
+  pay,
+  user,
+  member,
+  contact,
+  wxcore,
+  message,
+  car,
+  baidu,
+  storefront,
+  storefrontLists,
+];
+
+/** Every endpoint by its name (without a leading "/"). */
+export const endpoints = new Map<string, Endpoint>(tables.flatMap((t) => Object.entries(t) as [string, Endpoint][]));
 
 /** Checks a call against its entry: the problem in words, or null when the call is sound. */
 export function checkCall(name: string, params: Params): string | null {
-  const entry = endpoints[name];
+  const entry = endpoints.get(name);
   if (!entry) return 'stand-in: unknown endpoint "' + name + '"';
-  const known = new Set([...entry.required, ...(entry.optional ?? [])]);
+  const known = new Set<string>([...entry.required, ...(entry.optional ?? [])]);
   const missing = entry.required.filter((k) => !(k in params));
   if (missing.length) return 'stand-in: ' + name + ' is missing ' + missing.join(', ');
   const unknown = Object.keys(params).filter((k) => !known.has(k));

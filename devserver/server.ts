@@ -148,7 +148,7 @@ export function createServer(options: Options): FastifyInstance {
       if (options.mode === 'dev') console.warn(problem);
       return refused(problem);
     }
-    return endpoints[endpoint].handle(params, data);
+    return endpoints.get(endpoint)!.handle(params, data);
   });
 
   // The upload endpoint and the image store (outside the reply envelope).

@@ -1,8 +1,8 @@
 // Endpoints of the `car` family.
 
-import { countOf, type Endpoint } from '../endpoint';
+import { countOf, type EndpointTable } from '../endpoint';
 
-export const car: Record<string, Endpoint> = {
+export const car: EndpointTable = {
   // The member's cart entries, keyed by the member record's `id`.
   'car/queryCarCount': {
     required: ['userId'],

@@ -1,13 +1,9 @@
 // Endpoints of the `contact` family: what the chat client asks about a message's sender, and
 // marking a conversation read.
 
-import { memberOf, refused, type Endpoint, type Envelope } from '../endpoint';
+import { memberOf, okModels, refused, type EndpointTable } from '../endpoint';
 
-function okModels(models: unknown): Envelope {
-  return { status: 1, msg: '', models };
-}
-
-export const contact: Record<string, Endpoint> = {
+export const contact: EndpointTable = {
   'contact/queryUserInfo': {
     required: ['userId'],
     handle(params, data) {

@@ -1,8 +1,8 @@
 // Endpoints of the `home` family.
 
-import { memberOf, ok, refused, type Endpoint } from '../endpoint';
+import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 
-export const home: Record<string, Endpoint> = {
+export const home: EndpointTable = {
   'home/queryNoReadMessageCount': {
     required: ['userId'],
     handle(params, data) {

@@ -1,12 +1,13 @@
 // Endpoints of the `member` family.
 
-import { ok, type Endpoint } from '../endpoint';
+import type { SystemSet } from '../../app/records/frame';
+import { ok, type EndpointTable } from '../endpoint';
 
-export const member: Record<string, Endpoint> = {
+export const member: EndpointTable = {
   'member/querySystemSet': {
     required: [],
     handle(_params, data) {
-      return ok(data.systemSet);
+      return ok(data.systemSet as SystemSet);
     },
   },
 };

@@ -1,8 +1,8 @@
 // Endpoints of the `message` family.
 
-import { countOf, type Endpoint } from '../endpoint';
+import { countOf, type EndpointTable } from '../endpoint';
 
-export const message: Record<string, Endpoint> = {
+export const message: EndpointTable = {
   // The member's messages, keyed by the member record's `id`.
   'message/queryMessageCount': {
     required: ['userId'],

@@ -1,6 +1,6 @@
 // Endpoints of the `pay` family: the payment request prepares what the chosen means needs.
 
-import { memberOf, ok, refused, type Endpoint } from '../endpoint';
+import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 
 interface Payments {
   wechat: Record<string, string>;
@@ -8,7 +8,7 @@ interface Payments {
   unionpay: string;
 }
 
-export const pay: Record<string, Endpoint> = {
+export const pay: EndpointTable = {
   'pay/toPay': {
     required: ['paymentType', 'subject', 'payType', 'purpose', 'userId', 'orderIds', 'orderNums', 'pay_password'],
     optional: ['openid'],

@@ -1,42 +1,39 @@
 // Endpoints of the storefront's first screens: the home screen's one call, the photo search and
 // the cities of a member's suppliers.
 
-import { memberOf, ok, refused, type Endpoint } from '../endpoint';
+import type { HomeProduct } from '../../app/records/storefront';
+import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
-
-type Row = Record<string, unknown>;
-
-const rows = (data: SampleData, file: string): Row[] => (Array.isArray(data[file]) ? (data[file] as Row[]) : []);
-const settings = (data: SampleData): Row => (data.storefront ?? {}) as Row;
+import { articles, banners, demands, notices, products, shopOrders, shops, storefrontSettings } from '../samples';
 
 /** Products of one home group, as the home screen's rows carry them. */
-function group(data: SampleData, name: string): Row[] {
-  return rows(data, 'products')
+function group(data: SampleData, name: string): HomeProduct[] {
+  return products(data)
     .filter((p) => p.group === name)
     .map((p) => ({ pro_id: p.pro_id, pro_name: p.pro_name, pro_price: p.pro_price, pro_image: p.pro_image, new_pro_image: p.new_pro_image }));
 }
 
 export const PHOTO_PAGE = 6;
 
-export const storefront: Record<string, Endpoint> = {
+export const storefront: EndpointTable = {
   'home/index': {
     required: ['userId'],
     handle(params, data) {
       const signedIn = params.userId !== '' && params.userId !== null && params.userId !== undefined;
       if (signedIn && !memberOf(data, params.userId)) return refused('用户不存在');
-      const vips = (settings(data).vipMembers as unknown[] | undefined) ?? [];
+      const vips = storefrontSettings(data).vipMembers ?? [];
       return ok({
-        noticeList: rows(data, 'notices').map((n) => ({ id: n.id, title: n.title })),
-        advList: rows(data, 'banners'),
-        shopList: rows(data, 'shops'),
+        noticeList: notices(data).map((n) => ({ id: n.id, title: n.title })),
+        advList: banners(data),
+        shopList: shops(data),
         newProList: group(data, 'new'),
         discountProList: group(data, 'discount'),
         changeProList: group(data, 'change'),
-        demandList: rows(data, 'demands'),
-        infoList: rows(data, 'articles').map((a) => ({ id: a.id, image: a.image, title: a.title, createtime: a.createtime })),
-        iphone_images: settings(data).iphone_images,
+        demandList: demands(data),
+        infoList: articles(data).map((a) => ({ id: a.id, image: a.image, title: a.title, createtime: a.createtime })),
+        iphone_images: storefrontSettings(data).iphone_images,
         isVip: signedIn && vips.map(String).includes(String(params.userId)) ? 0 : 1,
-        shopOrderList: rows(data, 'shopOrders'),
+        shopOrderList: shopOrders(data),
       });
     },
   },
@@ -46,7 +43,7 @@ export const storefront: Record<string, Endpoint> = {
       if (typeof params.imageUrl !== 'string' || params.imageUrl === '') return refused('请上传图片');
       const page = Math.max(1, Number(params.curPage) || 1);
       // Similar leathers: the stand-in answers every picture with the catalogue in its order.
-      const all = rows(data, 'products');
+      const all = products(data);
       const proList = all
         .slice((page - 1) * PHOTO_PAGE, page * PHOTO_PAGE)
         .map((p) => ({ pro_id: p.pro_id, pro_image: p.pro_image, pro_name: p.pro_name, pro_price: p.pro_price }));
@@ -57,7 +54,7 @@ export const storefront: Record<string, Endpoint> = {
     required: ['userId'],
     handle(params, data) {
       if (!memberOf(data, params.userId)) return refused('用户不存在');
-      const cities = (settings(data).supplierCities ?? {}) as Record<string, Row[]>;
+      const cities = storefrontSettings(data).supplierCities ?? {};
       return ok(cities[String(params.userId)] ?? []);
     },
   },

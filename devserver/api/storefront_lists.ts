@@ -1,13 +1,11 @@
 // Endpoints of the storefront's lists: products by kind, text, class and attribute values (and
 // shops by name), the attribute sets, the second-level classes and the VIP prices.
 
-import { memberOf, ok, refused, type Endpoint } from '../endpoint';
+import type { Page } from '../../app/records/api';
+import type { ProCard } from '../../app/records/storefront';
+import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
-
-type Row = Record<string, unknown>;
-
-const rows = (data: SampleData, file: string): Row[] => (Array.isArray(data[file]) ? (data[file] as Row[]) : []);
-const settings = (data: SampleData): Row => (data.storefront ?? {}) as Row;
+import { products as catalogue, shops, storefrontSettings } from '../samples';
 
 export const LIST_PAGE = 6;
 
@@ -19,17 +17,18 @@ function ids(value: unknown): string[] {
     .filter((s) => s !== '');
 }
 
-function paged(all: Row[], curPage: unknown, field: string): ReturnType<typeof ok> {
+/** One page of `all`, counted from 1, with the paging record the lists read. */
+export function pageOf<T>(all: T[], curPage: unknown, size = LIST_PAGE): { page: Page; rows: T[] } {
   const page = Math.max(1, Math.floor(Number(curPage)) || 1);
-  return ok({
-    page: { nextPage: page * LIST_PAGE < all.length, totalItem: all.length },
-    [field]: all.slice((page - 1) * LIST_PAGE, page * LIST_PAGE),
-  });
+  return {
+    page: { nextPage: page * size < all.length, totalItem: all.length },
+    rows: all.slice((page - 1) * size, page * size),
+  };
 }
 
 const KIND_GROUP: Record<string, string> = { '0': 'new', '1': 'discount', '2': 'change' };
 
-function products(params: Record<string, unknown>, data: SampleData): Row[] {
+function products(params: Record<string, unknown>, data: SampleData): ProCard[] {
   const type = String(params.type);
   const text = String(params.searchContent ?? '');
   const classes = ids(params.twoLevelIds);
@@ -38,11 +37,11 @@ function products(params: Record<string, unknown>, data: SampleData): Row[] {
   const max = Number(params.maxPrice) || 0;
   // A search or a filter looks over the whole catalogue; kind 1 alone lists the discounted.
   const filtered = text !== '' || classes.length > 0 || values.length > 0;
-  let list = rows(data, 'products').filter((p) => {
+  let list = catalogue(data).filter((p) => {
     if (type !== '4' && !(type === '1' && filtered) && p.group !== KIND_GROUP[type]) return false;
     if (text !== '' && !String(p.pro_name).includes(text)) return false;
     if (classes.length && !classes.includes(String(p.two_level_id))) return false;
-    const own = (Array.isArray(p.attr_value_ids) ? p.attr_value_ids : []).map(String);
+    const own = (p.attr_value_ids ?? []).map(String);
     if (values.some((v) => !own.includes(v))) return false;
     const price = Number(p.pro_price);
     if (min && price < min) return false;
@@ -58,7 +57,7 @@ function products(params: Record<string, unknown>, data: SampleData): Row[] {
   return list.map((p) => ({ pro_id: p.pro_id, pro_image: p.pro_image, pro_name: p.pro_name, pro_price: p.pro_price }));
 }
 
-export const storefrontLists: Record<string, Endpoint> = {
+export const storefrontLists: EndpointTable = {
   'home/queryProList': {
     required: ['curPage', 'type'],
     optional: ['orderType', 'priceOrderType', 'searchContent', 'twoLevelIds', 'attributeValueIds', 'minPrice', 'maxPrice'],
@@ -67,21 +66,23 @@ export const storefrontLists: Record<string, Endpoint> = {
       if (!['0', '1', '2', '3', '4'].includes(type)) return refused('类型错误');
       if (type === '3') {
         const text = String(params.searchContent ?? '');
-        const shops = rows(data, 'shops')
+        const found = shops(data)
           .filter((s) => String(s.shop_name).includes(text))
           .map((s) => ({ shop_id: s.shop_id, shop_logo: s.shop_logo, shop_name: s.shop_name, main_pro: s.main_pro, city_id: s.city_id, area_id: s.area_id ?? '', distance: s.distance ?? '' }));
-        return paged(shops, params.curPage, 'shopList');
+        const { page, rows } = pageOf(found, params.curPage);
+        return ok({ page, shopList: rows });
       }
-      return paged(products(params, data), params.curPage, 'proList');
+      const { page, rows } = pageOf(products(params, data), params.curPage);
+      return ok({ page, proList: rows });
     },
   },
   'product/queryAllAttribute': {
     required: ['type'],
     handle(params, data) {
       const type = Number(params.type);
-      const all = (settings(data).attributes as Row[] | undefined) ?? [];
+      const all = storefrontSettings(data).attributes ?? [];
       const attributeList = all
-        .filter((a) => Array.isArray(a.type) && (a.type as unknown[]).map(Number).includes(type))
+        .filter((a) => Array.isArray(a.type) && a.type.map(Number).includes(type))
         .map((a) => ({ id: a.id, attribute_name: a.attribute_name, attributeValueList: a.attributeValueList }));
       return ok({ attributeList });
     },
@@ -89,7 +90,7 @@ export const storefrontLists: Record<string, Endpoint> = {
   'home/queryTwoType': {
     required: ['oneLevelId'],
     handle(params, data) {
-      const all = (settings(data).twoLevelTypes ?? {}) as Record<string, Row[]>;
+      const all = storefrontSettings(data).twoLevelTypes ?? {};
       return ok({ twoLevelTypeList: all[String(params.oneLevelId)] ?? [] });
     },
   },
@@ -98,10 +99,11 @@ export const storefrontLists: Record<string, Endpoint> = {
     handle(params, data) {
       const signedIn = params.userId !== '' && params.userId !== null && params.userId !== undefined;
       if (signedIn && !memberOf(data, params.userId)) return refused('用户不存在');
-      const list = rows(data, 'products')
+      const list = catalogue(data)
         .filter((p) => p.vip_ratio !== null && p.vip_ratio !== undefined)
-        .map((p) => ({ pro_id: p.pro_id, pro_image: p.pro_image, pro_name: p.pro_name, pro_price: p.pro_price, ratio: p.vip_ratio }));
-      return paged(list, params.curPage, 'vipProList');
+        .map((p) => ({ pro_id: p.pro_id, pro_image: p.pro_image, pro_name: p.pro_name, pro_price: p.pro_price, ratio: p.vip_ratio ?? undefined }));
+      const { page, rows } = pageOf(list, params.curPage);
+      return ok({ page, vipProList: rows });
     },
   },
 };

@@ -1,7 +1,8 @@
 // Endpoints of the `user` family.
 
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
-import { memberOf, ok, refused, type Endpoint } from '../endpoint';
+import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
+import type { MemberReply } from '../../app/records/frame';
 import type { Member, SampleData } from '../data';
 
 export interface WechatData {
@@ -46,8 +47,8 @@ function passwordMatches(member: Member, password: unknown): boolean {
 }
 
 /** The member record as replies carry it: without the password hash and its salt. */
-export function publicMember(member: Member): Record<string, unknown> {
-  const rest: Record<string, unknown> = { ...member };
+export function publicMember(member: Member): MemberReply {
+  const rest: MemberReply = { ...member };
   delete rest.salt;
   delete rest.passwordHash;
   return rest;
@@ -113,7 +114,7 @@ function newMember(data: SampleData, phone: string, password: string, fields: Pa
   return member;
 }
 
-export const user: Record<string, Endpoint> = {
+export const user: EndpointTable = {
   'user/login': {
     required: ['username', 'password', 'type'],
     handle(params, data) {
@@ -195,7 +196,7 @@ export const user: Record<string, Endpoint> = {
       const userId = wechatOf(data).bindings[String(params.unionId)];
       const member = userId === undefined ? undefined : memberOf(data, userId);
       if (!member) return ok([]);
-      const record: Record<string, unknown> = { ...publicMember(member), loginTime: '2027-01-01 08:00:00' };
+      const record: MemberReply = { ...publicMember(member), loginTime: '2027-01-01 08:00:00' };
       delete record.unread;
       return ok([record]);
     },

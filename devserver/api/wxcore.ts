@@ -6,7 +6,7 @@
 import { randomUUID } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { refused, type Endpoint } from '../endpoint';
+import { refused, type EndpointTable } from '../endpoint';
 import { UPLOAD_DIR } from '../uploads';
 
 const SOUND_DATA = /^data:audio\/([a-z0-9.+-]+);base64,([A-Za-z0-9+/]+=*)$/;
@@ -15,7 +15,7 @@ function stored(url: string) {
   return { status: 1, msg: '', models: { url } };
 }
 
-export const wxcore: Record<string, Endpoint> = {
+export const wxcore: EndpointTable = {
   'wxcore/uploadSound': {
     required: [],
     optional: ['sound', 'media_id'],

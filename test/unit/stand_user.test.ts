@@ -4,7 +4,7 @@ import { endpoints } from '../../devserver/endpoints';
 import { sentCode } from '../../devserver/api/user';
 
 const call = (name: string, params: Record<string, unknown>, data: ReturnType<typeof freshData>) =>
-  endpoints[name].handle(params, data);
+  endpoints.get(name)!.handle(params, data);
 
 describe("the stand-in's sign-in endpoints", () => {
   it('keeps every sample password as a salted hash, each salt its own', () => {
