@@ -1,0 +1,75 @@
+// Amounts as the app reckons them: in integer cents, read from the decimal text the server
+// sends, never through binary fractions. A value that is not a decimal number is no amount
+// (shown empty), never "0.00", "NaN" or a hex reading.
+
+/** A plain decimal number: digits, an optional point and digits, an optional leading minus. */
+const DECIMAL = /^-?(\d+(\.\d*)?|\.\d+)$/;
+
+/** The decimal text of a value, or null: numbers in their shortest form, texts trimmed. */
+function decimalText(value: unknown): string | null {
+  let text: string;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null;
+    // Numbers past 1e21 or below 1e-7 print with an exponent; such amounts do not occur.
+    text = String(value);
+  } else if (typeof value === 'string') text = value.trim();
+  else return null;
+  return DECIMAL.test(text) ? text : null;
+}
+
+/**
+ * A decimal amount in integer cents, rounded half up (away from zero) on its third decimal;
+ * null when the value is not a decimal number ("abc", "0x10", "1e3", "", null).
+ */
+export function cents(value: unknown): number | null {
+  const text = decimalText(value);
+  if (text === null) return null;
+  const negative = text.startsWith('-');
+  const [whole = '', fraction = ''] = text.replace('-', '').split('.');
+  const digits = (fraction + '000').slice(0, 3);
+  let result = Number(whole || '0') * 100 + Number(digits.slice(0, 2));
+  if (Number(digits[2]) >= 5) result += 1;
+  return negative && result !== 0 ? -result : result;
+}
+
+/** Cents as the amount text with two decimals ("5510" → "55.10", "-5" → "-0.05"). */
+export function centsText(amount: number): string {
+  const negative = amount < 0;
+  const abs = Math.abs(Math.round(amount));
+  const text = String(Math.floor(abs / 100)) + '.' + String(abs % 100).padStart(2, '0');
+  return negative ? '-' + text : text;
+}
+
+/** An amount with two decimals ("12.5" → "12.50"); the empty text when it is no amount. */
+export function money(value: unknown): string {
+  const c = cents(value);
+  return c === null ? '' : centsText(c);
+}
+
+/**
+ * A ratio such as a VIP discount, as a fraction of integers; a ratio that is not a decimal
+ * number, or lies outside 0 < r ≤ 1, counts as 1.
+ */
+export function ratioParts(ratio: unknown): { num: number; den: number } {
+  const text = decimalText(ratio);
+  if (text === null || text.startsWith('-')) return { num: 1, den: 1 };
+  const [whole = '', fraction = ''] = text.split('.');
+  const den = 10 ** fraction.length;
+  const num = Number((whole || '0') + fraction);
+  if (num <= 0 || num > den) return { num: 1, den: 1 };
+  return { num, den };
+}
+
+/** Cents times a ratio, rounded half up to whole cents (5800 × 0.95 = 5510). */
+export function timesRatio(amount: number, ratio: unknown): number {
+  const { num, den } = ratioParts(ratio);
+  const product = amount * num;
+  const rounded = Math.floor((Math.abs(product) * 2 + den) / (2 * den));
+  return product < 0 ? -rounded : rounded;
+}
+
+/** A count as its digits when it is a whole number (also "3" or 3.0), else the empty text. */
+export function wholeCount(value: unknown): string {
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : '';
+  return /^-?\d+$/.test(text) ? String(Number(text)) : '';
+}
