@@ -261,8 +261,6 @@ function bindControls(s: Screen): void {
 export default defineScreen({
   gate: true,
   bind(s) {
-    const scroll = s._('.index_scroll').get(0) as HTMLElement | undefined;
-    if (scroll) scroll.style.height = Math.max(0, (app.height || window.innerHeight) - 95) + 'px';
     mountTabBar(s._('.index_tab'), HOME);
     bindControls(s);
   },

@@ -2,7 +2,7 @@
 // values, sorted by rank, sales or price, shown as a grid or as rows, narrowed by the filter
 // drawer's price range and attribute values. Every show re-reads the route and starts over.
 
-import { D, U, app, defineScreen, headBack, html, rowsOf, safeUrl, type PagedList, type Screen } from '../../frame';
+import { D, U, defineScreen, headBack, html, rowsOf, safeUrl, type PagedList, type Screen } from '../../frame';
 import type { Attribute, AttributeValue, ProCard } from '../../records/storefront';
 import { priceRange, routeText } from '../list_rules';
 import { twoDecimals } from '../rules';
@@ -99,8 +99,6 @@ function search(s: Screen): void {
 export default defineScreen({
   gate: true,
   bind(s) {
-    const scroll = s._('.pc_scroll').get(0) as HTMLElement | undefined;
-    if (scroll) scroll.style.height = Math.max(0, (app.height || window.innerHeight) - 95) + 'px';
     list = makeList(s);
     s._('.pc_back').uclick(() => headBack());
     s._('.pc_go').uclick(() => search(s));
