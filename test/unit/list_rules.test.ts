@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { historyOf, priceRange, routeText, vipPrice } from '../../app/home/list_rules';
+import { historyOf, priceRange, routeText } from '../../app/home/list_rules';
 
 describe('the drawer\'s price range', () => {
   it.each([
@@ -15,19 +15,6 @@ describe('the drawer\'s price range', () => {
     ['1', 'abc', { ok: false, msg: '请输入正确的价格' }],
   ])('"%s" to "%s"', (low, high, outcome) => {
     expect(priceRange(low, high)).toEqual(outcome);
-  });
-});
-
-describe('the VIP price', () => {
-  it.each([
-    [100, 0.85, '85.00'],
-    [68, 1, '68.00'],
-    [45.5, 0.9, '40.95'],
-    [66.66, 0.85, '56.66'],
-    [0.1, 3, '0.30'],
-    [79.9, 'x', '79.90'],
-  ])('%s × %s', (price, ratio, shown) => {
-    expect(vipPrice(price, ratio)).toBe(shown);
   });
 });
 

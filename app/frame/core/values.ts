@@ -54,10 +54,97 @@ export function isWeiXin(): boolean {
   return versions().weixin;
 }
 
-/** The address under which a picture path from the server is shown. */
+/** Whether the WeChat browser's own roads are open: the WeChat browser with an app id set. */
+export function weixinRoads(): boolean {
+  return isWeiXin() && app.info.wxAppId !== '';
+}
+
+/**
+ * The address under which a picture path from the server is shown: an address that starts with
+ * "http://" or "https://" as it is, any other path appended to the image base address.
+ */
 export function getImageUrl(url: unknown): string {
   const path = url === null || url === undefined ? '' : String(url);
-  return path.includes('http') ? path : app.info.imageUrl + path;
+  return /^https?:\/\//i.test(path) ? path : app.info.imageUrl + path;
+}
+
+// Money and counts. Amounts arrive as numbers or decimal texts; they are read from their decimal
+// text into integer cents, so no binary fraction ever enters a price shown to the member.
+
+/** A decimal text as its sign, digits and scale ("-12.5" → -, 125, 1); null for anything else. */
+function decimal(value: unknown): { negative: boolean; digits: bigint; scale: number } | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  const match = /^(-?)(\d*)(?:\.(\d*))?$/.exec(String(value).trim());
+  if (!match || match[2] + (match[3] ?? '') === '') return null;
+  const fraction = match[3] ?? '';
+  return { negative: match[1] === '-', digits: BigInt(match[2] + fraction), scale: fraction.length };
+}
+
+/** `n / d` rounded half up (halves away from zero), for a non-negative `n` and a positive `d`. */
+function halfUp(n: bigint, d: bigint): bigint {
+  return (2n * n + d) / (2n * d);
+}
+
+function safeCents(negative: boolean, cents: bigint): number | null {
+  const n = Number(negative ? -cents : cents);
+  return Number.isSafeInteger(n) ? n + 0 : null;
+}
+
+/** An amount in integer cents, rounded half up on its decimal text; null when it is not a decimal number. */
+export function toCents(value: unknown): number | null {
+  const d = decimal(value);
+  if (!d) return null;
+  return safeCents(d.negative, halfUp(d.digits * 100n, 10n ** BigInt(d.scale)));
+}
+
+/** Cents as a text with two decimals (1250 → "12.50"). */
+export function centsText(cents: number): string {
+  const abs = Math.abs(cents);
+  return (cents < 0 ? '-' : '') + Math.floor(abs / 100) + '.' + String(abs % 100).padStart(2, '0');
+}
+
+/** An amount with two decimals ("12.50"); "" when it is not a decimal number. */
+export function twoDecimals(value: unknown): string {
+  const cents = toCents(value);
+  return cents === null ? '' : centsText(cents);
+}
+
+/** An amount as its whole part and its two decimals; null when it is not a decimal number. */
+export function priceParts(value: unknown): { whole: string; decimals: string } | null {
+  const text = twoDecimals(value);
+  if (text === '') return null;
+  const dot = text.indexOf('.');
+  return { whole: text.slice(0, dot), decimals: text.slice(dot + 1) };
+}
+
+/** An amount with two decimals between `before` and `after` ("￥12.50元"); "" when it is not a decimal number. */
+export function money(value: unknown, before = '￥', after = ''): string {
+  const text = twoDecimals(value);
+  return text === '' ? '' : before + text + after;
+}
+
+/**
+ * Cents times a ratio, reckoned on the ratio's decimal digits and rounded half up. A ratio
+ * outside 0 < r ≤ 1, or one that is not a decimal number, counts as 1.
+ */
+export function ratioCents(cents: number, ratio: unknown): number {
+  const r = decimal(ratio);
+  if (!r || r.negative || r.digits === 0n || r.digits > 10n ** BigInt(r.scale)) return cents;
+  const product = halfUp(BigInt(Math.abs(cents)) * r.digits, 10n ** BigInt(r.scale));
+  return safeCents(cents < 0, product) ?? cents;
+}
+
+/** The price a VIP pays, `price` × `ratio`, with two decimals; "" when the price is not a decimal number. */
+export function vipPrice(price: unknown, ratio: unknown): string {
+  const cents = toCents(price);
+  return cents === null ? '' : centsText(ratioCents(cents, ratio));
+}
+
+/** A count as its digits before `unit` ("12件"); "" unless it is a whole number (0, 1, 2, ...). */
+export function countText(value: unknown, unit = ''): string {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value + unit : '';
+  if (typeof value !== 'string' || !/^\d+$/.test(value.trim())) return '';
+  return BigInt(value.trim()).toString() + unit;
 }
 
 /** A date from a date value, a number of milliseconds, or a date text (dashes read as local). */

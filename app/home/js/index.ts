@@ -8,7 +8,8 @@ import { pagedList, rowsOf, type PagedList } from '../../frame/kit/paged_list';
 import { html, safeUrl, type SafeHtml } from '../../frame/core/safe_html';
 import { HOME, mountTabBar } from '../../frame/kit/tab_bar';
 import { wxUserGet } from '../../frame/kit/wx_gate';
-import { cityName, highlightIndex, memberTag, priceParts, scannedTarget, twoDecimals } from '../rules';
+import { countText, money, priceParts } from '../../frame/core/values';
+import { cityName, highlightIndex, memberTag, scannedTarget } from '../rules';
 
 interface Notice { id: number | string; title: string }
 interface Banner { image: string; bind_type: number | string; bind_value: number | string; info_id: number | string }
@@ -59,8 +60,9 @@ let orderTicker = false;
 const img = (path: unknown) => safeUrl(U.getImageUrl(path));
 
 function price(value: unknown): SafeHtml {
-  const { whole, decimals } = priceParts(value);
-  return html`<span class="price">￥<b>${whole}</b>.${decimals}元</span>`;
+  const parts = priceParts(value);
+  if (!parts) return html``;
+  return html`<span class="price">￥<b>${parts.whole}</b>.${parts.decimals}元</span>`;
 }
 
 /** A product card; its picture loads when it scrolls into view. */
@@ -117,7 +119,7 @@ function demandCard(row: Demand): SafeHtml {
   return html`<a class="demand_card" data-need="${row.demand_id}" role="button">
     <div class="demand_head"><img src="${img(head)}" alt=""><span class="demand_who">${name}</span><em class="demand_tag" style="background:${tag.color}">${tag.text}</em></div>
     <p class="demand_name">${row.name}</p>
-    <p class="demand_price">期望价格：<span>￥${twoDecimals(row.expect_price)}元</span> 采购${row.need_count}码</p>
+    <p class="demand_price">期望价格：<span>${money(row.expect_price, '￥', '元')}</span> 采购${countText(row.need_count, '码')}</p>
     ${thumbs.length ? html`<div class="demand_thumbs">${thumbs}</div>` : ''}</a>`;
 }
 
@@ -174,7 +176,7 @@ function fill(data: HomeData, cities: CityRow[]): void {
   const orders = rowsOf<ShopOrder>(data.shopOrderList);
   _('.order_rows').empty();
   for (const o of orders) {
-    _('.order_rows').append(html`<div class="order_row"><span class="order_shop">${o.shop_name}</span><span class="order_count">${o.orderCount}单</span><span class="order_amount">${twoDecimals(o.saleAmount)}元</span></div>`);
+    _('.order_rows').append(html`<div class="order_row"><span class="order_shop">${o.shop_name}</span><span class="order_count">${countText(o.orderCount, '单')}</span><span class="order_amount">${money(o.saleAmount, '', '元')}</span></div>`);
   }
   if (orders.length) _('.order_ticker, .order_divider').show();
   else _('.order_ticker, .order_divider').hide();
@@ -230,7 +232,7 @@ function startPhotoSearch(path: string): void {
     rows: (data) => data.proList,
     more: (data) => data.hasMore === true,
     empty: false,
-    row: (row) => html`<a class="photo_row" data-pro="${row.pro_id}" role="button"><img src="${img(row.pro_image)}" alt=""><div><p class="pro_name">${row.pro_name}</p><p class="photo_price">￥${twoDecimals(row.pro_price)}元</p></div></a>`,
+    row: (row) => html`<a class="photo_row" data-pro="${row.pro_id}" role="button"><img src="${img(row.pro_image)}" alt=""><div><p class="pro_name">${row.pro_name}</p><p class="photo_price">${money(row.pro_price, '￥', '元')}</p></div></a>`,
     bind: () => _('.photo_row').uclick(function () {
       U.go('home/product_details', { proId: this.getAttribute('data-pro') });
     }),

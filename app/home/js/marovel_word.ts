@@ -6,9 +6,7 @@ import { ElementSet } from '../../frame/core/dom';
 import { headedScreen } from '../../frame/kit/headed_screen';
 import { pagedList, type PagedList } from '../../frame/kit/paged_list';
 import { html, safeUrl } from '../../frame/core/safe_html';
-import { getImageUrl } from '../../frame/core/values';
-import { vipPrice } from '../list_rules';
-import { twoDecimals } from '../rules';
+import { getImageUrl, money, vipPrice } from '../../frame/core/values';
 
 interface VipProduct { pro_id: number | string; pro_image?: string; pro_name: string; pro_price: number | string; ratio: number | string }
 
@@ -16,7 +14,7 @@ let list: PagedList | null = null;
 let listBox: Element | undefined;
 
 function row(p: VipProduct) {
-  return html`<a class="vip_row" data-pro="${p.pro_id}" role="button"><img src="${safeUrl(getImageUrl(p.pro_image))}" alt=""><div class="vip_info"><p class="vip_name">${p.pro_name}</p><p class="vip_old">原价:￥${twoDecimals(p.pro_price)}</p><div class="vip_line"><span>折扣价：<span class="vip_price">￥${vipPrice(p.pro_price, p.ratio)}</span></span><span class="vip_buy">立即抢购</span></div></div></a>`;
+  return html`<a class="vip_row" data-pro="${p.pro_id}" role="button"><img src="${safeUrl(getImageUrl(p.pro_image))}" alt=""><div class="vip_info"><p class="vip_name">${p.pro_name}</p><p class="vip_old">原价:${money(p.pro_price)}</p><div class="vip_line"><span>折扣价：<span class="vip_price">${money(vipPrice(p.pro_price, p.ratio))}</span></span><span class="vip_buy">立即抢购</span></div></div></a>`;
 }
 
 function fill(): void {

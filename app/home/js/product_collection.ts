@@ -7,11 +7,10 @@ import { ajax } from '../../frame/core/ajax';
 import { ElementSet } from '../../frame/core/dom';
 import { pagedList, rowsOf, type PagedList } from '../../frame/kit/paged_list';
 import { html, safeUrl } from '../../frame/core/safe_html';
-import { getImageUrl } from '../../frame/core/values';
+import { getImageUrl, money } from '../../frame/core/values';
 import { headBack } from '../../frame/widgets/header';
 import { wxUserGet } from '../../frame/kit/wx_gate';
 import { priceRange, routeText } from '../list_rules';
-import { twoDecimals } from '../rules';
 import { bindOneOfGroup, chosenIds } from '../tag_groups';
 
 interface Product { pro_id: number | string; pro_image?: string; pro_name: string; pro_price: number | string }
@@ -40,7 +39,7 @@ const param = (name: string) => U.getParam(name) ?? '';
 
 function row(product: Product) {
   const mark = badge ? html`<img class="pro_badge" src="${badge}" alt="">` : html``;
-  return html`<a class="pro_item" data-pro="${product.pro_id}" role="button"><span class="pro_pic"><img src="${safeUrl(getImageUrl(product.pro_image))}" alt="">${mark}</span><span class="pro_info"><span class="pro_name">${product.pro_name}</span><span class="pro_price">￥${twoDecimals(product.pro_price)}元</span></span></a>`;
+  return html`<a class="pro_item" data-pro="${product.pro_id}" role="button"><span class="pro_pic"><img src="${safeUrl(getImageUrl(product.pro_image))}" alt="">${mark}</span><span class="pro_info"><span class="pro_name">${product.pro_name}</span><span class="pro_price">${money(product.pro_price, '￥', '元')}</span></span></a>`;
 }
 
 function bindRows(): void {

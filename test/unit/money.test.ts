@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { countText, money, priceParts, ratioCents, toCents, twoDecimals, vipPrice } from '../../app/frame/core/values';
+
+describe('amounts are read from their decimal text into cents', () => {
+  it.each([
+    [12.5, '12.50'],
+    ['12.5', '12.50'],
+    ['68', '68.00'],
+    [3, '3.00'],
+    [0, '0.00'],
+    ['0.00', '0.00'],
+    [1.005, '1.01'],
+    ['1.005', '1.01'],
+    ['1.004', '1.00'],
+    [12.999, '13.00'],
+    [99999.999, '100000.00'],
+    [153420.456, '153420.46'],
+    [0.1 + 0.2, '0.30'],
+    [256800.5, '256800.50'],
+    [' 7.5 ', '7.50'],
+    ['5.', '5.00'],
+    ['.5', '0.50'],
+    [-1.5, '-1.50'],
+    ['-1.005', '-1.01'],
+    ['-0.001', '0.00'],
+    ['00012.30', '12.30'],
+  ])('%j shows as %s', (value, text) => {
+    expect(twoDecimals(value)).toBe(text);
+  });
+
+  it.each([['abc'], ['0x10'], [''], [' '], [null], [undefined], ['1e3'], [1e21], ['12,50'], ['+5'], ['.'], ['-'], [NaN], [Infinity], [true], [{}], [['5']]])(
+    '%j is no price',
+    (value) => {
+      expect(toCents(value)).toBeNull();
+      expect(twoDecimals(value)).toBe('');
+      expect(priceParts(value)).toBeNull();
+      expect(money(value, '￥', '元')).toBe('');
+    },
+  );
+
+  it('gives whole part and decimals, and wraps a price in its signs', () => {
+    expect(priceParts('256800.5')).toEqual({ whole: '256800', decimals: '50' });
+    expect(priceParts(-0.5)).toEqual({ whole: '-0', decimals: '50' });
+    expect(money(12.5)).toBe('￥12.50');
+    expect(money('9.9', '', '元')).toBe('9.90元');
+    expect(toCents('19.99')).toBe(1999);
+  });
+});
+
+describe('a VIP price is the price times the ratio, in integer arithmetic rounded half up', () => {
+  it.each([
+    [58, 0.95, '55.10'],
+    ['58', '0.95', '55.10'],
+    [100, 0.85, '85.00'],
+    [68, 1, '68.00'],
+    [45.5, 0.9, '40.95'],
+    [66.66, 0.85, '56.66'],
+    ['0.01', '0.5', '0.01'],
+    ['0.03', '0.5', '0.02'],
+    [19.99, '0.9', '17.99'],
+    [-10, '0.95', '-9.50'],
+    // a ratio outside 0 < r ≤ 1, or one that is no decimal number, counts as 1
+    [0.1, 3, '0.10'],
+    [58, 1.2, '58.00'],
+    [58, 0, '58.00'],
+    [58, '-0.5', '58.00'],
+    [79.9, 'x', '79.90'],
+    [79.9, '', '79.90'],
+    [79.9, null, '79.90'],
+    [79.9, '0x1', '79.90'],
+    ['abc', 0.9, ''],
+    ['', 0.9, ''],
+  ])('%j × %j = %s', (price, ratio, shown) => {
+    expect(vipPrice(price, ratio)).toBe(shown);
+  });
+
+  it('keeps cents whole for long ratios', () => {
+    expect(ratioCents(333, '0.333333')).toBe(111);
+    expect(ratioCents(1000, '0.0005')).toBe(1);
+  });
+});
+
+describe('counts print only when they are whole numbers', () => {
+  it.each([
+    [12, '件', '12件'],
+    ['12', '件', '12件'],
+    [0, '单', '0单'],
+    ['007', '', '7'],
+    [1.5, '件', ''],
+    ['1.5', '件', ''],
+    [-3, '件', ''],
+    ['abc', '件', ''],
+    ['', '件', ''],
+    [null, '件', ''],
+    ['1e3', '件', ''],
+    ['0x10', '件', ''],
+    [NaN, '件', ''],
+  ])('%j with %j gives %j', (value, unit, text) => {
+    expect(countText(value, unit)).toBe(text);
+  });
+});
