@@ -1,18 +1,7 @@
-// Pure rules of the product lists and the search entry: the route's search text, the drawer's
-// price range and the search histories.
+// Pure rules of the product lists and the search entry: the drawer's price range and the
+// search histories.
 
 import { regular } from '../frame/core/values';
-
-/** A route's search text, percent-decoded; a text that is not valid percent-encoding as it is. */
-export function routeText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  const text = String(value);
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
 
 export type PriceRange = { ok: true; minPrice: number; maxPrice: number } | { ok: false; msg: string };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { historyOf, priceRange, routeText } from '../../app/home/list_rules';
+import { historyOf, priceRange } from '../../app/home/list_rules';
 
 describe('the drawer\'s price range', () => {
   it.each([
@@ -18,16 +18,7 @@ describe('the drawer\'s price range', () => {
   });
 });
 
-describe('route texts and histories', () => {
-  it.each([
-    ['%E7%89%9B', '牛'],
-    ['%', '%'],
-    ['100%ok', '100%ok'],
-    [undefined, ''],
-  ])('route text %s', (value, text) => {
-    expect(routeText(value)).toBe(text);
-  });
-
+describe('search histories', () => {
   it.each([
     ['["a","a"]', ['a', 'a']],
     ['', []],

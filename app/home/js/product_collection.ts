@@ -10,7 +10,7 @@ import { html, safeUrl } from '../../frame/core/safe_html';
 import { getImageUrl, money } from '../../frame/core/values';
 import { headBack } from '../../frame/widgets/header';
 import { wxUserGet } from '../../frame/kit/wx_gate';
-import { priceRange, routeText } from '../list_rules';
+import { priceRange } from '../list_rules';
 import { bindOneOfGroup, chosenIds } from '../tag_groups';
 
 interface Product { pro_id: number | string; pro_image?: string; pro_name: string; pro_price: number | string }
@@ -118,7 +118,7 @@ function confirmDrawer(): void {
 
 function fill(): void {
   $s('.pc_input, .min_price, .max_price').val('');
-  filters.searchContent = routeText(U.getParam('searchContent'));
+  filters.searchContent = param('searchContent');
   $s('.pc_input').val(filters.searchContent);
   filters.type = param('type');
   filters.twoLevelIds = param('twoLevelIds');
