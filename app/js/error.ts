@@ -1,12 +1,17 @@
 // The 404 screen: shown in place of a screen whose fragment cannot be fetched, without
-// changing the address, so "返回" leads to the screen before it.
+// changing the address, so "返回" leads to the screen before it; with no screen of the app
+// before it (a launch on a route that is not a screen), to the home screen in its place.
 
 import { _ } from '../frame/core/dom';
+import { depthOf, openFirst } from '../frame/core/navigation';
 import type { PageObject } from '../frame/core/types';
 
 const error: PageObject = {
   initEvent() {
-    _('.error_back').uclick(() => history.back());
+    _('.error_back').uclick(() => {
+      if (depthOf(history.state) > 0) history.back();
+      else openFirst('home/index');
+    });
   },
   reload() {
     error.initEvent?.();

@@ -6,7 +6,7 @@ import { app, state } from '../core/config';
 import { go } from '../core/navigation';
 import { readRecord, removeCookie } from '../core/storage';
 import type { MemberRecord, WxUserRecord } from '../core/types';
-import { isWeiXin } from '../core/values';
+import { weixinRoads } from '../core/values';
 import { auth, queryUserByOpenid } from '../services/weixin/wx_auth';
 
 /** Restores both identities from storage; a key that reads empty or unreadable gives none. */
@@ -45,7 +45,7 @@ export function checkLogin(cb: () => void): void {
     cb();
     return;
   }
-  if (isWeiXin() && app.info.wxAppId !== '') {
+  if (weixinRoads()) {
     if (state.wxUser) queryUserByOpenid(cb);
     else auth(() => queryUserByOpenid(cb));
     return;
