@@ -18,19 +18,33 @@ export function requestBody(params: Record<string, unknown> | null | undefined):
   return new URLSearchParams({ paramStr: JSON.stringify(params ?? {}) }).toString();
 }
 
+const scrub = (text: string) => text.replace(/<script/g, '&ltscript').replace(/script>/g, 'script&gt');
+
 /**
  * The reply filter: every "<script" becomes "&ltscript" and every "script>" becomes
- * "script&gt", anywhere in the reply's JSON text (exact lower-case matches).
+ * "script&gt", in every text and key of the reply (exact lower-case matches); nothing else of
+ * the reply changes.
  */
 export function filterReply(reply: unknown): Reply {
-  const text = JSON.stringify(reply).replace(/<script/g, '&ltscript').replace(/script>/g, 'script&gt');
-  return JSON.parse(text) as Reply;
+  const filter = (value: unknown): unknown => {
+    if (typeof value === 'string') return scrub(value);
+    if (Array.isArray(value)) return value.map(filter);
+    if (value === null || typeof value !== 'object') return value;
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [scrub(k), filter(v)]));
+  };
+  return filter(reply) as Reply;
 }
 
 /** Success: `status` 1 (number or text) or a true `success`. */
 export function isSuccess(reply: Reply): boolean {
   // eslint-disable-next-line eqeqeq
   return (reply.status as unknown) == 1 || !!reply.success;
+}
+
+/** Looks at a refused reply first (the member gate); true when it has dealt with it. */
+let refused: (params: Record<string, unknown>, reply: Reply) => boolean = () => false;
+export function onRefused(handler: typeof refused): void {
+  refused = handler;
 }
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
@@ -81,7 +95,7 @@ export function ajax<T = unknown>(
         const reply = filterReply(parsed.value) as Reply<T>;
         D.loadOpt(false);
         if (isSuccess(reply)) callback?.(reply);
-        else D.tip(reply.msg);
+        else if (!refused(params ?? {}, reply)) D.tip(reply.msg);
       },
       () => {
         clearTimeout(timer);
