@@ -31,9 +31,14 @@ export const endpoints: Record<string, Endpoint> = {
   ...storefrontLists,
 };
 
+/** The entry of an endpoint name; a name the table does not hold itself (`constructor`, `__proto__`, ...) has none. */
+export function endpointOf(name: string): Endpoint | null {
+  return Object.hasOwn(endpoints, name) ? endpoints[name] : null;
+}
+
 /** Checks a call against its entry: the problem in words, or null when the call is sound. */
 export function checkCall(name: string, params: Params): string | null {
-  const entry = endpoints[name];
+  const entry = endpointOf(name);
   if (!entry) return 'stand-in: unknown endpoint "' + name + '"';
   const known = new Set([...entry.required, ...(entry.optional ?? [])]);
   const missing = entry.required.filter((k) => !(k in params));
