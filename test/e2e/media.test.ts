@@ -196,3 +196,42 @@ test.describe('video player', () => {
     });
   });
 });
+
+test.describe('picture crop (CM)', () => {
+  test('crops a data address to its centred square and a file to a rectangle, as PNG data addresses', async ({ page }) => {
+    await open(page, 'fixture/first');
+    const result = await page.evaluate(async () => {
+      // A 40 × 20 picture: left half red, right half blue.
+      const canvas = document.createElement('canvas');
+      canvas.width = 40;
+      canvas.height = 20;
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = '#ff0000';
+      ctx.fillRect(0, 0, 20, 20);
+      ctx.fillStyle = '#0000ff';
+      ctx.fillRect(20, 0, 20, 20);
+      const source = canvas.toDataURL('image/png');
+      const file = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
+      const look = async (address: string) => {
+        const img = new Image();
+        img.src = address;
+        await img.decode();
+        const c = document.createElement('canvas');
+        c.width = img.naturalWidth;
+        c.height = img.naturalHeight;
+        const x = c.getContext('2d')!;
+        x.drawImage(img, 0, 0);
+        const left = Array.from(x.getImageData(1, 1, 1, 1).data.slice(0, 3));
+        const right = Array.from(x.getImageData(c.width - 2, 1, 1, 1).data.slice(0, 3));
+        return { address: address.slice(0, 22), width: c.width, height: c.height, left, right };
+      };
+      const square = await look(await window.CM.clip(source));
+      const part = await look(await window.CM.clip(file, { x: 0, y: 0, width: 10, height: 20 }, 5));
+      const refused = await window.CM.clip('https://img.example.com/a.png').then(() => 'cropped', (e: Error) => e.message);
+      return { square, part, refused };
+    });
+    expect(result.square).toEqual({ address: 'data:image/png;base64,', width: 20, height: 20, left: [255, 0, 0], right: [0, 0, 255] });
+    expect(result.part).toEqual({ address: 'data:image/png;base64,', width: 5, height: 10, left: [255, 0, 0], right: [255, 0, 0] });
+    expect(result.refused).toBe('not a picture');
+  });
+});

@@ -123,8 +123,12 @@ export function buildPanel(shape: PanelShape, onRest: (column: number, index: nu
   };
 }
 
-// A picker belongs to the screen that opened it: every change of screen removes it.
-onScreenChange(() => $('.picker_panel, .picker_mask').remove());
+// A picker belongs to the screen that opened it: every change of screen closes it at once (the
+// region panel stays in the document, hidden, for its next opening from any screen).
+onScreenChange(() => {
+  $('.picker_mask').hide();
+  $('.picker_panel').down().hide();
+});
 
 /** Fades a mask out over `ms`, then hides it. */
 export function fadeOutMask(mask: ElementSet, ms: number): void {
