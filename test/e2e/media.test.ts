@@ -2,6 +2,7 @@
 
 import type { CDPSession, Page } from '@playwright/test';
 import { current, expect, test } from './fixtures';
+import { pictureAt } from './pictures';
 
 async function open(page: Page, route: string) {
   const errors: string[] = [];
@@ -201,37 +202,25 @@ test.describe('picture crop (CM)', () => {
   test('crops a data address to its centred square and a file to a rectangle, as PNG data addresses', async ({ page }) => {
     await open(page, 'fixture/first');
     const result = await page.evaluate(async () => {
-      // A 40 × 20 picture: left half red, right half blue.
+      // A 200 × 100 picture: left half red, right half blue.
       const canvas = document.createElement('canvas');
-      canvas.width = 40;
-      canvas.height = 20;
+      canvas.width = 200;
+      canvas.height = 100;
       const ctx = canvas.getContext('2d')!;
       ctx.fillStyle = '#ff0000';
-      ctx.fillRect(0, 0, 20, 20);
+      ctx.fillRect(0, 0, 100, 100);
       ctx.fillStyle = '#0000ff';
-      ctx.fillRect(20, 0, 20, 20);
-      const source = canvas.toDataURL('image/png');
+      ctx.fillRect(100, 0, 100, 100);
       const file = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
-      const look = async (address: string) => {
-        const img = new Image();
-        img.src = address;
-        await img.decode();
-        const c = document.createElement('canvas');
-        c.width = img.naturalWidth;
-        c.height = img.naturalHeight;
-        const x = c.getContext('2d')!;
-        x.drawImage(img, 0, 0);
-        const left = Array.from(x.getImageData(1, 1, 1, 1).data.slice(0, 3));
-        const right = Array.from(x.getImageData(c.width - 2, 1, 1, 1).data.slice(0, 3));
-        return { address: address.slice(0, 22), width: c.width, height: c.height, left, right };
+      return {
+        square: await window.CM.clip(canvas.toDataURL('image/png')),
+        part: await window.CM.clip(file, { x: 0, y: 0, width: 100, height: 100 }, 50),
+        refused: await window.CM.clip('https://img.example.com/a.png').then(() => 'cropped', (e: Error) => e.message),
       };
-      const square = await look(await window.CM.clip(source));
-      const part = await look(await window.CM.clip(file, { x: 0, y: 0, width: 10, height: 20 }, 5));
-      const refused = await window.CM.clip('https://img.example.com/a.png').then(() => 'cropped', (e: Error) => e.message);
-      return { square, part, refused };
     });
-    expect(result.square).toEqual({ address: 'data:image/png;base64,', width: 20, height: 20, left: [255, 0, 0], right: [0, 0, 255] });
-    expect(result.part).toEqual({ address: 'data:image/png;base64,', width: 5, height: 10, left: [255, 0, 0], right: [255, 0, 0] });
+    expect(result.square).toMatch(/^data:image\/png;base64,/);
+    expect(await pictureAt(page, result.square)).toEqual({ size: '100x100', corners: ['red', 'blue', 'red', 'blue'] });
+    expect(await pictureAt(page, result.part)).toEqual({ size: '50x50', corners: ['red', 'red', 'red', 'red'] });
     expect(result.refused).toBe('not a picture');
   });
 });

@@ -8,15 +8,9 @@ const calls = vi.hoisted(() => ({
   authorised: 0,
 }));
 
-vi.mock('../../app/frame/core/values', async (load) => {
-  const { app } = await import('../../app/frame/core/config');
-  return {
-    ...(await load<typeof import('../../app/frame/core/values')>()),
-    isWeiXin: () => env.weixin,
-    // WeChat's own roads need the app id too.
-    weixinRoads: () => env.weixin && app.info.wxAppId !== '',
-  };
-});
+vi.mock('../../app/frame/core/values', async (load) =>
+  (await import('./weixin_env')).withWeixin(await load<typeof import('../../app/frame/core/values')>(), env),
+);
 vi.mock('../../app/frame/core/ajax', () => ({
   ajax: (endpoint: string, params: Record<string, unknown>, cb: (r: unknown) => void) => {
     calls.ajax.push({ endpoint, params });

@@ -92,12 +92,17 @@ function screenAddresses(route: string): { fragment: string; sheet: string | nul
   };
 }
 
+/** Whether `key` is one of the bundled units (the table's own keys, never `constructor` and kin). */
+function isUnit(key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(units, key);
+}
+
 /** The bundled unit that a listed address names, or null for anything that is not ours. */
 function unitKey(listed: string): string | null {
   const path = listed.trim();
   if (path === '' || path.includes('http') || path.includes('//') || path.includes('..')) return null;
   const key = path.replace(/^\/+/, '').replace(/\.(js|ts)$/, '');
-  return Object.hasOwn(units, key) ? key : null;
+  return isUnit(key) ? key : null;
 }
 
 /** The conventional unit of a route (`home/index` → `home/js/index`), fetched in parallel. */
@@ -105,7 +110,7 @@ function conventionalUnit(route: string): string | null {
   const slash = route.indexOf('/');
   if (slash < 0) return null;
   const key = route.slice(0, slash) + '/js/' + route.slice(slash + 1);
-  return Object.hasOwn(units, key) ? key : null;
+  return isUnit(key) ? key : null;
 }
 
 /** A fetch that got no answer: offline, a dropped connection, or no answer within the time-out. */
