@@ -31,7 +31,10 @@ const tables: EndpointTable[] = [
   storefrontLists,
 ];
 
-/** Every endpoint by its name (without a leading "/"). */
+/**
+ * Every endpoint by its name (without a leading "/"): a map, so a name the tables do not hold
+ * (`constructor`, `__proto__`, ...) finds nothing.
+ */
 export const endpoints = new Map<string, Endpoint>(tables.flatMap((t) => Object.entries(t) as [string, Endpoint][]));
 
 /** Checks a call against its entry: the problem in words, or null when the call is sound. */

@@ -7,7 +7,7 @@ export { rowsOf, emptyState, type PagedList } from './kit/paged_list';
 export { mountTabBar, HOME, MESSAGES, CART, MINE, type OwnItem } from './kit/tab_bar';
 export { html, joinHtml, safeUrl, type SafeHtml } from './core/safe_html';
 export { ElementSet } from './core/dom';
-export { cents, centsText, money, ratioParts, timesRatio, wholeCount } from './core/money';
+export { cents, centsText, money, priceParts, ratioParts, timesRatio, vipPrice, wholeCount } from './core/money';
 export { headBack } from './widgets/header';
 export { chatSettings } from './core/config';
 export { DAY_MS, keepUser, keepWxUser } from './core/identity';

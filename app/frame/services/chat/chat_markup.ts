@@ -6,6 +6,7 @@ import { app } from '../../core/config';
 import { el, listen } from '../../core/dom';
 import { go } from '../../core/navigation';
 import { safeUrl } from '../../core/safe_html';
+import { money } from '../../core/money';
 
 export const EMOJI_COUNT = 72;
 
@@ -58,13 +59,6 @@ export function parseProduct(text: string): ProductCard | null {
   return { id, name: r.name, image: r.image, price };
 }
 
-/** A price with two decimals, rounded on its decimal text (1.005 gives "1.01"). */
-export function twoDecimals(price: number): string {
-  const cents = Math.round(Number(price + 'e2'));
-  const value = Number.isFinite(cents) ? cents / 100 : price;
-  return value.toFixed(2);
-}
-
 /** An address under the image base address; "" when the result is not a safe address. */
 function imageAddress(path: string): string {
   return safeUrl(app.info.imageUrl + path);
@@ -108,7 +102,7 @@ export function productCard(card: ProductCard): HTMLElement {
   box.append(
     el('img', { class: 'vt-chat-product-image', src: imageAddress(card.image) }),
     el('p', { class: 'vt-chat-product-name' }, card.name),
-    el('p', { class: 'vt-chat-product-price' }, '￥' + twoDecimals(card.price)),
+    el('p', { class: 'vt-chat-product-price' }, money(card.price, '￥')),
   );
   listen(box, 'click', () => go('home/product_details', { proId: card.id }));
   return box;
