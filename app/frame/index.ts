@@ -1,7 +1,7 @@
 // The frame as the screens see it: the one module a screen unit imports. The short handles
 // are also bound on `window` by the entry, for callers written against the globals.
 
-export { U, D, R, N, W, Dt, M, C, P, Pay, CR, E, CV, CH, app, state } from './handles';
+export { U, D, R, N, W, Dt, M, C, P, Pay, CR, E, CV, CM, CH, app, state } from './handles';
 export { defineScreen, type Screen, type ScreenDefinition, type DefinedScreen } from './kit/screen';
 export { rowsOf, emptyState, type PagedList } from './kit/paged_list';
 export { mountTabBar, HOME, MESSAGES, CART, MINE, type OwnItem } from './kit/tab_bar';
