@@ -168,6 +168,8 @@ test.describe('bank cards', () => {
     await page.goBack();
     await expect.poll(() => hash(page)).toBe('#member/bank_card_list');
     await expect(screen(page).locator('.bank_name')).toHaveText(['招商银行', '建设银行']);
+    // A bank pick left in the tab by an abandoned choice is not laid over the next card.
+    await page.evaluate(() => sessionStorage.setItem('pick.bankNameInfo', JSON.stringify('农业银行')));
     // Without `type` a tap on a card's upper part opens its form too.
     await screen(page).locator('.bc_top').nth(1).tap();
     await expect.poll(() => hash(page)).toBe('#member/add_bank_card?bankId=70002');

@@ -4,7 +4,7 @@
 // bank picked for one card and not saved never reaches another card.
 
 import { D, U, clearPicks, defineScreen, headBack, passes, state, takePick, type Screen } from '../../frame';
-import { BANK_NAME_INFO } from '../bank_cards';
+import { BANK_NAME_INFO, BANKS } from '../bank_cards';
 
 const form = {
   /** The card being edited; 0 for a new card. */
@@ -14,7 +14,8 @@ const form = {
 /** The `bankId` of the form that opened the bank choice, while the member chooses. */
 let choosingFor: string | null = null;
 
-const isText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+/** A bank of the bank choice: what a bank pick must be to be applied. */
+const isBank = (value: unknown): value is string => BANKS.some((b) => b.name === value);
 
 function showBank(s: Screen, name: string): void {
   form.bankName = name;
@@ -68,10 +69,10 @@ export default defineScreen({
     const bankId = s.param('bankId');
     const returning = choosingFor === bankId;
     choosingFor = null;
-    const picked = takePick(BANK_NAME_INFO, isText);
+    const picked = takePick(BANK_NAME_INFO, isBank);
     U.checkLogin(() => {
       if (!returning) startAfresh(s, bankId);
-      else if (picked !== null) showBank(s, picked.trim());
+      else if (picked !== null) showBank(s, picked);
     });
   },
 });
