@@ -13,6 +13,7 @@ import { message } from './api/message';
 import { wxcore } from './api/wxcore';
 import { storefront } from './api/storefront';
 import { storefrontLists } from './api/storefront_lists';
+import { walletEndpoints } from './api/wallet';
 import type { Endpoint, EndpointTable, Params } from './endpoint';
 
 export { ok, refused, type Envelope, type Params } from './endpoint';
@@ -29,6 +30,7 @@ const tables: EndpointTable[] = [
   baidu,
   storefront,
   storefrontLists,
+  walletEndpoints,
 ];
 
 /**

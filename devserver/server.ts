@@ -16,6 +16,7 @@ import { registerPictures } from './pictures';
 import { registerRelay } from './relay';
 import { onCodeSent, sentCode } from './api/user';
 import { hostileData } from './hostile';
+import { maskSecrets } from './log_mask';
 
 export type Mode = 'dev' | 'test';
 
@@ -168,7 +169,8 @@ export function createServer(options: Options): FastifyInstance {
     } catch {
       return refused('stand-in: paramStr is not a JSON record');
     }
-    calls.push({ endpoint, params });
+    // The record of calls keeps no secret (payment passwords, card and identity numbers).
+    calls.push({ endpoint, params: maskSecrets(params) });
     const problem = checkCall(endpoint, params);
     if (problem) {
       server.log.warn(problem);

@@ -13,3 +13,6 @@ export { chatSettings } from './core/config';
 export { DAY_MS, keepUser, keepWxUser } from './core/identity';
 export { SmsCodeType } from './kit/sms_button';
 export type { Reply, MemberRecord, WxUserRecord } from './core/types';
+export { empty, passes, type Check } from './kit/form_checks';
+export { clearPicks, pickAndReturn, pickMode, putPick, takePick } from './kit/pick_return';
+export { isPayPassword, payPasswordDigits, payPasswordField, PAY_PASSWORD_LENGTH } from './kit/pay_password';
