@@ -14,6 +14,9 @@ import { wxcore } from './api/wxcore';
 import { storefront } from './api/storefront';
 import { storefrontLists } from './api/storefront_lists';
 import { walletEndpoints } from './api/wallet';
+import { address } from './api/address';
+import { invoiceEndpoints } from './api/invoices';
+import { checkout } from './api/checkout';
 import type { Endpoint, EndpointTable, Params } from './endpoint';
 
 export { ok, refused, type Envelope, type Params } from './endpoint';
@@ -31,6 +34,9 @@ const tables: EndpointTable[] = [
   storefront,
   storefrontLists,
   walletEndpoints,
+  address,
+  invoiceEndpoints,
+  checkout,
 ];
 
 /**

@@ -16,3 +16,5 @@ export type { Reply, MemberRecord, WxUserRecord } from './core/types';
 export { empty, passes, type Check } from './kit/form_checks';
 export { clearPicks, pickAndReturn, pickMode, putPick, takePick } from './kit/pick_return';
 export { isPayPassword, payPasswordDigits, payPasswordField, PAY_PASSWORD_LENGTH } from './kit/pay_password';
+export { MARK_OFF, MARK_ON, setMark } from './kit/marks';
+export { ADDRESS_INFO, INVOICE_INFO, isAddressPick, isInvoicePick } from './kit/trade_picks';

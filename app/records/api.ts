@@ -6,6 +6,7 @@
 
 import type { FrameApi } from './frame';
 import type { StorefrontApi } from './storefront';
+import type { TradeApi } from './trade';
 import type { WalletApi } from './wallet';
 
 /** Ids travel as numbers or as texts; the app compares them as texts. */
@@ -28,7 +29,7 @@ export interface Page {
   totalItem?: number;
 }
 
-export interface Api extends FrameApi, StorefrontApi, WalletApi {}
+export interface Api extends FrameApi, StorefrontApi, WalletApi, TradeApi {}
 
 /** Endpoint names as the stand-in files them (without a leading "/"). */
 export type Endpoint = keyof Api;
