@@ -5,9 +5,12 @@
 
 import type { DemandInfo, DemandOfferRow, MyOfferRow, OfferInfo } from '../app/records/demand';
 import type { DemandCard } from '../app/records/storefront';
+import { deadlineOf } from '../app/frame/kit/deadline';
 import { memberOf, table } from './endpoint';
 import type { SampleData } from './data';
 import { shops } from './samples';
+
+export { deadlineOf };
 
 /** A demand row: the demand record, its publisher as the home cards show it, its publishing time. */
 export interface StoredDemand extends DemandInfo, Omit<DemandCard, 'demand_id'> {
@@ -65,15 +68,6 @@ export const offerRows = (data: SampleData) => table<StoredOffer>(data, 'offers'
 const sellerRows = (data: SampleData) => table<Seller>(data, 'sellers');
 
 const same = (a: unknown, b: unknown) => String(a) === String(b);
-
-/** A local date-time text (year-month-day, then hour:minute[:second]) as a date, or null. */
-export function deadlineOf(text: unknown): Date | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(String(text ?? '').trim());
-  if (!m) return null;
-  const [year, month, day, hour = '0', minute = '0', second = '0'] = m.slice(1);
-  const date = new Date(+year, +month - 1, +day, +hour, +minute, +second);
-  return date.getMonth() === +month - 1 ? date : null;
-}
 
 /** A demand's status as it reads now: in progress past its deadline is expired. */
 export function statusOf(row: StoredDemand, now: Date): number {
@@ -187,7 +181,7 @@ export function marketRow(row: StoredDemand, now: Date): DemandInfo {
 
 /** A demand's details for the member `userId` ('' for a visitor). */
 export function demandDetail(data: SampleData, row: StoredDemand, userId: unknown, now: Date): DemandInfo {
-  const { createtime: _createtime, shop_logo, shop_name, head_img, nick_name, ...record } = row;
+  const { createtime: _, shop_logo, shop_name, head_img, nick_name, ...record } = row;
   const seller = userId === '' ? null : sellerOf(data, userId);
   const offers = offersOn(data, row.demand_id);
   const offerInfoList: DemandOfferRow[] = offers.map((o) => {
