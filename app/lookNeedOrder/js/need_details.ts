@@ -106,7 +106,7 @@ function drawOffersAndDocuments(s: Screen, demand: DemandInfo, table: RegionTabl
   const documents = pathList(demand.attachment_url);
   s._('.nd_attach').toggleClass('none', documents.length === 0);
   s._('.doc_rows').html(
-    html`${documents.map((p) => html`<a class="doc_row" data-path="${p}" role="button"><img src="images/img/file.png" alt=""><span class="doc_path">${p}</span></a>`)}`,
+    html`${documents.map((p, i) => html`<a class="doc_row" data-index="${i}" role="button"><img src="images/img/file.png" alt=""><span class="doc_path">${p}</span></a>`)}`,
   );
 }
 
@@ -170,7 +170,10 @@ export default defineScreen({
       else openSheet(s, true);
     });
     s._('.nd_mask').uclick(() => openSheet(s, false));
-    s.on('click', '.doc_row', (row) => openDocument(row.dataset.path ?? ''));
+    s.on('click', '.doc_row', (row) => {
+      const path = pathList(shown?.demand.attachment_url)[Number(row.dataset.index)];
+      if (path) openDocument(path);
+    });
     s.on('click', '.offer_look', (b) =>
       U.go('order/look_need_who', { demandId: s.param('needId'), offerInfoId: b.dataset.offer, IdemandId: 1 }),
     );
