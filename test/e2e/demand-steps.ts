@@ -89,11 +89,9 @@ export async function post(stand: Stand, endpoint: string, params: Record<string
   return (await response.json()) as { status: number; msg: string; data?: unknown };
 }
 
-/** A local date-time text `hours` from now. */
+/** A date-time text `hours` from now, in China Standard Time (the phone profile's and the platform's zone). */
 export function hoursFromNow(hours: number): string {
-  const d = new Date(Date.now() + hours * 3600 * 1000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return new Date(Date.now() + (hours + 8) * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 export const shot = (page: Page, name: string) => page.screenshot({ path: `shots/${name}.png` });
