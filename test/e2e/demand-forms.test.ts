@@ -271,3 +271,20 @@ test('a deadline in the past is refused; a failed document upload says so and ad
   for (let i = 2; i <= 6; i++) await addDocument(page, `d${i}.xlsx`).then(() => expect(f.locator('.doc_label')).toHaveCount(i));
   await expect(f.locator('.doc_add')).toBeHidden();
 });
+
+test('the pop-up\'s "定制" opens the custom form; a visitor on a form is sent to sign-in by "发布"', async ({ page, baseURL, stand }) => {
+  await signInAs(page, baseURL, 2314);
+  await page.goto('index.html?#home/index');
+  await expect(page.locator('#home_index .demand_card').first()).toBeVisible({ timeout: 10_000 });
+  await page.locator('#home_index .tab_item', { hasText: '发布' }).click();
+  await page.locator('.publish_bubble', { hasText: '定制' }).click();
+  await expect(page.locator('#otherPage_made_buy_order_add')).toHaveClass(/current_page/);
+  await expect(page.locator('.publish_panel')).toHaveCount(0);
+
+  await page.context().clearCookies();
+  await page.goto('index.html?#otherPage/need_buy_order_add');
+  await page.reload();
+  await form(page).locator('.publish').click();
+  await expect.poll(() => new URL(page.url()).hash).toBe('#login/login');
+  expect(await sent(stand, 'demand/submitDemand')).toEqual([]);
+});

@@ -142,6 +142,7 @@ function fill(s: Screen): void {
   s._('.nd_profile').hide().empty();
   openSheet(s, false);
   s._('.doc_rows, .offer_list').empty();
+  s._('.nd_attach').removeClass('none');
   const readFor = userId();
   s.call('demand/queryDemandDetail', { demandId: s.param('needId'), userId: readFor }, (reply) => {
     const demand = reply.data?.demand;
