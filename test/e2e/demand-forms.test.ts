@@ -110,6 +110,12 @@ test('a purchase demand from the publish pop-up: tests, three pictures, document
   expect(documents).toHaveLength(2);
   expect(documents[0]).toMatch(/^upload\/[0-9a-f-]+\.pdf$/);
   expect(documents[1]).toMatch(/\.xls$/);
+  // A stored document comes back as a download of its own type, never as a page.
+  const served = await fetch(new URL('api/image/' + documents[0], page.url()));
+  expect(served.headers.get('content-type')).toBe('application/pdf');
+  expect(served.headers.get('content-disposition')).toMatch(/^attachment; filename="[0-9a-f-]+\.pdf"$/);
+  expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+  expect(served.headers.get('content-security-policy')).toContain('sandbox');
   await shot(page, 'demand-need-ok');
 
   // The success screen: home, and the member's demand list (a later screen: the 404 screen for now).

@@ -223,6 +223,16 @@ test('the stand-in enforces the offer rights and the offer view rights itself', 
     expect(await post(stand, 'demand/submitOfferInfo', { ...base, userId: 2310, demandId: 301, ...patch })).toEqual({ status: 0, msg });
   }
   expect(await post(stand, 'demand/submitOfferInfo', { ...base, userId: 2310, demandId: 301 })).toMatchObject({ status: 1 });
+  // The upload endpoint takes pictures and office documents only.
+  const upload = async (name: string) => {
+    const body = new FormData();
+    body.append('image', new Blob(['<script>alert(1)</script>']), name);
+    return (await fetch(stand.url + 'api/CrossDomainOrdinaryServlet', { method: 'POST', body })).json();
+  };
+  expect(await upload('page.html')).toEqual({ msg: '不支持该文件类型' });
+  expect(await upload('noending')).toEqual({ msg: '不支持该文件类型' });
+  expect(await upload('a.constructor')).toEqual({ msg: '不支持该文件类型' });
+  expect(await upload('quote.XLSX')).toMatchObject({ url: expect.stringMatching(/\.xlsx$/) });
   // An offer shows to its seller and the demand's publisher only.
   expect(await post(stand, 'demand/queryOfferInfoDetail', { offerInfoId: 60001, userId: 2310 })).toEqual({ status: 0, msg: '无权查看该报价' });
   expect(await post(stand, 'demand/queryOfferInfoDetail', { offerInfoId: 60001, userId: 2301 })).toMatchObject({ status: 1 });
