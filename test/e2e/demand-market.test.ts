@@ -237,6 +237,7 @@ test.describe('the offer gate', () => {
     await expect.poll(() => new URL(page.url()).hash).toBe('#order/look_need_who?demandId=301?offerInfoId=60001?IdemandId=1');
 
     await signInAs(page, baseURL, 2310);
+    await page.goto('index.html?#lookNeedOrder/need_list');
     await page.reload();
     for (const [id, status] of [[8002, '已成交'], [8003, '待验收'], [8004, '已过期']] as const) {
       await openDetails(page, id);
