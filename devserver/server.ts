@@ -3,7 +3,7 @@
 // calls and tells which calls were made.
 
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
@@ -60,6 +60,14 @@ const CSP = [
 ].join('; ');
 
 const API = '/api/';
+
+const REVALIDATE = 'no-cache';
+/** Pictures of the image store: a stored picture keeps its content under its name. */
+const PICTURES = API + 'image/';
+const PICTURE = 'public, max-age=604800';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** A bundle named by its content: `assets/<name>-<hash>.<ext>`. */
+const HASHED = /\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
 
 export function createServer(options: Options): FastifyInstance {
   const dist = resolve(options.dist);
@@ -122,14 +130,17 @@ export function createServer(options: Options): FastifyInstance {
 
   server.addHook('onRequest', async (request, reply) => {
     reply.header('Content-Security-Policy', CSP);
-    reply.header('Cache-Control', 'no-store');
+    // As a production server: everything revalidates unless said otherwise below.
+    reply.header('Cache-Control', request.url.startsWith(PICTURES) ? PICTURE : REVALIDATE);
     if (options.mode !== 'test' || request.url.startsWith('/__control/')) return;
     const fault = takeFault(request.url.split('?')[0]);
     if (fault && (await applyFault(fault, request, reply))) return reply;
   });
 
   // The app server interface: "/api/<endpoint>" and "/api//<endpoint>" are the same endpoint.
-  server.post(API + '*', async (request) => {
+  server.post(API + '*', async (request, reply) => {
+    // A member's replies are never stored.
+    reply.header('Cache-Control', 'no-store');
     const endpoint = (request.params as { '*': string })['*'].replace(/^\/+/, '');
     const body = (request.body ?? {}) as Record<string, unknown>;
     if (typeof body.paramStr !== 'string') return refused('stand-in: the form body has no paramStr field');
@@ -201,6 +212,17 @@ export function createServer(options: Options): FastifyInstance {
     });
   }
 
-  server.register(fastifyStatic, { root: dist, index: ['index.html'], cacheControl: false, etag: false });
+  // Hashed bundles never change under their name; documents, fragments, screen sheets and data
+  // files keep their names across builds and revalidate by ETag and Last-Modified.
+  server.register(fastifyStatic, {
+    root: dist,
+    index: ['index.html'],
+    cacheControl: false,
+    etag: true,
+    lastModified: true,
+    setHeaders: (reply, path) => {
+      reply.header('Cache-Control', HASHED.test(path.split(sep).join('/')) ? IMMUTABLE : REVALIDATE);
+    },
+  });
   return server;
 }

@@ -173,6 +173,17 @@ const icons: Icon[] = [
       <text x="50" y="84" font-size="11" font-family="sans-serif" text-anchor="middle" fill="#fff">Marovel</text>
     </svg>`,
   },
+  {
+    // The launch document's icon: the sign-in logo's mark, small.
+    file: 'app/images/icons/favicon.png',
+    width: 48,
+    height: 48,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 110 110">
+      <rect x="0" y="0" width="110" height="110" rx="24" fill="#f85d34"/>
+      <path d="M25 80 V32 L55 62 L85 32 V80" fill="none" stroke="#fff" stroke-width="12"
+        stroke-linecap="round" stroke-linejoin="round"/>
+    </svg>`,
+  },
   // The pages of the first-launch guide (opaque JPEG).
   guidePage(1, '#5a3a22', '#a0703c', '皮料交易，一站搞定', '牛皮 · 羊皮 · 超纤'),
   guidePage(2, '#1f4e5f', '#3da9e7', '发布需求，商家报价', '采购 · 定制开发'),
