@@ -321,6 +321,16 @@ async function lighthouseScores(url: string): Promise<Record<string, number | nu
     }
     const metrics = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index'];
     console.log(`  metrics: ${metrics.map((m) => `${m} ${result?.lhr.audits[m]?.displayValue ?? '?'}`).join(', ')}`);
+    if (process.env.LHR_OUT) (await import('node:fs')).writeFileSync(process.env.LHR_OUT, JSON.stringify(result?.lhr));
+    const lcp = result?.lhr.audits['largest-contentful-paint-element']?.details as
+      | { items?: { items?: { node?: { snippet?: string }; phase?: string; timing?: number }[] }[] }
+      | undefined;
+    const [element, phases] = lcp?.items ?? [];
+    const snippet = element?.items?.[0]?.node?.snippet;
+    if (snippet) {
+      const timing = (phases?.items ?? []).map((p) => `${p.phase} ${Math.round(p.timing ?? 0)} ms`).join(', ');
+      console.log(`  largest paint: ${snippet.slice(0, 100)}${timing ? `  (${timing})` : ''}`);
+    }
     const scored = new Set(Object.values(categories).flatMap((c) => c.auditRefs.filter((r) => r.weight > 0).map((r) => r.id)));
     const below = failing.filter((a) => scored.has(a.id)).map((a) => `${a.id} (${Math.round((a.score ?? 0) * 100)})`);
     if (below.length) console.log(`  audits below full marks: ${below.join(', ')}`);
@@ -349,11 +359,13 @@ await server.listen({ port: 0, host: '127.0.0.1' });
 const { port } = server.server.address() as AddressInfo;
 const url = `http://127.0.0.1:${port}/index.html?#home/index`;
 
+// `npm run bench -- --lighthouse` runs Lighthouse alone.
+const timed = !process.argv.includes('--lighthouse');
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking'] });
 const cold: Measure[] = [];
 const warm: Measure[] = [];
 const switched: Measure[] = [];
-for (let i = 0; i < RUNS; i++) {
+for (let i = 0; timed && i < RUNS; i++) {
   const context = await browser.newContext(phone);
   const first = await openHome(context, url);
   cold.push(first.result);
@@ -373,10 +385,12 @@ for (let i = 0; i < RUNS; i++) {
 }
 await browser.close();
 
-console.log(`\nPhone profile: CPU ${CPU_SLOWDOWN}x slower, ${ROUND_TRIP} ms round trip, 1.6 Mbps; median of ${RUNS}; ready = filled + in-view pictures loaded.`);
-report(`Cold home (${url.replace(/^http:\/\/[^/]+/, '')}, empty cache)`, cold);
-report('Warm home (a second visit, HTTP cache warm)', warm);
-report('Switch home → product list (tap "全部商品" until its first page and pictures)', switched);
+if (timed) {
+  console.log(`\nPhone profile: CPU ${CPU_SLOWDOWN}x slower, ${ROUND_TRIP} ms round trip, 1.6 Mbps; median of ${RUNS}; ready = filled + in-view pictures loaded.`);
+  report(`Cold home (${url.replace(/^http:\/\/[^/]+/, '')}, empty cache)`, cold);
+  report('Warm home (a second visit, HTTP cache warm)', warm);
+  report('Switch home → product list (tap "全部商品" until its first page and pictures)', switched);
+}
 
 console.log('\nLighthouse 12, mobile, simulated throttling, home screen:');
 try {

@@ -8,6 +8,7 @@ import { pagedList, rowsOf, type PagedList } from '../../frame/kit/paged_list';
 import { html, safeUrl, type SafeHtml } from '../../frame/core/safe_html';
 import { HOME, mountTabBar } from '../../frame/kit/tab_bar';
 import { wxUserGet } from '../../frame/kit/wx_gate';
+import { whenNetworkIdle } from '../../frame/core/idle';
 import { cityName, highlightIndex, memberTag, priceParts, scannedTarget, twoDecimals } from '../rules';
 
 interface Notice { id: number | string; title: string }
@@ -55,6 +56,11 @@ let isVip: number | string = 1;
 let photoPath = '';
 let photoList: PagedList | null = null;
 let orderTicker = false;
+/** The province table's cities, once loaded: they only name the shops' cities. */
+let cities: CityRow[] | null = null;
+let citiesAsked = false;
+/** Shop logos shown at once; the strip's later ones load as it is scrolled to them. */
+const EAGER_SHOPS = 3;
 
 const img = (path: unknown) => safeUrl(U.getImageUrl(path));
 
@@ -88,14 +94,24 @@ function fillCity(): void {
   });
 }
 
-function fillShops(shops: Shop[], cities: CityRow[]): void {
+function fillShops(shops: Shop[]): void {
   const strip = _('.shop_strip').empty();
-  for (const shop of shops) {
-    const city = cities.find((c) => String(c.id) === String(shop.city_id))?.city_name ?? '';
+  shops.forEach((shop, i) => {
     const logo = U.isEmpty(shop.shop_logo) ? SHOP_LOGO : img(shop.shop_logo);
-    strip.append(html`<a class="shop_card" data-shop="${shop.shop_id}" role="button"><img src="${logo}" alt=""><p class="shop_name">${shop.shop_name}</p><p class="shop_main">${U.isEmpty(shop.main_pro) ? '未添加主营产品' : shop.main_pro}</p><p class="shop_city">${city}</p></a>`);
-  }
+    const picture = i < EAGER_SHOPS ? html`<img src="${logo}" alt="">` : html`<img class="lazyload" data-src="${logo}" alt="">`;
+    strip.append(html`<a class="shop_card" data-shop="${shop.shop_id}" role="button">${picture}<p class="shop_name">${shop.shop_name}</p><p class="shop_main">${U.isEmpty(shop.main_pro) ? '未添加主营产品' : shop.main_pro}</p><p class="shop_city" data-city="${shop.city_id ?? ''}"></p></a>`);
+  });
+  shopCities();
   highlightShop();
+}
+
+/** The shops' city names, from the province table once it is there. */
+function shopCities(): void {
+  const rows = cities;
+  if (!rows) return;
+  _('.shop_city').each((line) => {
+    line.textContent = rows.find((c) => String(c.id) === line.getAttribute('data-city'))?.city_name ?? '';
+  });
 }
 
 function highlightShop(): void {
@@ -113,9 +129,9 @@ function demandCard(row: Demand): SafeHtml {
   const thumbs = String(row.sample_image ?? '')
     .split(',')
     .filter((p) => p.trim() !== '')
-    .map((p) => html`<div class="demand_thumb"><img src="${img(p)}" alt=""></div>`);
+    .map((p) => html`<div class="demand_thumb"><img class="lazyload" data-src="${img(p)}" alt=""></div>`);
   return html`<a class="demand_card" data-need="${row.demand_id}" role="button">
-    <div class="demand_head"><img src="${img(head)}" alt=""><span class="demand_who">${name}</span><em class="demand_tag" style="background:${tag.color}">${tag.text}</em></div>
+    <div class="demand_head"><img class="lazyload" data-src="${img(head)}" alt=""><span class="demand_who">${name}</span><em class="demand_tag" style="background:${tag.color}">${tag.text}</em></div>
     <p class="demand_name">${row.name}</p>
     <p class="demand_price">期望价格：<span>￥${twoDecimals(row.expect_price)}元</span> 采购${row.need_count}码</p>
     ${thumbs.length ? html`<div class="demand_thumbs">${thumbs}</div>` : ''}</a>`;
@@ -144,13 +160,13 @@ function runOrderTicker(): void {
   cycle();
 }
 
-function fill(data: HomeData, cities: CityRow[]): void {
+function fill(data: HomeData): void {
   fillCity();
   _('.notice_list').empty();
   for (const n of rowsOf<Notice>(data.noticeList)) _('.notice_list').append(html`<div class="notice_row" data-notice="${n.id}">${n.title}</div>`);
   banners = rowsOf<Banner>(data.advList);
   _('#index_banner').slide({ images: banners.map((b) => img(b.image)), indexActiveBg: '#666' });
-  fillShops(rowsOf<Shop>(data.shopList), cities);
+  fillShops(rowsOf<Shop>(data.shopList));
 
   const group = (selector: string, rows: Product[], picture: (p: Product) => unknown) => {
     const list = _(selector).empty();
@@ -184,19 +200,23 @@ function fill(data: HomeData, cities: CityRow[]): void {
   bindHandlers();
   _('.index_scroll').lazyload();
   performance.mark('marovel:home-filled');
+  // The table never holds up the first fill: it comes when the network is idle.
+  if (!cities && !citiesAsked) {
+    citiesAsked = true;
+    whenNetworkIdle(() =>
+      C.loadQuietly((t) => {
+        cities = rowsOf<CityRow>(t.city);
+        shopCities();
+      }),
+    );
+  }
 }
 
 function initPage(): void {
   mountTabBar(_('.index_tab'), HOME);
   _('.photo_panel').hide();
   isVip = 1;
-  // The province table is asked for beside the home call (one round trip less); the fill still
-  // takes the home reply first and the table second.
-  const table = new Promise<CityRow[]>((resolve) => C.loadData((t) => resolve(rowsOf<CityRow>(t.city))));
-  U.ajax<HomeData>('home/index', { userId: state.user?.userId ?? '' }, (reply) => {
-    const data = reply.data ?? {};
-    void table.then((cities) => fill(data, cities));
-  });
+  U.ajax<HomeData>('home/index', { userId: state.user?.userId ?? '' }, (reply) => fill(reply.data ?? {}));
 }
 
 function openBanner(row: Banner | undefined): void {
@@ -303,6 +323,8 @@ const index = {
     const scroll = _('.index_scroll').get(0) as HTMLElement | undefined;
     if (scroll) scroll.style.height = Math.max(0, (app.height || window.innerHeight) - 95) + 'px';
     bindControls();
+    // The section titles below the fold load as they come near, also when a fill fails.
+    _('.index_scroll').lazyload();
     wxUserGet(initPage);
   },
   reload() {
