@@ -105,6 +105,11 @@ function preloadLaunchScreen(build: string, native: boolean): Plugin {
         if (bundle && unit) {
           for (const file of chunkWithImports(bundle, unit, entry)) {
             tags.push({ tag: 'link', attrs: { rel: 'modulepreload', href: './' + file, crossorigin: '' }, injectTo: 'head' });
+            // The style sheets the unit's modules import: the import waits for them too.
+            const chunk = bundle[file];
+            for (const sheet of chunk?.type === 'chunk' ? (chunk.viteMetadata?.importedCss ?? []) : []) {
+              tags.push({ tag: 'link', attrs: { rel: 'preload', href: './' + sheet, as: 'style', crossorigin: '' }, injectTo: 'head' });
+            }
           }
         }
         return tags;

@@ -321,16 +321,6 @@ async function lighthouseScores(url: string): Promise<Record<string, number | nu
     }
     const metrics = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index'];
     console.log(`  metrics: ${metrics.map((m) => `${m} ${result?.lhr.audits[m]?.displayValue ?? '?'}`).join(', ')}`);
-    if (process.env.LHR_OUT) (await import('node:fs')).writeFileSync(process.env.LHR_OUT, JSON.stringify(result?.lhr));
-    const lcp = result?.lhr.audits['largest-contentful-paint-element']?.details as
-      | { items?: { items?: { node?: { snippet?: string }; phase?: string; timing?: number }[] }[] }
-      | undefined;
-    const [element, phases] = lcp?.items ?? [];
-    const snippet = element?.items?.[0]?.node?.snippet;
-    if (snippet) {
-      const timing = (phases?.items ?? []).map((p) => `${p.phase} ${Math.round(p.timing ?? 0)} ms`).join(', ');
-      console.log(`  largest paint: ${snippet.slice(0, 100)}${timing ? `  (${timing})` : ''}`);
-    }
     const scored = new Set(Object.values(categories).flatMap((c) => c.auditRefs.filter((r) => r.weight > 0).map((r) => r.id)));
     const below = failing.filter((a) => scored.has(a.id)).map((a) => `${a.id} (${Math.round((a.score ?? 0) * 100)})`);
     if (below.length) console.log(`  audits below full marks: ${below.join(', ')}`);

@@ -3,7 +3,7 @@
 // calls and tells which calls were made.
 
 import { existsSync } from 'node:fs';
-import { join, resolve, sep } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
@@ -61,13 +61,20 @@ const CSP = [
 
 const API = '/api/';
 
+// Caching, as a production page server and image store send it. Documents, fragments, screen
+// sheets and data files keep their names across builds: the browser may keep them but asks
+// again each time (ETag, Last-Modified), and never `no-store`, which would keep the page out
+// of the back-forward cache.
 const REVALIDATE = 'no-cache';
-/** Pictures of the image store: a stored picture keeps its content under its name. */
+/** A bundle named by its content (`assets/<name>-<hash>.<ext>`) never changes under its name. */
+const HASHED = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** The app's own pictures and sounds: kept a day, then revalidated. */
+const MEDIA = /^\/(images|sound)\//;
+const APP_MEDIA = 'public, max-age=86400';
+/** The image store: a stored picture keeps its content under its name. */
 const PICTURES = API + 'image/';
 const PICTURE = 'public, max-age=604800';
-const IMMUTABLE = 'public, max-age=31536000, immutable';
-/** A bundle named by its content: `assets/<name>-<hash>.<ext>`. */
-const HASHED = /\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
 
 export function createServer(options: Options): FastifyInstance {
   const dist = resolve(options.dist);
@@ -130,7 +137,6 @@ export function createServer(options: Options): FastifyInstance {
 
   server.addHook('onRequest', async (request, reply) => {
     reply.header('Content-Security-Policy', CSP);
-    // As a production server: everything revalidates unless said otherwise below.
     reply.header('Cache-Control', request.url.startsWith(PICTURES) ? PICTURE : REVALIDATE);
     if (options.mode !== 'test' || request.url.startsWith('/__control/')) return;
     const fault = takeFault(request.url.split('?')[0]);
@@ -139,7 +145,8 @@ export function createServer(options: Options): FastifyInstance {
 
   // The app server interface: "/api/<endpoint>" and "/api//<endpoint>" are the same endpoint.
   server.post(API + '*', async (request, reply) => {
-    // A member's replies are never stored.
+    // A member's replies are never stored (a reply's no-store, unlike the document's, leaves the
+    // page in the back-forward cache).
     reply.header('Cache-Control', 'no-store');
     const endpoint = (request.params as { '*': string })['*'].replace(/^\/+/, '');
     const body = (request.body ?? {}) as Record<string, unknown>;
@@ -212,8 +219,6 @@ export function createServer(options: Options): FastifyInstance {
     });
   }
 
-  // Hashed bundles never change under their name; documents, fragments, screen sheets and data
-  // files keep their names across builds and revalidate by ETag and Last-Modified.
   server.register(fastifyStatic, {
     root: dist,
     index: ['index.html'],
@@ -221,7 +226,8 @@ export function createServer(options: Options): FastifyInstance {
     etag: true,
     lastModified: true,
     setHeaders: (reply, path) => {
-      reply.header('Cache-Control', HASHED.test(path.split(sep).join('/')) ? IMMUTABLE : REVALIDATE);
+      const file = '/' + relative(dist, path).split(sep).join('/');
+      reply.header('Cache-Control', HASHED.test(file) ? IMMUTABLE : MEDIA.test(file) ? APP_MEDIA : REVALIDATE);
     },
   });
   return server;

@@ -71,8 +71,8 @@ function leatherSvg(w: number, h: number, color: string, finish: Finish, extra =
 
 const renderer: SvgRenderer = await svgRenderer();
 
-function draw(file: string, w: number, h: number, svg: string): Promise<void> {
-  return renderer.draw(join(out, file + '.webp'), w, h, svg, 72);
+function draw(file: string, w: number, h: number, svg: string, quality = 72): Promise<void> {
+  return renderer.draw(join(out, file + '.webp'), w, h, svg, quality);
 }
 
 const text = (x: number, y: number, size: number, body: string, fill = '#fff', weight = 700) =>
@@ -111,7 +111,8 @@ for (const [i, [color, finish]] of leathers.entries()) {
 // The home banner: 355 × 150 px.
 for (const [i, [color, finish, title, sub]] of banners.entries()) {
   const words = text(38, 140, 42, title) + text(40, 192, 25, sub, '#ffe7c2', 500);
-  await draw(`banner_${i + 1}`, 710, 300, leatherSvg(710, 300, color, finish, words));
+  // The first screen's largest picture: compressed harder, its grain hides the loss.
+  await draw(`banner_${i + 1}`, 710, 300, leatherSvg(710, 300, color, finish, words), 50);
 }
 // The promotion image: 355 px wide.
 await draw(

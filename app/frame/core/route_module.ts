@@ -185,7 +185,11 @@ function appendContainer(id: string, markup: string): { container: HTMLElement; 
   const container = document.createElement('div');
   container.id = id;
   container.className = 'page';
-  container.append(toNodes(trustedFragment(markup)));
+  const nodes = toNodes(trustedFragment(markup));
+  // A fragment's pictures load once its screen shows, after the screen's own calls went out:
+  // a screen fetched ahead costs no pictures, and the first screen's data is asked first.
+  nodes.querySelectorAll('img:not([loading])').forEach((img) => img.setAttribute('loading', 'lazy'));
+  container.append(nodes);
   const page = container.querySelector('page');
   document.body.append(container);
   return {

@@ -1,13 +1,13 @@
 // Lazy pictures: a picture marked `lazyload` with its address in `data-src` loads as it comes
-// near the visible part of the scrolled element (half its height below or above it, or into
-// view in a sideways strip inside it), and fades in. Pictures further away cost nothing.
+// near the visible part of the scrolled element (200 px below or above it, or into view in a
+// sideways strip inside it), and fades in. Pictures further away cost nothing.
 
 import type { ElementSet } from '../core/dom';
 import { imgLoadFn } from '../core/values';
 import { safeUrl } from '../core/safe_html';
 
 /** How near the visible part a picture starts loading. */
-const MARGIN = '50% 0px 50% 0px';
+const MARGIN = '200px 0px';
 
 const observers = new WeakMap<HTMLElement, IntersectionObserver>();
 

@@ -5,6 +5,7 @@
 
 import type { EmblaCarouselType } from 'embla-carousel';
 import { ElementSet, el } from '../core/dom';
+import { whenNetworkIdle } from '../core/idle';
 import { safeUrl } from '../core/safe_html';
 
 export interface SlideConf {
@@ -153,18 +154,33 @@ export function slide(set: ElementSet, conf: SlideConf = {}): void {
       picture.src = address;
     }
   };
-  pictures[0].addEventListener('load', () => near(0), { once: true });
   element.append(strip);
   const { node, mark } = indicator(settings);
   if (node) element.append(node);
-  import('embla-carousel').then(
-    ({ default: EmblaCarousel }) => {
-      if (fills.get(element) !== mine) return;
-      runPager(element, emblaPager(EmblaCarousel, element), settings.speed, (index) => {
-        near(index);
-        mark(index);
-      });
-    },
-    () => undefined,
-  );
+  // The scroller comes once the first picture is there, so that it never delays that picture;
+  // the second picture once the rest of the screen has loaded too.
+  const start = () => {
+    whenNetworkIdle(() => near(0));
+    import('embla-carousel').then(
+      ({ default: EmblaCarousel }) => {
+        if (fills.get(element) !== mine) return;
+        runPager(element, emblaPager(EmblaCarousel, element), settings.speed, (index) => {
+          near(index);
+          mark(index);
+        });
+      },
+      () => undefined,
+    );
+  };
+  if (pictures[0].complete) start();
+  else {
+    let started = false;
+    const once = () => {
+      if (started) return;
+      started = true;
+      start();
+    };
+    pictures[0].addEventListener('load', once, { once: true });
+    pictures[0].addEventListener('error', once, { once: true });
+  }
 }

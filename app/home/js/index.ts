@@ -177,7 +177,7 @@ function fill(data: HomeData): void {
   group('.discount_list', rowsOf<Product>(data.discountProList), (p) => p.pro_image);
   const selected = rowsOf<Product>(data.changeProList);
   const change = group('.change_list', selected, (p) => p.new_pro_image);
-  if (selected.length) change.append(html`<a class="pro_card more_tile" role="button"><img src="images/img/show_more.png" alt="更多"></a>`);
+  if (selected.length) change.append(html`<a class="pro_card more_tile" role="button"><img class="lazyload" data-src="images/img/show_more.png" alt="更多"></a>`);
 
   _('.demand_list').empty();
   for (const row of rowsOf<Demand>(data.demandList)) _('.demand_list').append(demandCard(row));
@@ -323,8 +323,6 @@ const index = {
     const scroll = _('.index_scroll').get(0) as HTMLElement | undefined;
     if (scroll) scroll.style.height = Math.max(0, (app.height || window.innerHeight) - 95) + 'px';
     bindControls();
-    // The section titles below the fold load as they come near, also when a fill fails.
-    _('.index_scroll').lazyload();
     wxUserGet(initPage);
   },
   reload() {
