@@ -320,14 +320,17 @@ export function jumpPage(route?: string): void {
   state.timeOutStop = null;
 }
 
-/** Refreshes the unread badges present in the document now. */
+/**
+ * Refreshes the unread badges. The reply sets every badge in the document when it comes, also
+ * those of a tab screen shown for the first time meanwhile, whose fill may have come first.
+ */
 export function refreshBadges(): void {
   const user = state.user;
   if (!user) return;
-  const badges = $('.msgCount');
   ajax<number | string>('home/queryNoReadMessageCount', { userId: user.userId }, (reply) => {
     const count = reply.data;
     state.messageNumber = Number(count) > 99 ? '99+' : (count ?? '');
+    const badges = $('.msgCount');
     if (isEmpty(state.messageNumber)) badges.hide();
     else badges.text(state.messageNumber).show();
   });
