@@ -7,6 +7,7 @@ export { rowsOf, emptyState, type PagedList } from './kit/paged_list';
 export { mountTabBar, HOME, MESSAGES, CART, MINE, type OwnItem } from './kit/tab_bar';
 export { html, joinHtml, safeUrl, type SafeHtml } from './core/safe_html';
 export { ElementSet } from './core/dom';
+export { whenNetworkIdle } from './core/idle';
 export { cents, centsText, money, priceParts, ratioParts, timesRatio, vipPrice, wholeCount } from './core/money';
 export { headBack } from './widgets/header';
 export { chatSettings } from './core/config';

@@ -212,7 +212,7 @@ test('changing an own demand fills the form from it; the pop-up afterwards opens
   await expect(page.locator('#otherPage_need_ok')).toHaveClass(/current_page/);
   const [request] = await sent(stand, 'demand/submitDemand');
   expect(request).toMatchObject({ demandId: '8001', demandType: 1, name: '开发环保水性超纤', attachmentUrl: 'document/spec_8001.pdf' });
-  expect(String(request.sampleImage).split(',')).toEqual(['sample/leather_12.jpg', 'sample/leather_13.jpg']);
+  expect(String(request.sampleImage).split(',')).toEqual(['sample/leather_12.webp', 'sample/leather_13.webp']);
 
   // A demand with offers can no longer be changed: the stand-in says so and the form stays.
   await signInAs(page, baseURL, 2314);

@@ -130,7 +130,7 @@ test('details of a purchase demand for a visitor: publisher, summary, profile, o
   await expect(d.locator('.head_title')).toHaveText('需求订单详情');
   await expect(d.locator('.pub_name')).toHaveText('鑫达皮革');
   await expect(d.locator('.pub_badge')).toHaveText('企业');
-  await expect(d.locator('.pub_logo')).toHaveAttribute('src', /sample\/shop_2\.png$/);
+  await expect(d.locator('.pub_logo')).toHaveAttribute('src', /sample\/shop_2\.webp$/);
   await expect(d.locator('.nd_summary .nd_line').first()).toHaveText('采购需求：2000码进行中');
   await expect(d.locator('.nd_deadline')).toHaveText('2030-06-30 18:00:00');
   await expect(d.locator('.nd_price')).toHaveText('65.00');

@@ -159,7 +159,7 @@ test('my offers: tabs filter by status, prices round to cents, a card opens the 
   await expect(m.locator('.ms_state')).toHaveText(['已报价', '未采用', '已采用']);
   const first = m.locator('.ms_card').first();
   await expect(first.locator('.ms_who')).toHaveText('鑫达皮革');
-  await expect(first.locator('.ms_pic')).toHaveAttribute('src', /leather_14\.jpg$/);
+  await expect(first.locator('.ms_pic')).toHaveAttribute('src', /leather_14\.webp$/);
   await expect(first.locator('.ms_price')).toHaveText('￥62.00');
   await expect(first.locator('.ms_price b')).toHaveText('62');
   await expect(first.locator('.ms_no')).toHaveText('XQ202612200301');
@@ -199,7 +199,7 @@ test('a seller without offers sees "暂无数据~"; a failed offer read keeps th
 
 test('the stand-in enforces the offer rights and the offer view rights itself', async ({ stand }) => {
   const base = {
-    name: '牛皮', spe: '1.2mm', price: '10', buyCount: '5', totalAmount: '50', instructions: '现货', images: 'sample/leather_1.jpg',
+    name: '牛皮', spe: '1.2mm', price: '10', buyCount: '5', totalAmount: '50', instructions: '现货', images: 'sample/leather_1.webp',
     attachmentUrl: '', contactName: '张', contactPhone: '13700002310', address: '广州',
   };
   const cases: [number, number, string][] = [
