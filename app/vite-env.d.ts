@@ -69,6 +69,8 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_BOSH_URL?: string;
   /** The password every chat account shares; empty switches the chat off. */
   readonly VITE_CHAT_PASSWORD?: string;
+  /** Not a setting: the build sets it to the hash of what it was made from. */
+  readonly VITE_BUILD_ID?: string;
 }
 
 interface ImportMeta {

@@ -3,6 +3,7 @@
 // that names the problem, so a client fault fails its test.
 
 import { contact } from './api/contact';
+import { demand } from './api/demand';
 import { home } from './api/home';
 import { pay } from './api/pay';
 import { member } from './api/member';
@@ -34,6 +35,7 @@ const tables: EndpointTable[] = [
   storefront,
   storefrontLists,
   walletEndpoints,
+  demand,
   address,
   invoiceEndpoints,
   checkout,

@@ -43,7 +43,7 @@ export function solidPng(w: number, h: number, [r, g, b]: [number, number, numbe
 }
 
 const SAMPLE_DIR = join(dirname(fileURLToPath(import.meta.url)), 'images', 'sample');
-const SAMPLE_NAME = /^[a-z0-9_]+\.(jpg|png)$/;
+const SAMPLE_NAME = /^[a-z0-9_]+\.webp$/;
 
 export function registerPictures(server: FastifyInstance): void {
   server.get('/api/image/sample/:name', async (request, reply) => {
@@ -51,7 +51,7 @@ export function registerPictures(server: FastifyInstance): void {
     if (!SAMPLE_NAME.test(name)) return reply.code(404).type('text/plain').send('no such picture');
     try {
       const bytes = await readFile(join(SAMPLE_DIR, name));
-      return reply.type(name.endsWith('.png') ? 'image/png' : 'image/jpeg').send(bytes);
+      return reply.type('image/webp').send(bytes);
     } catch {
       return reply.code(404).type('text/plain').send('no such picture');
     }

@@ -1,7 +1,7 @@
 // The rows of the sample tables as the stand-in keeps them: the app's reply records plus the
 // fields the stand-in itself works with (a product's home group, its classes, its VIP ratio).
 
-import type { Attribute, Banner, DemandCard, HomeProduct, Notice, ShopCard, ShopOrderRow, TwoType } from '../app/records/storefront';
+import type { Attribute, Banner, HomeProduct, Notice, ShopCard, ShopOrderRow, TwoType } from '../app/records/storefront';
 import { table } from './endpoint';
 import type { SampleData } from './data';
 
@@ -45,7 +45,6 @@ export const products = (data: SampleData) => table<SampleProduct>(data, 'produc
 export const shops = (data: SampleData) => table<ShopCard>(data, 'shops');
 export const banners = (data: SampleData) => table<Banner>(data, 'banners');
 export const notices = (data: SampleData) => table<Notice>(data, 'notices');
-export const demands = (data: SampleData) => table<DemandCard>(data, 'demands');
 export const articles = (data: SampleData) => table<SampleArticle>(data, 'articles');
 export const shopOrders = (data: SampleData) => table<ShopOrderRow>(data, 'shopOrders');
 export const storefrontSettings = (data: SampleData) => data.storefront as StorefrontSettings;

@@ -3,7 +3,7 @@
 // calls and tells which calls were made.
 
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
@@ -89,6 +89,21 @@ export function settable(data: SampleData, path: unknown): { record: Record<stri
   return { record, key: keys[keys.length - 1] };
 }
 
+// Caching, as a production page server and image store send it. Documents, fragments, screen
+// sheets and data files keep their names across builds: the browser may keep them but asks
+// again each time (ETag, Last-Modified), and never `no-store`, which would keep the page out
+// of the back-forward cache.
+const REVALIDATE = 'no-cache';
+/** A bundle named by its content (`assets/<name>-<hash>.<ext>`) never changes under its name. */
+const HASHED = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** The app's own pictures and sounds: kept a day, then revalidated. */
+const MEDIA = /^\/(images|sound)\//;
+const APP_MEDIA = 'public, max-age=86400';
+/** The image store: a stored picture keeps its content under its name. */
+const PICTURES = API + 'image/';
+const PICTURE = 'public, max-age=604800';
+
 export function createServer(options: Options): FastifyInstance {
   const dist = resolve(options.dist);
   if (!existsSync(join(dist, 'index.html'))) {
@@ -150,14 +165,17 @@ export function createServer(options: Options): FastifyInstance {
 
   server.addHook('onRequest', async (request, reply) => {
     reply.header('Content-Security-Policy', CSP);
-    reply.header('Cache-Control', 'no-store');
+    reply.header('Cache-Control', request.url.startsWith(PICTURES) ? PICTURE : REVALIDATE);
     if (options.mode !== 'test' || request.url.startsWith('/__control/')) return;
     const fault = takeFault(request.url.split('?')[0]);
     if (fault && (await applyFault(fault, request, reply))) return reply;
   });
 
   // The app server interface: "/api/<endpoint>" and "/api//<endpoint>" are the same endpoint.
-  server.post(API + '*', async (request) => {
+  server.post(API + '*', async (request, reply) => {
+    // A member's replies are never stored (a reply's no-store, unlike the document's, leaves the
+    // page in the back-forward cache).
+    reply.header('Cache-Control', 'no-store');
     const endpoint = (request.params as { '*': string })['*'].replace(/^\/+/, '');
     const body = (request.body ?? {}) as Record<string, unknown>;
     if (typeof body.paramStr !== 'string') return refused('stand-in: the form body has no paramStr field');
@@ -242,6 +260,16 @@ export function createServer(options: Options): FastifyInstance {
     });
   }
 
-  server.register(fastifyStatic, { root: dist, index: ['index.html'], cacheControl: false, etag: false });
+  server.register(fastifyStatic, {
+    root: dist,
+    index: ['index.html'],
+    cacheControl: false,
+    etag: true,
+    lastModified: true,
+    setHeaders: (reply, path) => {
+      const file = '/' + relative(dist, path).split(sep).join('/');
+      reply.header('Cache-Control', HASHED.test(file) ? IMMUTABLE : MEDIA.test(file) ? APP_MEDIA : REVALIDATE);
+    },
+  });
   return server;
 }

@@ -15,6 +15,20 @@ interface Icon {
   svg: string;
 }
 
+/** The app's mark, a white "M" on a rounded square of the theme colour (110 units across). */
+function appMark(file: string, size: number, inset: number, path: string, stroke: number): Icon {
+  const side = 110 - 2 * inset;
+  return {
+    file,
+    width: size,
+    height: size,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 110 110">
+      <rect x="${inset}" y="${inset}" width="${side}" height="${side}" rx="24" fill="#f85d34"/>
+      <path d="${path}" fill="none" stroke="#fff" stroke-width="${stroke}" stroke-linecap="round" stroke-linejoin="round"/>
+    </svg>`,
+  };
+}
+
 /** A round share-target icon of 48 px: a disc in the site's colour with its mark on it. */
 function shareTarget(name: string, colour: string, mark: string): Icon {
   return {
@@ -173,21 +187,14 @@ const icons: Icon[] = [
       <text x="50" y="84" font-size="11" font-family="sans-serif" text-anchor="middle" fill="#fff">Marovel</text>
     </svg>`,
   },
+  // The launch document's icon: the sign-in logo's mark, small and edge to edge.
+  appMark('app/images/icons/favicon.png', 48, 0, 'M25 80 V32 L55 62 L85 32 V80', 12),
   // The pages of the first-launch guide (opaque JPEG).
   guidePage(1, '#5a3a22', '#a0703c', '皮料交易，一站搞定', '牛皮 · 羊皮 · 超纤'),
   guidePage(2, '#1f4e5f', '#3da9e7', '发布需求，商家报价', '采购 · 定制开发'),
   guidePage(3, '#6b2d1c', '#f85d34', 'Marovel', '开启您的皮革之旅'),
   // The sign-in screens: the logo and the field icons (20 px), grey line drawings.
-  {
-    file: 'app/images/logo1.png',
-    width: 220,
-    height: 220,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="220" height="220" viewBox="0 0 110 110">
-      <rect x="5" y="5" width="100" height="100" rx="24" fill="#f85d34"/>
-      <path d="M27 78 V34 L55 62 L83 34 V78" fill="none" stroke="#fff" stroke-width="9"
-        stroke-linecap="round" stroke-linejoin="round"/>
-    </svg>`,
-  },
+  appMark('app/images/logo1.png', 220, 5, 'M27 78 V34 L55 62 L83 34 V78', 9),
   ...[
     ['mob', '<rect x="6" y="2" width="12" height="20" rx="2"/><line x1="10.5" y1="18.5" x2="13.5" y2="18.5"/>'],
     ['user_num_0', '<rect x="6" y="2" width="12" height="20" rx="2"/><line x1="10.5" y1="18.5" x2="13.5" y2="18.5"/>'],

@@ -1,5 +1,7 @@
 // Draws the stand-in's sample pictures: leather textures for products, banners, shop logos,
-// head pictures and article pictures, all generated here from SVG filters in Chromium.
+// head pictures and article pictures, all generated here from SVG filters in Chromium. Each is
+// drawn at twice the largest size a screen shows it (the phones' pixel ratio) and stored as
+// lossy WebP, the smallest format every target browser decodes.
 //   npx tsx scripts/draw-samples.ts
 // The pictures are committed under devserver/images/sample/; run this again only to change them.
 
@@ -69,8 +71,8 @@ function leatherSvg(w: number, h: number, color: string, finish: Finish, extra =
 
 const renderer: SvgRenderer = await svgRenderer();
 
-function draw(file: string, w: number, h: number, svg: string): Promise<void> {
-  return renderer.draw(join(out, file), w, h, svg, 82);
+function draw(file: string, w: number, h: number, svg: string, quality = 72): Promise<void> {
+  return renderer.draw(join(out, file + '.webp'), w, h, svg, quality);
 }
 
 const text = (x: number, y: number, size: number, body: string, fill = '#fff', weight = 700) =>
@@ -102,36 +104,43 @@ const heads: [string, string][] = [
 
 mkdirSync(out, { recursive: true });
 
+// Product cards: at most 175 px wide (the product list's grid).
 for (const [i, [color, finish]] of leathers.entries()) {
-  await draw(`leather_${i + 1}.jpg`, 400, 400, leatherSvg(400, 400, color, finish));
+  await draw(`leather_${i + 1}`, 360, 360, leatherSvg(360, 360, color, finish));
 }
+// The home banner: 355 × 150 px.
 for (const [i, [color, finish, title, sub]] of banners.entries()) {
-  const words = text(40, 150, 44, title) + text(42, 205, 26, sub, '#ffe7c2', 500);
-  await draw(`banner_${i + 1}.jpg`, 750, 320, leatherSvg(750, 320, color, finish, words));
+  const words = text(38, 140, 42, title) + text(40, 192, 25, sub, '#ffe7c2', 500);
+  // The first screen's largest picture: compressed harder, its grain hides the loss.
+  await draw(`banner_${i + 1}`, 710, 300, leatherSvg(710, 300, color, finish, words), 50);
 }
+// The promotion image: 355 px wide.
 await draw(
-  'vip.jpg',
-  750,
-  220,
-  leatherSvg(750, 220, '#3a2a1a', 'smooth', text(40, 105, 46, 'VIP 会员专享折扣', '#f5d08a') + text(42, 160, 26, '精选皮料 · 会员价直降', '#fff', 500)),
+  'vip',
+  710,
+  208,
+  leatherSvg(710, 208, '#3a2a1a', 'smooth', text(38, 100, 44, 'VIP 会员专享折扣', '#f5d08a') + text(40, 152, 25, '精选皮料 · 会员价直降', '#fff', 500)),
 );
+// Shop logos: 52 px (56 when highlighted) on the home strip.
 for (const [i, [color, mark]] of shops.entries()) {
-  const logo = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160">
+  const logo = `<svg xmlns="http://www.w3.org/2000/svg" width="112" height="112" viewBox="0 0 160 160">
     <defs>${grain('g', color, 'pebble')}<clipPath id="c"><circle cx="80" cy="80" r="78"/></clipPath></defs>
     <g clip-path="url(#c)"><rect width="160" height="160" fill="${color}"/><rect width="160" height="160" filter="url(#g)"/></g>
     <circle cx="80" cy="80" r="60" fill="none" stroke="#f5e6c8" stroke-width="3" stroke-dasharray="6 5"/>
     <text x="80" y="102" text-anchor="middle" font-family="Noto Serif CJK SC, Noto Sans CJK SC, serif" font-size="64"
       font-weight="700" fill="#f5e6c8">${mark}</text></svg>`;
-  await draw(`shop_${i + 1}.png`, 160, 160, logo);
+  await draw(`shop_${i + 1}`, 112, 112, logo);
 }
+// Head pictures: at most 48 px (chat and member screens).
 for (const [id, color] of heads) {
-  const head = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120">
+  const head = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 120 120">
     <circle cx="60" cy="60" r="60" fill="${color}"/><circle cx="60" cy="48" r="22" fill="#fff" opacity=".92"/>
     <path d="M18 108c8-24 26-34 42-34s34 10 42 34" fill="#fff" opacity=".92"/></svg>`;
-  await draw(`head_${id}.png`, 120, 120, head);
+  await draw(`head_${id}`, 96, 96, head);
 }
+// Article pictures: 110 × 74 px.
 for (const [i, [color, finish]] of leathers.slice(0, 6).entries()) {
-  await draw(`article_${i + 1}.jpg`, 240, 160, leatherSvg(240, 160, color, finish));
+  await draw(`article_${i + 1}`, 220, 148, leatherSvg(220, 148, color, finish));
 }
 await renderer.close();
 console.log('drew the sample pictures into', out);

@@ -36,8 +36,4 @@ export function highlightIndex(lefts: readonly number[], width: number): number 
 }
 
 /** The member-type tag of a demand card by `memberIdentity`. */
-export function memberTag(identity: unknown): { text: string; color: string } {
-  if (String(identity) === '1') return { text: '个人', color: '#fdb365' };
-  if (String(identity) === '2') return { text: '企业', color: '#4272d7' };
-  return { text: '普通会员', color: '#fdb365' };
-}
+export { memberKind as memberTag } from '../frame';

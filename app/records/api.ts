@@ -4,6 +4,7 @@
 //
 // Each family of records lives in a file of its own beside this one; `Api` gathers them.
 
+import type { DemandApi } from './demand';
 import type { FrameApi } from './frame';
 import type { StorefrontApi } from './storefront';
 import type { TradeApi } from './trade';
@@ -29,7 +30,7 @@ export interface Page {
   totalItem?: number;
 }
 
-export interface Api extends FrameApi, StorefrontApi, WalletApi, TradeApi {}
+export interface Api extends FrameApi, StorefrontApi, WalletApi, DemandApi, TradeApi {}
 
 /** Endpoint names as the stand-in files them (without a leading "/"). */
 export type Endpoint = keyof Api;

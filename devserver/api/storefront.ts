@@ -4,7 +4,8 @@
 import type { HomeProduct } from '../../app/records/storefront';
 import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
-import { articles, banners, demands, notices, products, shopOrders, shops, storefrontSettings } from '../samples';
+import { articles, banners, notices, products, shopOrders, shops, storefrontSettings } from '../samples';
+import { latestDemands } from '../samples_demand';
 
 /** Products of one home group, as the home screen's rows carry them. */
 function group(data: SampleData, name: string): HomeProduct[] {
@@ -29,7 +30,7 @@ export const storefront: EndpointTable = {
         newProList: group(data, 'new'),
         discountProList: group(data, 'discount'),
         changeProList: group(data, 'change'),
-        demandList: demands(data),
+        demandList: latestDemands(data, new Date()),
         infoList: articles(data).map((a) => ({ id: a.id, image: a.image, title: a.title, createtime: a.createtime })),
         iphone_images: storefrontSettings(data).iphone_images,
         isVip: signedIn && vips.map(String).includes(String(params.userId)) ? 0 : 1,

@@ -37,7 +37,8 @@ export const test = base.extend<{ stand: Stand }, { dist: string; server: { url:
     { scope: 'worker' },
   ],
   baseURL: async ({ server }, use) => use(server.url),
-  stand: async ({ server }, use) => {
+  // Automatic, so that every test starts on fresh sample data, also one that never names it.
+  stand: [async ({ server }, use) => {
     const control = server.url + '__control/';
     const stand: Stand = {
       url: server.url,
@@ -48,7 +49,7 @@ export const test = base.extend<{ stand: Stand }, { dist: string; server: { url:
     };
     await stand.reset();
     await use(stand);
-  },
+  }, { auto: true }],
 });
 
 export { expect };

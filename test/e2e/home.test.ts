@@ -13,8 +13,7 @@ const MEMBER = { userId: 1001, id: 1001, phone: '13812345678', nickName: '皮料
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('index.html?#home/index');
-  // The first fill waits for the home reply and the province table; under a full parallel run
-  // that can take longer than the default wait.
+  // Under a full parallel run the first fill can take longer than the default wait.
   await expect(home(page).locator('.demand_card').first()).toBeVisible({ timeout: 10_000 });
 }
 
@@ -26,7 +25,13 @@ test('a visitor sees the home screen filled from one call', async ({ page, stand
   await expect(h.locator('#index_banner img')).toHaveCount(3);
   await expect(h.locator('.shop_card')).toHaveCount(6);
   await expect(h.locator('.shop_card').last().locator('.shop_main')).toHaveText('未添加主营产品');
-  await expect(h.locator('.shop_card').last().locator('img')).toHaveAttribute('src', 'images/shop_logo_defult.jpg');
+  // The first three logos load at once, the later ones as the strip brings them into view.
+  await expect(h.locator('.shop_card').nth(2).locator('img')).toHaveAttribute('src', /shop_3/);
+  const lastLogo = h.locator('.shop_card').last().locator('img');
+  await expect(lastLogo).not.toHaveAttribute('src', /./);
+  await h.locator('.shop_strip').evaluate((s) => s.scrollTo(9999, 0));
+  await expect(lastLogo).toHaveAttribute('src', 'images/shop_logo_defult.jpg');
+  // The city names come with the province table, after the first fill.
   await expect(h.locator('.shop_card').first().locator('.shop_city')).toHaveText('广州');
   await expect(h.locator('.order_row')).toHaveCount(4);
   await expect(h.locator('.demand_tag')).toHaveText(['企业', '个人', '普通会员']);

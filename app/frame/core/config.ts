@@ -127,6 +127,8 @@ export interface AppRecord {
   serverTimeout: number;
   /** Longest wait for a screen's style sheet, ms. */
   sheetTimeout: number;
+  /** The build's hash, set by the build: screen files carry it in their addresses. */
+  buildId: string;
   /** Address of WeChat's in-browser script (version 1.4.0). */
   wxScriptUrl: string;
   /** Where the app takes the phone to be when GPS is off and the member opens its settings. */
@@ -218,6 +220,7 @@ export const app: AppRecord = {
   },
   serverTimeout: numberSetting(env.VITE_SERVER_TIMEOUT, 60000),
   sheetTimeout: numberSetting(env.VITE_SHEET_TIMEOUT, 3000),
+  buildId: setting(env.VITE_BUILD_ID, ''),
   wxScriptUrl: setting(env.VITE_WX_SCRIPT_URL, 'https://res.wx.qq.com/open/js/jweixin-1.4.0.js'),
   gpsFallback: { lng: Number(gpsFallback[0]), lat: Number(gpsFallback[1]), city: gpsFallback[2] },
   failFallback: { lng: failFallback[0], lat: failFallback[1], city: failFallback[2] },

@@ -11,6 +11,7 @@ import { app, state } from './config';
 import { active, cryption_module } from './cryption_module';
 import { dialog_module as D } from './dialog_module';
 import { $, currentContainer, listen } from './dom';
+import { whenNetworkIdle } from './idle';
 import { setHistoryHandler } from './navigation';
 import { trustedFragment, toNodes, safeUrl } from './safe_html';
 import type { PageObject, ScreenUnit } from './types';
@@ -24,6 +25,17 @@ export const TAB_SCREENS = new Set([
   'member_personalIndex_sell',
   'member_personalIndex_buy',
 ]);
+
+/**
+ * The screens a member is likely to open next, fetched ahead once the first screen is shown and
+ * the network is idle: the tab screens, the product list and product details. A screen that this
+ * build does not have is left out.
+ */
+const AHEAD_ROUTES = [
+  ...[...TAB_SCREENS].map((id) => id.replace('_', '/')),
+  'home/product_collection',
+  'home/product_details',
+];
 
 const ERROR_ROUTE = 'error';
 const FADE_CLASS = 'page_fade_in';
@@ -86,10 +98,14 @@ export function isScreen(route: string): boolean {
   return /^\w+\/\w+$/.test(route) && conventionalUnit(route) !== null;
 }
 
+/**
+ * A screen file's address. Without `cache` it carries the build's hash: a new build's screens
+ * are fetched anew at the next launch, an unchanged build keeps its addresses, so the browser
+ * revalidates its copies and the launch document's preloads match what the router asks for.
+ */
 function fetchUrl(path: string): string {
-  let url = app.isNative ? app.info.webUrl + path : path;
-  if (!app.config.cache) url += '?' + Math.random();
-  return url;
+  const url = app.isNative ? app.info.webUrl + path : path;
+  return app.config.cache ? url : url + '?v=' + (app.buildId || 'dev');
 }
 
 /** The fragment and style-sheet addresses of a route; a route without "/" has no sheet. */
@@ -243,7 +259,11 @@ function appendContainer(id: string, markup: string): { container: HTMLElement; 
   const container = document.createElement('div');
   container.id = id;
   container.className = 'page';
-  container.append(toNodes(trustedFragment(markup)));
+  const nodes = toNodes(trustedFragment(markup));
+  // A fragment's pictures load once its screen shows, after the screen's own calls went out:
+  // a screen fetched ahead costs no pictures, and the first screen's data is asked first.
+  nodes.querySelectorAll('img:not([loading])').forEach((img) => img.setAttribute('loading', 'lazy'));
+  container.append(nodes);
   const page = container.querySelector('page');
   document.body.append(container);
   return {
@@ -342,11 +362,13 @@ async function firstVisit(route: string, id: string): Promise<void> {
     stores.set(id, { title: made.title, preload: true, units: loaded });
     return;
   }
+  const first = !currentContainer();
   makeCurrent(made.container, made.title);
   runUnits(id, loaded);
   D.loadPage(false);
   // The screen shows without its sheet; the member learns why.
   if (sheetTimedOut) D.tip(NO_ANSWER);
+  if (first) whenNetworkIdle(() => preload(AHEAD_ROUTES.filter((r) => conventionalUnit(r) !== null)));
 }
 
 function laterVisit(id: string): void {
@@ -433,7 +455,11 @@ function onHistory(): void {
   jumpPage();
 }
 
-/** Fetches screens in advance; their units run at their first show. */
+/**
+ * Fetches screens in advance; their units are loaded but run only at their first show. Fetching
+ * ahead is a guess: a screen that cannot be fetched leaves nothing behind and shows nothing, and
+ * its first visit fetches it as usual.
+ */
 export function preload(routes: string[]): void {
   for (const route of routes) {
     const id = screenId(route);
@@ -448,14 +474,17 @@ export function preload(routes: string[]): void {
         });
         if (!loaded) {
           made.container.remove();
-          showError(route);
           return;
         }
         stores.set(id, { title: made.title, preload: true, units: loaded });
-        if (addresses.sheet !== null) loadCss(addresses.sheet);
+        if (addresses.sheet !== null) await loadCssAsync(addresses.sheet);
       })
-      .catch((e: unknown) => fetchFailed(route, e))
-      .finally(() => pending.delete(id));
+      .catch(() => undefined)
+      .finally(() => {
+        pending.delete(id);
+        // The member opened it while it was on its way: show it now (or fetch it anew).
+        if (screenId(addressRoute()) === id && currentContainer()?.id !== id) jumpPage();
+      });
     pending.set(id, job);
   }
 }

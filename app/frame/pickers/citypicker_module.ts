@@ -42,29 +42,52 @@ export const TABLE_URL = 'resource/provinces';
 /** The table's lists, held from the first load on. */
 let table: RegionTable | null = null;
 
-/** Reads the table (with the loading layer) and hands the whole record to `cb`. */
-function loadData(cb?: (data: RegionTable) => void): void {
-  D.loadOpt(true);
-  fetch(TABLE_URL)
-    .then((response) => {
-      if (!response.ok) throw new Error('HTTP ' + response.status);
-      return response.json() as Promise<RegionTable>;
-    })
-    .then((data) => {
+/** The table's read under way, shared by every caller; a failed read is tried again next time. */
+let reading: Promise<RegionTable> | null = null;
+
+function readTable(): Promise<RegionTable> {
+  if (table) return Promise.resolve(table);
+  if (!reading) {
+    reading = fetch(TABLE_URL)
+      .then((response) => {
+        if (!response.ok) throw new Error('HTTP ' + response.status);
+        return response.json() as Promise<RegionTable>;
+      })
+      .then((data) => {
         if (!data || !Array.isArray(data.province) || !Array.isArray(data.city) || !Array.isArray(data.area)) {
           throw new Error('not a region table');
         }
-        D.loadOpt(false);
         table = { province: data.province, city: data.city, area: data.area };
-        return data;
+        return table;
       })
-    .then(
-      (data) => cb?.(data),
-      () => {
-        D.loadOpt(false);
-        D.tip(NO_ANSWER);
-      },
-    );
+      .finally(() => {
+        reading = null;
+      });
+  }
+  return reading;
+}
+
+/** Reads the table (with the loading layer) and hands the whole record to `cb`. */
+function loadData(cb?: (data: RegionTable) => void): void {
+  D.loadOpt(true);
+  readTable().then(
+    (data) => {
+      D.loadOpt(false);
+      cb?.(data);
+    },
+    () => {
+      D.loadOpt(false);
+      D.tip(NO_ANSWER);
+    },
+  );
+}
+
+/**
+ * Reads the table without the loading layer and without a tip: for a screen that only shows a
+ * few names from it and stays usable without them.
+ */
+function loadQuietly(cb: (data: RegionTable) => void): void {
+  readTable().then(cb, () => undefined);
 }
 
 /** Attaches the region picker to every element of `sel`; attaching again replaces it. */
@@ -89,4 +112,4 @@ ElementSet.prototype.cityPicker = function (this: ElementSet, cb?: (result: Regi
   return cityPicker(this, cb);
 };
 
-export const citypicker_module = { loadData };
+export const citypicker_module = { loadData, loadQuietly };

@@ -5,6 +5,7 @@
 
 import type { EmblaCarouselType } from 'embla-carousel';
 import { ElementSet, el, onShownScreen } from '../core/dom';
+import { whenNetworkIdle } from '../core/idle';
 import { safeUrl } from '../core/safe_html';
 
 export interface SlideConf {
@@ -136,19 +137,51 @@ export function slide(set: ElementSet, conf: SlideConf = {}): void {
   if (settings.images.length === 0) return;
 
   const strip = el('div', { class: 'slide_strip' });
-  for (const image of settings.images) {
+  // Only the first picture loads at once; each later one once the page before it is shown, so
+  // the carousel never competes with the rest of the first screen for the network.
+  const pictures = settings.images.map((image, i) =>
+    el('img', i === 0 ? { src: safeUrl(image), alt: '' } : { 'data-src': safeUrl(image), alt: '' }),
+  );
+  for (const picture of pictures) {
     const page = el('div', { class: 'slide_page' });
-    page.append(el('img', { src: safeUrl(image), alt: '' }));
+    page.append(picture);
     strip.append(page);
   }
+  const near = (index: number) => {
+    for (const picture of [pictures[index], pictures[index + 1]]) {
+      const address = picture?.getAttribute('data-src');
+      if (!picture || address === null || address === undefined) continue;
+      picture.removeAttribute('data-src');
+      picture.src = address;
+    }
+  };
   element.append(strip);
   const { node, mark } = indicator(settings);
   if (node) element.append(node);
-  import('embla-carousel').then(
-    ({ default: EmblaCarousel }) => {
-      if (fills.get(element) !== mine) return;
-      runPager(element, emblaPager(EmblaCarousel, element), settings.speed, mark);
-    },
-    () => undefined,
-  );
+  // The scroller comes once the first picture is there, so that it never delays that picture;
+  // the second picture once the rest of the screen has loaded too.
+  const start = () => {
+    whenNetworkIdle(() => near(0));
+    import('embla-carousel').then(
+      ({ default: EmblaCarousel }) => {
+        if (fills.get(element) !== mine) return;
+        runPager(element, emblaPager(EmblaCarousel, element), settings.speed, (index) => {
+          near(index);
+          mark(index);
+        });
+      },
+      () => undefined,
+    );
+  };
+  if (pictures[0].complete) start();
+  else {
+    let started = false;
+    const once = () => {
+      if (started) return;
+      started = true;
+      start();
+    };
+    pictures[0].addEventListener('load', once, { once: true });
+    pictures[0].addEventListener('error', once, { once: true });
+  }
 }

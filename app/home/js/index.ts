@@ -21,6 +21,7 @@ import {
   type PagedList,
   type SafeHtml,
   type Screen,
+  whenNetworkIdle,
 } from '../../frame';
 import type { ArticleCard, Banner, DemandCard, HomeData, HomeProduct, Notice, ProCard, ShopCard, ShopOrderRow } from '../../records/storefront';
 import { cityName, highlightIndex, memberTag, scannedTarget } from '../rules';
@@ -37,6 +38,11 @@ const SHOP_LOGO = 'images/shop_logo_defult.jpg';
 let banners: Banner[] = [];
 let isVip: number | string = 1;
 let photoList: PagedList | null = null;
+/** The province table's cities, once loaded: they only name the shops' cities. */
+let cities: CityRow[] | null = null;
+let citiesAsked = false;
+/** Shop logos shown at once; the strip's later ones load as it is scrolled to them. */
+const EAGER_SHOPS = 3;
 
 const img = (path: unknown) => safeUrl(U.getImageUrl(path));
 
@@ -71,14 +77,24 @@ function fillCity(s: Screen): void {
   });
 }
 
-function fillShops(s: Screen, shops: ShopCard[], cities: CityRow[]): void {
+function fillShops(s: Screen, shops: ShopCard[]): void {
   const strip = s._('.shop_strip').empty();
-  for (const shop of shops) {
-    const city = cities.find((c) => String(c.id) === String(shop.city_id))?.city_name ?? '';
+  shops.forEach((shop, i) => {
     const logo = U.isEmpty(shop.shop_logo) ? SHOP_LOGO : img(shop.shop_logo);
-    strip.append(html`<a class="shop_card" data-shop="${shop.shop_id}" role="button"><img src="${logo}" alt=""><p class="shop_name">${shop.shop_name}</p><p class="shop_main">${U.isEmpty(shop.main_pro) ? '未添加主营产品' : shop.main_pro}</p><p class="shop_city">${city}</p></a>`);
-  }
+    const picture = i < EAGER_SHOPS ? html`<img src="${logo}" alt="">` : html`<img class="lazyload" data-src="${logo}" alt="">`;
+    strip.append(html`<a class="shop_card" data-shop="${shop.shop_id}" role="button">${picture}<p class="shop_name">${shop.shop_name}</p><p class="shop_main">${U.isEmpty(shop.main_pro) ? '未添加主营产品' : shop.main_pro}</p><p class="shop_city" data-city="${shop.city_id ?? ''}"></p></a>`);
+  });
+  shopCities(s);
   highlightShop(s);
+}
+
+/** The shops' city names, from the province table once it is there. */
+function shopCities(s: Screen): void {
+  const rows = cities;
+  if (!rows) return;
+  s._('.shop_city').each((line) => {
+    line.textContent = rows.find((c) => String(c.id) === line.getAttribute('data-city'))?.city_name ?? '';
+  });
 }
 
 function highlightShop(s: Screen): void {
@@ -96,9 +112,9 @@ function demandCard(row: DemandCard): SafeHtml {
   const thumbs = String(row.sample_image ?? '')
     .split(',')
     .filter((p) => p.trim() !== '')
-    .map((p) => html`<div class="demand_thumb"><img src="${img(p)}" alt=""></div>`);
+    .map((p) => html`<div class="demand_thumb"><img class="lazyload" data-src="${img(p)}" alt=""></div>`);
   return html`<a class="demand_card" data-need="${row.demand_id}" role="button">
-    <div class="demand_head"><img src="${img(head)}" alt=""><span class="demand_who">${name}</span><em class="demand_tag" style="background:${tag.color}">${tag.text}</em></div>
+    <div class="demand_head"><img class="lazyload" data-src="${img(head)}" alt=""><span class="demand_who">${name}</span><em class="demand_tag" style="background:${tag.color}">${tag.text}</em></div>
     <p class="demand_name">${row.name}</p>
     <p class="demand_price">期望价格：<span>${money(row.expect_price, '￥', '元')}</span> 采购${wholeCount(row.need_count, '码')}</p>
     ${thumbs.length ? html`<div class="demand_thumbs">${thumbs}</div>` : ''}</a>`;
@@ -122,13 +138,13 @@ function runOrderTicker(s: Screen): void {
   });
 }
 
-function fill(s: Screen, data: HomeData, cities: CityRow[]): void {
+function fill(s: Screen, data: HomeData): void {
   fillCity(s);
   const notices = s._('.notice_list').empty();
   for (const n of rowsOf<Notice>(data.noticeList)) notices.append(html`<div class="notice_row" data-notice="${n.id}">${n.title}</div>`);
   banners = rowsOf<Banner>(data.advList);
   s._('#index_banner').slide({ images: banners.map((b) => img(b.image)), indexActiveBg: '#666' });
-  fillShops(s, rowsOf<ShopCard>(data.shopList), cities);
+  fillShops(s, rowsOf<ShopCard>(data.shopList));
 
   const group = (selector: string, rows: HomeProduct[], picture: (p: HomeProduct) => unknown) => {
     const list = s._(selector).empty();
@@ -139,7 +155,7 @@ function fill(s: Screen, data: HomeData, cities: CityRow[]): void {
   group('.discount_list', rowsOf<HomeProduct>(data.discountProList), (p) => p.pro_image);
   const selected = rowsOf<HomeProduct>(data.changeProList);
   const change = group('.change_list', selected, (p) => p.new_pro_image);
-  if (selected.length) change.append(html`<a class="pro_card more_tile" role="button"><img src="images/img/show_more.png" alt="更多"></a>`);
+  if (selected.length) change.append(html`<a class="pro_card more_tile" role="button"><img class="lazyload" data-src="images/img/show_more.png" alt="更多"></a>`);
 
   const demands = s._('.demand_list').empty();
   for (const row of rowsOf<DemandCard>(data.demandList)) demands.append(demandCard(row));
@@ -161,20 +177,22 @@ function fill(s: Screen, data: HomeData, cities: CityRow[]): void {
   s._('.notice_list').scrollUp(4000);
   s._('.index_scroll').lazyload();
   performance.mark('marovel:home-filled');
+  // The table never holds up the first fill: it comes when the network is idle.
+  if (!cities && !citiesAsked) {
+    citiesAsked = true;
+    whenNetworkIdle(() =>
+      C.loadQuietly((t) => {
+        cities = rowsOf<CityRow>(t.city);
+        shopCities(s);
+      }),
+    );
+  }
 }
 
 function load(s: Screen): void {
   s._('.photo_panel').hide();
   isVip = 1;
-  // The province table is asked for beside the home call (one round trip less); the fill still
-  // takes the home reply first and the table second.
-  const table = new Promise<CityRow[]>((resolve) => C.loadData((t) => resolve(rowsOf<CityRow>(t.city))));
-  s.call('home/index', { userId: state.user?.userId ?? '' }, (reply) => {
-    const data = reply.data ?? {};
-    void table.then((cities) => {
-      if (s.shown) fill(s, data, cities);
-    });
-  });
+  s.call('home/index', { userId: state.user?.userId ?? '' }, (reply) => fill(s, reply.data ?? {}));
 }
 
 function openBanner(row: Banner | undefined): void {

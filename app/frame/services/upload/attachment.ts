@@ -5,6 +5,9 @@
 import { dialog_module as D } from '../../core/dialog_module';
 import { endingOf, postUpload } from './upload_module';
 
+/** What a failed attachment upload says when the server gives no reason. */
+export const ATTACHMENT_FAILED = '上传失败！';
+
 /** File-name endings a document attachment may have, compared exactly. */
 export const ATTACHMENT_ENDINGS = ['docx', 'pdf', 'xlsx', 'doc', 'xls'];
 
@@ -14,9 +17,10 @@ export function isAttachmentName(name: string): boolean {
 
 /**
  * Posts the form (a form element holding one file field named `image`) and hands the stored
- * file's path to `done`. A reply without a path, or no reply, shows the tip and calls nothing.
+ * file's path to `done`. A reply without a path, or no reply, shows the tip ("上传失败！", or the
+ * server's reason) and calls nothing.
  */
 export function uploadAttachment(form: HTMLFormElement, done: (url: string) => void): void {
   D.loadOpt(true);
-  postUpload(new FormData(form), done);
+  postUpload(new FormData(form), done, ATTACHMENT_FAILED);
 }

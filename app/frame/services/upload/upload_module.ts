@@ -41,29 +41,35 @@ export function endingOf(name: string): string {
   return dot < 0 ? '' : name.slice(dot + 1);
 }
 
-/** The stored path of an upload reply text, or the reason it failed (the reply's `msg` when it has one). */
-export function readUploadReply(ok: boolean, text: string): { url: string } | { fail: string } {
-  if (!ok) return { fail: NO_ANSWER };
+/**
+ * The stored path of an upload reply text, or the reason it failed: the reply's `msg` when it
+ * has one, else `noAnswer`.
+ */
+export function readUploadReply(ok: boolean, text: string, noAnswer = NO_ANSWER): { url: string } | { fail: string } {
+  if (!ok) return { fail: noAnswer };
   let reply: unknown;
   try {
     reply = JSON.parse(text);
   } catch {
-    return { fail: NO_ANSWER };
+    return { fail: noAnswer };
   }
-  if (reply === null || typeof reply !== 'object') return { fail: NO_ANSWER };
+  if (reply === null || typeof reply !== 'object') return { fail: noAnswer };
   const { url, msg } = reply as { url?: unknown; msg?: unknown };
   if (typeof url === 'string' && url !== '') return { url };
-  return { fail: typeof msg === 'string' && msg !== '' ? msg : NO_ANSWER };
+  return { fail: typeof msg === 'string' && msg !== '' ? msg : noAnswer };
 }
 
-/** Posts a request body to the upload endpoint and hands on the stored path, or shows why not. */
-export function postUpload(body: URLSearchParams | FormData, done: (url: string) => void): void {
+/**
+ * Posts a request body to the upload endpoint and hands on the stored path, or shows why not
+ * (`noAnswer` when the server gave no reason).
+ */
+export function postUpload(body: URLSearchParams | FormData, done: (url: string) => void, noAnswer = NO_ANSWER): void {
   const address = uploadUrl();
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), app.serverTimeout);
   fetch(address, { method: 'POST', body, mode: 'cors', signal: controller.signal })
-    .then(async (response) => readUploadReply(response.ok, await response.text()))
-    .catch(() => ({ fail: NO_ANSWER }))
+    .then(async (response) => readUploadReply(response.ok, await response.text(), noAnswer))
+    .catch(() => ({ fail: noAnswer }))
     .then((result) => {
       clearTimeout(timer);
       D.loadOpt(false);

@@ -1,0 +1,57 @@
+// The offer form: a seller answers the demand `demandId` with a product, its specification,
+// unit price, quantity and total, an explanation, pictures, documents and a contact. Its opener
+// (the demand's details) lets only a settled enterprise seller in, and the server checks the
+// same; every show starts with an empty form.
+
+import { D, defineScreen, documentList, fillForm, firstProblem, formRows, headBack, pictureTiles, readForm, state, U, type FormFiles, type Screen } from '../../frame';
+import { OFFER_FIELDS, OFFER_RULES } from '../offer_rules';
+
+const MOST_PICTURES = 6;
+const MOST_DOCUMENTS = 6;
+
+let pictures: FormFiles | null = null;
+let documents: FormFiles | null = null;
+
+function submit(s: Screen): void {
+  const values = readForm(s, OFFER_FIELDS);
+  const problem = firstProblem(OFFER_RULES, { values, pictures: pictures?.paths.length ?? 0 });
+  if (problem) {
+    D.toast(false, problem);
+    return;
+  }
+  const request = {
+    demandId: s.param('demandId'),
+    userId: state.user?.userId ?? '',
+    name: values.name,
+    spe: values.spe,
+    price: values.price,
+    buyCount: values.buyCount,
+    totalAmount: values.totalAmount,
+    instructions: values.instructions,
+    images: pictures?.joined() ?? '',
+    attachmentUrl: documents?.joined() ?? '',
+    contactName: values.contactName,
+    contactPhone: values.contactPhone,
+    address: values.address,
+  };
+  s.send('demand/submitOfferInfo', request, (reply) => {
+    if (Number(reply.status) !== 1) return;
+    D.toast(true, '提交成功');
+    headBack();
+  });
+}
+
+export default defineScreen({
+  head: true,
+  bind(s) {
+    s._('.form_rows').html(formRows(OFFER_FIELDS));
+    pictures = pictureTiles(s, { block: '.f_images', limit: MOST_PICTURES });
+    documents = documentList(s, { block: '.f_attachmentUrl', limit: MOST_DOCUMENTS });
+    s._('.offer_submit').uclick(() => U.checkLogin(() => submit(s)));
+  },
+  fill(s) {
+    fillForm(s, OFFER_FIELDS);
+    pictures?.clear();
+    documents?.clear();
+  },
+});

@@ -1,0 +1,110 @@
+// How the app loads: what the stand-in lets the browser keep, the launch document's preloads
+// taken by the router, the likely next screens fetched ahead while the network is idle, and a
+// home screen that never waits for the province table.
+
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { current, expect, go, test } from './fixtures';
+
+const home = (page: Page) => page.locator('#home_index');
+
+/** The paths of every request the page made, in order. */
+function requests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => seen.push(new URL(r.url()).pathname + new URL(r.url()).search));
+  return seen;
+}
+
+test('the stand-in sends hashed bundles immutable and lets everything else revalidate', async ({ request }) => {
+  const bundle = readdirSync(join('dist-test', 'assets')).find((f) => f.endsWith('.js'));
+  const launch = readFileSync(join('dist-test', 'index.html'), 'utf8');
+  const fragment = /href="\.\/(home\/index\.html\?v=[0-9a-f]+)"/.exec(launch)?.[1];
+  expect(fragment).toBeTruthy();
+  const header = async (path: string, headers: Record<string, string> = {}) => {
+    const response = await request.get(path, { headers });
+    return { status: response.status(), cache: response.headers()['cache-control'], etag: response.headers()['etag'] };
+  };
+  expect((await header('assets/' + bundle)).cache).toBe('public, max-age=31536000, immutable');
+  for (const path of ['index.html', fragment as string, 'home/css/index.css', 'resource/provinces']) {
+    const first = await header(path);
+    expect(first.cache, path).toBe('no-cache');
+    expect(first.etag, path).toBeTruthy();
+    // An unchanged file revalidates with a bodiless answer.
+    expect((await header(path, { 'If-None-Match': first.etag })).status, path).toBe(304);
+  }
+  expect((await header('api/image/sample/banner_1.webp')).cache).toMatch(/^public, max-age=\d+$/);
+  const reply = await request.post('api/home/index', { form: { paramStr: '{"userId":""}' } });
+  expect(reply.headers()['cache-control']).toBe('no-store');
+});
+
+test('the launch route comes from the preloads: fragment, sheet and unit are fetched once', async ({ page }) => {
+  const seen = requests(page);
+  const warnings: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
+  });
+  await page.goto('index.html?#home/index');
+  await expect(home(page).locator('.demand_card').first()).toBeVisible({ timeout: 10_000 });
+  const once = (pattern: RegExp) => expect(seen.filter((p) => pattern.test(p)), String(pattern)).toHaveLength(1);
+  once(/^\/home\/index\.html\?v=[0-9a-f]+$/);
+  once(/^\/home\/css\/index\.css\?v=[0-9a-f]+$/);
+  // Nothing preloaded was left unused, nothing logged an error (a favicon is there too).
+  await page.waitForTimeout(500);
+  expect(warnings).toEqual([]);
+});
+
+test('the product list is fetched ahead once the home screen is idle, and runs at its first show', async ({ page, stand }) => {
+  const seen = requests(page);
+  await page.goto('index.html?#home/index');
+  await expect(home(page).locator('.demand_card').first()).toBeVisible({ timeout: 10_000 });
+  const list = page.locator('#home_product_collection');
+  await expect(list).toHaveCount(1, { timeout: 10_000 });
+  await expect(list).toBeHidden();
+  // Fetched, not run: the list asks the server nothing until it shows.
+  expect((await stand.calls()).filter((c) => c.endpoint === 'home/queryProList')).toEqual([]);
+  // Screens this build does not have are not asked for.
+  expect(seen.filter((p) => /msgMy|buyCar|personalIndex|product_details/.test(p))).toEqual([]);
+  await home(page).locator('.menu_item[data-menu="all"]').click();
+  await expect(list).toHaveClass(/current_page/);
+  await expect(list.locator('.pro_item').first()).toBeVisible();
+  expect(seen.filter((p) => p.startsWith('/home/product_collection.html'))).toHaveLength(1);
+});
+
+test('a screen that cannot be fetched ahead leaves nothing behind and opens as usual later', async ({ page, stand }) => {
+  await stand.fault({ match: 'home/product_collection.html', kind: 'httpError' });
+  const seen = requests(page);
+  await page.goto('index.html?#home/index');
+  await expect(home(page).locator('.demand_card').first()).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => seen.filter((p) => p.startsWith('/home/product_collection.html')).length, { timeout: 10_000 }).toBe(1);
+  await page.waitForTimeout(300);
+  await expect(home(page)).toHaveClass(/current_page/);
+  await expect(page.locator('#error, #home_product_collection')).toHaveCount(0);
+  await go(page, 'home/product_collection', { type: 4 });
+  await expect(current(page)).toHaveAttribute('id', 'home_product_collection');
+  await expect(current(page).locator('.pro_item').first()).toBeVisible();
+});
+
+test('the home screen fills without the province table; the shops name their cities when it comes', async ({ page, stand }) => {
+  await stand.fault({ match: 'resource/provinces', kind: 'delay', ms: 3000 });
+  await page.goto('index.html?#home/index');
+  await expect(home(page).locator('.demand_card').first()).toBeVisible({ timeout: 10_000 });
+  await expect(home(page).locator('.shop_card')).toHaveCount(6);
+  await expect(home(page).locator('.shop_card').first().locator('.shop_city')).toHaveText('');
+  // No loading layer covers the screen while the table is on its way.
+  await expect(page.locator('#load_opt_mask')).toHaveCount(0);
+  await expect(home(page).locator('.shop_card').first().locator('.shop_city')).toHaveText('广州', { timeout: 10_000 });
+});
+
+test('later banners wait for the carousel; pictures below the fold wait for the scroll', async ({ page }) => {
+  await page.goto('index.html?#home/index');
+  await expect(home(page).locator('.demand_card').first()).toBeVisible({ timeout: 10_000 });
+  const banners = home(page).locator('#index_banner img');
+  await expect(banners.first()).toHaveAttribute('src', /banner_1/);
+  const thumb = home(page).locator('.demand_thumb img').first();
+  expect(await thumb.getAttribute('src')).toBeNull();
+  // The last banner comes when the carousel nears it.
+  await expect(banners.nth(2)).toHaveAttribute('src', /banner_3/, { timeout: 10_000 });
+  await thumb.scrollIntoViewIfNeeded();
+  await expect(thumb).toHaveAttribute('src', /leather_/);
+});
