@@ -6,6 +6,7 @@ import { contact } from './api/contact';
 import { home } from './api/home';
 import { pay } from './api/pay';
 import { member } from './api/member';
+import { memberCentre } from './api/member_centre';
 import { user } from './api/user';
 import { baidu } from './api/baidu';
 import { car } from './api/car';
@@ -22,6 +23,7 @@ const tables: EndpointTable[] = [
   pay,
   user,
   member,
+  memberCentre,
   contact,
   wxcore,
   message,

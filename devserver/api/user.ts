@@ -34,12 +34,12 @@ export function hashPassword(password: string, salt: string): string {
   return scryptSync(password, Buffer.from(salt, 'hex'), 32).toString('hex');
 }
 
-function setPassword(member: Member, password: string): void {
+export function setPassword(member: Member, password: string): void {
   member.salt = randomBytes(16).toString('hex');
   member.passwordHash = hashPassword(password, member.salt);
 }
 
-function passwordMatches(member: Member, password: unknown): boolean {
+export function passwordMatches(member: Member, password: unknown): boolean {
   if (typeof member.salt !== 'string' || typeof member.passwordHash !== 'string') return false;
   const given = Buffer.from(hashPassword(String(password ?? ''), member.salt), 'hex');
   const kept = Buffer.from(member.passwordHash, 'hex');
@@ -89,7 +89,7 @@ export function onCodeSent(job: ((phone: string, type: number, code: string) => 
 }
 
 /** Uses up the code sent to `phone` for `type`; the refusal text when it does not match. */
-function useCode(data: SampleData, phone: unknown, type: number, code: unknown): string | null {
+export function useCode(data: SampleData, phone: unknown, type: number, code: unknown): string | null {
   const codes = sentCodes(data);
   const key = codeKey(phone, type);
   const sent = codes[key];
@@ -106,7 +106,8 @@ function newMember(data: SampleData, phone: string, password: string, fields: Pa
     phone,
     nickName: fields.nickName || phone.slice(0, 3) + '****' + phone.slice(-4),
     headImg: fields.headImg || '',
-    personalId: 0,
+    // The id of the member's personal data, which the profile changes send.
+    personalId: 100000 + userId,
     unread: 0,
   };
   setPassword(member, password);

@@ -1,0 +1,35 @@
+// The checks of a member's form (sign-in, registration, password screens): each check names
+// the failure toast it shows and the field that gets the focus; the first failing check stops
+// the submission. And the reading of a write's reply that these forms act on.
+
+import { dialog_module as D } from '../core/dialog_module';
+import type { ElementSet } from '../core/dom';
+import type { Reply } from '../core/types';
+import { isEmpty, regular } from '../core/values';
+
+/** One check of a form: the failure it reports and the field that gets the focus. */
+export interface Check {
+  fails: boolean;
+  msg: string;
+  field: ElementSet;
+}
+
+export const empty = (field: ElementSet, msg: string): Check => ({ fails: isEmpty(field.val()), msg, field });
+export const notMobile = (field: ElementSet): Check => ({ fails: !regular.mobile(field.val()), msg: '手机号码格式不正确', field });
+
+/**
+ * Runs the checks in order and stops at the first that fails: its failure toast, the focus in
+ * its field. True when every check passed.
+ */
+export function passes(checks: Check[]): boolean {
+  const failed = checks.find((c) => c.fails);
+  if (!failed) return true;
+  D.toast(false, failed.msg);
+  failed.field.focus();
+  return false;
+}
+
+/** Only a reply with status 1 counts as done; a reply that succeeds through `success` alone changes nothing. */
+export function statusOk(reply: Reply): boolean {
+  return Number(reply.status) === 1;
+}
