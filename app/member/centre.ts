@@ -176,7 +176,7 @@ export function openEntry(c: Centre, entry: Entry | undefined): void {
   if (entry.shop) {
     const shop = c.reply?.shopInfo;
     if (!c.reply) {
-      D.toast(false, '店铺信息加载中，请稍后再试');
+      D.toast(false, '暂未获取店铺信息，请稍后再试');
       return;
     }
     if (!hasShop(shop) || U.isEmpty(shop.id)) {

@@ -75,7 +75,7 @@ function drawTiles(s: Screen, shop: CentreShop | null | undefined): void {
 function toSeller(): void {
   const reply = home.reply;
   if (!reply) {
-    D.toast(false, '会员信息加载中，请稍后再试');
+    D.toast(false, '暂未获取会员信息，请稍后再试');
     return;
   }
   const shop = reply.shopInfo;
