@@ -8,7 +8,7 @@ import { qrText, rewriteUser, signOut } from '../../app/frame/kit/member';
 import { ratingStars, starCount } from '../../app/frame/kit/rating_stars';
 import { codeTimeKey, PHONE_KEY } from '../../app/frame/kit/sms_button';
 import { bindTouch, isOpen, restRows } from '../../app/frame/kit/swipe_delete';
-import { toNodes } from '../../app/frame/core/safe_html';
+import { html, toNodes } from '../../app/frame/core/safe_html';
 
 describe('rating stars', () => {
   it.each([
@@ -60,9 +60,10 @@ describe('swipe-to-delete', () => {
 
   beforeEach(() => {
     list = document.createElement('div');
-    list.innerHTML =
-      '<div class="block"><div class="row"><b>a</b></div><div class="row"><b>b</b></div></div>' +
-      '<div class="block"><div class="row"><b>c</b></div><div class="row other"><b>d</b></div></div>';
+    list.append(
+      toNodes(html`<div class="block"><div class="row"><b>a</b></div><div class="row"><b>b</b></div></div>
+        <div class="block"><div class="row"><b>c</b></div><div class="row other"><b>d</b></div></div>`),
+    );
     document.body.append(list);
   });
   afterEach(() => list.remove());
