@@ -46,7 +46,17 @@ export async function flagCookie(context: BrowserContext) {
   return (await context.cookies()).find((c) => c.name === FLAG);
 }
 
-/** A sure sign that a home has its reply drawn: the nickname line holds the member's name. */
-export function filled(page: Page, userId: number) {
-  return expect(current(page).locator('.mine_nick')).toHaveText(member(userId).nickName as string);
+/** The screen of the address is the one shown (a first visit shows it once it has loaded). */
+export function shown(page: Page) {
+  return expect
+    .poll(() =>
+      page.evaluate(() => document.querySelector('body > .page.current_page')?.id === location.hash.slice(1).split('?')[0].replace('/', '_')),
+    )
+    .toBe(true);
+}
+
+/** A sure sign that the home of the address has its reply drawn: its nickname line holds the member's name. */
+export async function filled(page: Page, userId: number): Promise<void> {
+  await shown(page);
+  await expect(current(page).locator('.mine_nick')).toHaveText(member(userId).nickName as string);
 }
