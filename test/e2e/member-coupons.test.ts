@@ -5,6 +5,10 @@ import type { Page } from '@playwright/test';
 import { expect, go, test } from './fixtures';
 import { current, openAs, shot, tipText } from './member-screens';
 
+// Each test starts from the sample data as the files hold it, whatever an earlier test of the
+// worker left (the hostile walk's payloads among them).
+test.beforeEach(({ stand }) => stand.reset());
+
 const cards = (page: Page) => current(page).locator('.coupon_card');
 const tab = (page: Page, label: string) => current(page).locator('.coupon_tab', { hasText: label });
 const listCalls = async (stand: { calls(): Promise<{ endpoint: string; params: Record<string, unknown> }[]> }) =>

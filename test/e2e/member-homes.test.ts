@@ -20,6 +20,10 @@ import {
   toast,
 } from './member-screens';
 
+// Each test starts from the sample data as the files hold it, whatever an earlier test of the
+// worker left (the hostile walk's payloads among them).
+test.beforeEach(({ stand }) => stand.reset());
+
 const BUY = 'member/personalIndex_buy';
 const SELL = 'member/personalIndex_sell';
 const buy = (page: Page) => page.locator('#member_personalIndex_buy');

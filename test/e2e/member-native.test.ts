@@ -7,6 +7,10 @@ import { installFakeRuntime } from '../fakes/native-runtime';
 import { expect, go, test } from './fixtures';
 import { FLAG, confirmOk, current, filled, hash, member, shot, toast } from './member-screens';
 
+// Each test starts from the sample data as the files hold it, whatever an earlier test of the
+// worker left (the hostile walk's payloads among them).
+test.beforeEach(({ stand }) => stand.reset());
+
 test.use({ dist: 'dist-native-test' });
 
 async function launch(page: Page, userId: number, route: string): Promise<void> {

@@ -21,6 +21,10 @@ import {
 } from './member-screens';
 import { smsCode, storedUser } from './signin-screens';
 
+// Each test starts from the sample data as the files hold it, whatever an earlier test of the
+// worker left (the hostile walk's payloads among them).
+test.beforeEach(({ stand }) => stand.reset());
+
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
