@@ -83,6 +83,10 @@ test.describe('the buyer home', () => {
     await expect(fullStars(page)).toHaveCount(4);
     await expect(entry(page, 'enterprise')).toBeVisible();
     await expect(entry(page, 'personal')).toBeHidden();
+    await entry(page, 'enterprise').tap();
+    await expect.poll(() => hash(page)).toBe('#member/perfect_information?type=1');
+    await page.goBack();
+    await filled(page, 2402);
     await current(page).locator('.mine_switch').tap();
     await expect.poll(() => hash(page)).toBe('#member/personalIndex_sell?pesonal_type=0?is_stationed=0');
     await filled(page, 2402);
