@@ -7,6 +7,7 @@ import { demand } from './api/demand';
 import { home } from './api/home';
 import { pay } from './api/pay';
 import { member } from './api/member';
+import { memberCentre } from './api/member_centre';
 import { user } from './api/user';
 import { baidu } from './api/baidu';
 import { car } from './api/car';
@@ -24,6 +25,7 @@ const tables: EndpointTable[] = [
   pay,
   user,
   member,
+  memberCentre,
   contact,
   wxcore,
   message,

@@ -18,7 +18,11 @@ export { fillForm, firstProblem, formRows, readForm, type FormField, type FormRu
 export { daysLeft, deadlineOf } from './kit/deadline';
 export { memberKind } from './kit/member_kind';
 export type { RegionTable } from './pickers/citypicker_module';
+export { PROFILE_LIFETIME, qrText, rewriteUser, signOut } from './kit/member';
+export { empty, notMobile, passes, statusOk, type Check } from './kit/form_checks';
+export { ratingStars, starCount } from './kit/rating_stars';
+export { bindTouch, isOpen, restRows, type SwipeConf } from './kit/swipe_delete';
+export { showBadge } from './kit/tab_bar';
 export type { Reply, MemberRecord, WxUserRecord } from './core/types';
-export { empty, passes, type Check } from './kit/form_checks';
 export { clearPicks, pickAndReturn, pickMode, putPick, takePick } from './kit/pick_return';
 export { isPayPassword, payPasswordDigits, payPasswordField, PAY_PASSWORD_LENGTH } from './kit/pay_password';

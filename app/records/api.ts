@@ -6,6 +6,7 @@
 
 import type { DemandApi } from './demand';
 import type { FrameApi } from './frame';
+import type { MemberCentreApi } from './member_centre';
 import type { StorefrontApi } from './storefront';
 import type { WalletApi } from './wallet';
 
@@ -29,7 +30,7 @@ export interface Page {
   totalItem?: number;
 }
 
-export interface Api extends FrameApi, StorefrontApi, WalletApi, DemandApi {}
+export interface Api extends FrameApi, StorefrontApi, WalletApi, DemandApi, MemberCentreApi {}
 
 /** Endpoint names as the stand-in files them (without a leading "/"). */
 export type Endpoint = keyof Api;
