@@ -13,3 +13,18 @@ export { chatSettings } from './core/config';
 export { DAY_MS, keepUser, keepWxUser } from './core/identity';
 export { SmsCodeType } from './kit/sms_button';
 export type { Reply, MemberRecord, WxUserRecord } from './core/types';
+export { bindSwipeDelete, isOpen, type SwipeDelete, type SwipeDeleteOptions } from './kit/swipe_delete';
+export {
+  EMOJI_COUNT,
+  bindChatImages,
+  chatName,
+  emojiSrc,
+  fieldBody,
+  fieldEmoji,
+  messageRow,
+  priceText,
+  productBody,
+  productCard,
+  renderBody,
+  type ProductCard,
+} from './services/chat/chat_markup';

@@ -5,6 +5,7 @@
 // Each family of records lives in a file of its own beside this one; `Api` gathers them.
 
 import type { FrameApi } from './frame';
+import type { MessagesApi } from './messages';
 import type { StorefrontApi } from './storefront';
 
 /** Ids travel as numbers or as texts; the app compares them as texts. */
@@ -27,7 +28,7 @@ export interface Page {
   totalItem?: number;
 }
 
-export interface Api extends FrameApi, StorefrontApi {}
+export interface Api extends FrameApi, StorefrontApi, MessagesApi {}
 
 /** Endpoint names as the stand-in files them (without a leading "/"). */
 export type Endpoint = keyof Api;

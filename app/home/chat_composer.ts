@@ -1,0 +1,249 @@
+// The chat screen's composer: the bar at the bottom with the input field (text with picked
+// emoji), the emoji panel, the picture button, and the voice mode with "按住说话". A send goes
+// out first as a chat message; only when the chat connection took it is it shown as sent and
+// stored as a copy on the app server (`contact/send`). Offline the composer says so and keeps
+// what was typed. A copy the server did not store is marked on its row, with a retry.
+
+import { CV, D, U, fieldBody, fieldEmoji, state, type ElementSet, type Screen } from '../frame';
+import { LONGEST_CLIP_MS, blankBody, pressSends } from './chat_rules';
+
+export const OFFLINE = '聊天未连接，消息未发送，请稍后重试';
+export const EMPTY = '请输入内容';
+const UNSAVED = '未存入聊天记录';
+
+export interface ComposerHost {
+  /** The peer's member id. */
+  peer(): string;
+  /** Shows the member's own message at the end of the conversation; returns its row. */
+  append(body: string): HTMLElement;
+}
+
+export interface Composer {
+  /**
+   * Sends `body`. When the live connection took it, `shown` runs (it shows the message and
+   * returns the element that a failed copy is marked on) and the stored copy goes out.
+   * Returns whether it went out.
+   */
+  send(body: string, shown: () => HTMLElement | null): boolean;
+  closePanel(): void;
+}
+
+/** The press on "按住说话" under way: its pointer, its start and its upper-limit timer. */
+let press: { pointer: number; started: number; limit: ReturnType<typeof setTimeout> } | null = null;
+
+/** Hides (or shows) the controls of `set`. */
+function hidden(set: ElementSet, on: boolean): void {
+  set.each((control) => control.toggleAttribute('hidden', on));
+}
+
+const field = (s: Screen) => s._('.contact_input').get(0) as HTMLElement | undefined;
+
+function isEmptyField(s: Screen): boolean {
+  const f = field(s);
+  return !f || fieldBody(f) === '';
+}
+
+/** The send button while the field holds anything, else the picture button. */
+function showSendOrPicture(s: Screen): void {
+  const empty = isEmptyField(s);
+  hidden(s._('.bar_send'), empty);
+  hidden(s._('.bar_picture'), !empty);
+}
+
+function closePanel(s: Screen): void {
+  s._('.contact_bar').removeClass('open');
+}
+
+function textMode(s: Screen): void {
+  hidden(s._('.contact_input, .bar_emoji, .bar_voice'), false);
+  hidden(s._('.bar_talk, .bar_keyboard'), true);
+  showSendOrPicture(s);
+}
+
+function voiceMode(s: Screen): void {
+  closePanel(s);
+  hidden(s._('.bar_talk, .bar_keyboard, .bar_emoji, .bar_picture'), false);
+  hidden(s._('.contact_input, .bar_send, .bar_voice'), true);
+}
+
+/** Stores the copy of a sent message; a refusal or failure marks `mark` with a retry. */
+function storeCopy(to: string, body: string, mark: HTMLElement | null): void {
+  const user = state.user;
+  if (!user) return;
+  const params = { fromUserId: user.userId, toUserId: to, content: body };
+  // The plain server call: the copy's outcome lands even when the member has left the screen.
+  U.ajax('contact/send', params, () => mark?.querySelector('.contact_unsaved')?.remove(), {
+    fail: () => {
+      if (!mark || mark.querySelector('.contact_unsaved')) return;
+      const note = document.createElement('p');
+      note.className = 'contact_unsaved';
+      note.textContent = UNSAVED;
+      const retry = document.createElement('a');
+      retry.className = 'contact_resave';
+      retry.setAttribute('role', 'button');
+      retry.textContent = '重试';
+      note.append(retry);
+      mark.append(note);
+    },
+    always: () => mark?.removeAttribute('data-saving'),
+  });
+}
+
+function makeComposer(s: Screen, host: ComposerHost): Composer {
+  return {
+    send(body, shown) {
+      const to = host.peer();
+      if (!CV.sendMsg(to, body)) {
+        D.tip(OFFLINE);
+        return false;
+      }
+      const mark = shown();
+      if (mark) {
+        mark.dataset.peer = to;
+        mark.dataset.body = body;
+      }
+      storeCopy(to, body, mark);
+      return true;
+    },
+    closePanel: () => closePanel(s),
+  };
+}
+
+function sendText(s: Screen, composer: Composer, host: ComposerHost): void {
+  const f = field(s);
+  if (!f) return;
+  const body = fieldBody(f);
+  closePanel(s);
+  if (blankBody(body)) {
+    D.tip(EMPTY, () => f.focus());
+    return;
+  }
+  composer.send(body, () => {
+    f.replaceChildren();
+    showSendOrPicture(s);
+    return host.append(body);
+  });
+}
+
+function pickEmoji(s: Screen, n: number): void {
+  const f = field(s);
+  if (!f) return;
+  f.append(fieldEmoji(n));
+  hidden(s._('.bar_send, .bar_voice, .contact_input'), false);
+  hidden(s._('.bar_keyboard, .bar_talk, .bar_picture'), true);
+  f.scrollTop = f.scrollHeight;
+  // Typing goes on after the picked emoji.
+  if (document.activeElement === f) {
+    const range = document.createRange();
+    range.selectNodeContents(f);
+    range.collapse(false);
+    const selection = getSelection();
+    selection?.removeAllRanges();
+    selection?.addRange(range);
+  }
+}
+
+/** The clip is stored: its path goes out as a voice message. */
+function deliverClip(composer: Composer, host: ComposerHost, reply: { models?: { url?: string } }): void {
+  const path = reply.models?.url;
+  if (typeof path !== 'string' || path === '') return;
+  const body = '[-sound' + path + 'sound-]';
+  composer.send(body, () => host.append(body));
+}
+
+function startPress(s: Screen, composer: Composer, host: ComposerHost, e: PointerEvent): void {
+  if (press || !e.isPrimary) return;
+  const talk = e.currentTarget as HTMLElement;
+  talk.setPointerCapture?.(e.pointerId);
+  s._('.bar_talk').addClass('sound_active');
+  hidden(s._('.record_notice'), false);
+  // The clip's longest length: the recording ends and goes out as if the finger had lifted.
+  const limit = setTimeout(() => endPress(s, composer, host, true), LONGEST_CLIP_MS);
+  press = { pointer: e.pointerId, started: Date.now(), limit };
+  U.startRecord((reply) => deliverClip(composer, host, reply));
+}
+
+/**
+ * The press ends: a long enough press stops the recording and sends the clip; a short one, or
+ * a press given up (`keep` false), ends the recording and throws it away.
+ */
+function endPress(s: Screen, composer: Composer, host: ComposerHost, keep: boolean): void {
+  const held = press;
+  if (!held) return;
+  press = null;
+  clearTimeout(held.limit);
+  s._('.bar_talk').removeClass('sound_active');
+  hidden(s._('.record_notice'), true);
+  if (keep && pressSends(Date.now() - held.started)) {
+    U.stopRecord((reply) => {
+      deliverClip(composer, host, reply);
+      textMode(s);
+    });
+  } else U.cancelRecord();
+}
+
+/** Binds the composer's controls once; returns its send operation for the screen's own sends. */
+export function bindComposer(s: Screen, host: ComposerHost): Composer {
+  const composer = makeComposer(s, host);
+  const f = field(s);
+  if (f) {
+    const input = s._('.contact_input');
+    const refresh = () => showSendOrPicture(s);
+    for (const type of ['input', 'keydown', 'keyup']) input.on(type, refresh);
+    input.on('focus', () => closePanel(s));
+    // What is pasted or dropped into the field comes in as plain text.
+    input.on('paste', (e) => {
+      e.preventDefault();
+      const text = (e as ClipboardEvent).clipboardData?.getData('text/plain') ?? '';
+      if (text !== '') document.execCommand('insertText', false, text);
+    });
+    input.on('drop', (e) => e.preventDefault());
+  }
+  s._('.bar_emoji').uclick(() => {
+    textMode(s);
+    s._('.contact_bar').toggleClass('open');
+  });
+  s.on('click', '.emoji_pick', (img) => pickEmoji(s, Number(img.dataset.emoji)));
+  s._('.bar_voice').uclick(() => voiceMode(s));
+  s._('.bar_keyboard').uclick(() => textMode(s));
+  s._('.bar_send').uclick(() => sendText(s, composer, host));
+  s._('.bar_picture').uploadImage({
+    success: (url) => {
+      const body = '[-img' + url + 'img-]';
+      composer.send(body, () => host.append(body));
+    },
+  });
+  const talk = s._('.bar_talk');
+  talk.on('pointerdown', (e) => startPress(s, composer, host, e as PointerEvent));
+  talk.on('pointerup', (e) => {
+    if (press && (e as PointerEvent).pointerId === press.pointer) endPress(s, composer, host, true);
+  });
+  talk.on('pointercancel', (e) => {
+    if (press && (e as PointerEvent).pointerId === press.pointer) endPress(s, composer, host, true);
+  });
+  s.on('click', '.contact_resave', (retry) => {
+    const row = retry.closest<HTMLElement>('[data-body]');
+    if (!row || row.dataset.saving) return;
+    row.dataset.saving = '1';
+    storeCopy(row.dataset.peer ?? '', row.dataset.body ?? '', row);
+  });
+  return composer;
+}
+
+/** Every show: the field and the emoji panel start empty; the bar keeps its mode. */
+export function composerFill(s: Screen): void {
+  field(s)?.replaceChildren();
+  s._('.emoji_panel').empty();
+  showSendOrPicture(s);
+}
+
+/** Leaving the screen mid-press ends the recording and keeps nothing of it. */
+export function composerLeave(s: Screen): void {
+  const held = press;
+  if (!held) return;
+  press = null;
+  clearTimeout(held.limit);
+  s._('.bar_talk').removeClass('sound_active');
+  hidden(s._('.record_notice'), true);
+  U.cancelRecord();
+}
