@@ -50,17 +50,23 @@ function atEnd(box: HTMLElement): boolean {
 
 /** Whether the view follows the end of the list as pictures load, until the member scrolls away. */
 let followEnd = false;
+/** Where the last scroll to the end left the view: scrolling above it is the member's own. */
+let endTop = 0;
 
 /** Scrolls the list to its end, and again as each of `pictures` loads while the view is there. */
 function scrollToEnd(s: Screen, pictures: Iterable<HTMLImageElement> = []): void {
   const box = scroller(s);
   if (!box) return;
-  box.scrollTop = box.scrollHeight;
+  const follow = () => {
+    box.scrollTop = box.scrollHeight;
+    endTop = box.scrollTop;
+  };
+  follow();
   followEnd = true;
   for (const img of pictures) {
     if (img.complete) continue;
     new ElementSet([img]).on('load', () => {
-      if (followEnd) box.scrollTop = box.scrollHeight;
+      if (followEnd) follow();
     }, { once: true });
   }
 }
@@ -203,7 +209,7 @@ export default defineScreen({
     });
     s._('.contact_scroll').on('scroll', function () {
       const box = this as HTMLElement;
-      followEnd = atEnd(box);
+      followEnd = box.scrollTop >= endTop - 4 || atEnd(box);
       if (box.scrollTop <= 0 && nextPage && !asking && s.shown) loadPage(s, curPage + 1);
     }, { passive: true });
     s.on('click', '.vt-chat-sound', (icon) => playClip(icon));
