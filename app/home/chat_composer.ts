@@ -40,7 +40,8 @@ const field = (s: Screen) => s._('.contact_input').get(0) as HTMLElement | undef
 
 function isEmptyField(s: Screen): boolean {
   const f = field(s);
-  return !f || fieldBody(f) === '';
+  // A field emptied by deleting keeps a lone line break of the browser's.
+  return !f || fieldBody(f).replace(/^(<br>)+$/, '') === '';
 }
 
 /** The send button while the field holds anything, else the picture button. */
@@ -112,7 +113,8 @@ function makeComposer(s: Screen, host: ComposerHost): Composer {
 function sendText(s: Screen, composer: Composer, host: ComposerHost): void {
   const f = field(s);
   if (!f) return;
-  const body = fieldBody(f);
+  // The browser's line break at the end of the field is none of the member's.
+  const body = fieldBody(f).replace(/(<br>)+$/, '');
   closePanel(s);
   if (blankBody(body)) {
     D.tip(EMPTY, () => f.focus());
@@ -128,6 +130,7 @@ function sendText(s: Screen, composer: Composer, host: ComposerHost): void {
 function pickEmoji(s: Screen, n: number): void {
   const f = field(s);
   if (!f) return;
+  if (isEmptyField(s)) f.replaceChildren();
   f.append(fieldEmoji(n));
   hidden(s._('.bar_send, .bar_voice, .contact_input'), false);
   hidden(s._('.bar_keyboard, .bar_talk, .bar_picture'), true);

@@ -218,23 +218,29 @@ export default defineScreen({
     s.on('click', '.contact_scroll', () => composer?.closePanel());
   },
   fill(s) {
-    peer = s.param('shopUserId') || SERVICE_MEMBER;
-    s._('.head_title').text(TITLE);
-    document.title = TITLE;
-    s.call('contact/queryUserInfo', { userId: peer }, (reply) => {
-      const name = headerName(reply.models?.member?.nick_name);
-      s._('.head_title').text(name);
-      document.title = name;
-    });
-    composerFill(s);
-    curPage = 1;
-    nextPage = true;
-    list(s)?.replaceChildren();
-    loadPage(s, 1);
-    const panel = s._('.emoji_panel').empty();
-    for (let n = 1; n <= EMOJI_COUNT; n++) panel.append(html`<img class="emoji_pick" src="${emojiSrc(n)}" data-emoji="${n}" alt="">`);
+    // Every opener signs the member in first; an address opened by hand does so here.
+    U.checkLogin(() => show(s));
   },
   leave(s) {
     composerLeave(s);
   },
 });
+
+/** Every show: the peer, its name, the first history page, an empty composer. */
+function show(s: Screen): void {
+  peer = s.param('shopUserId') || SERVICE_MEMBER;
+  s._('.head_title').text(TITLE);
+  document.title = TITLE;
+  s.call('contact/queryUserInfo', { userId: peer }, (reply) => {
+    const name = headerName(reply.models?.member?.nick_name);
+    s._('.head_title').text(name);
+    document.title = name;
+  });
+  composerFill(s);
+  curPage = 1;
+  nextPage = true;
+  list(s)?.replaceChildren();
+  loadPage(s, 1);
+  const panel = s._('.emoji_panel').empty();
+  for (let n = 1; n <= EMOJI_COUNT; n++) panel.append(html`<img class="emoji_pick" src="${emojiSrc(n)}" data-emoji="${n}" alt="">`);
+}

@@ -87,7 +87,8 @@ function removeConversation(s: Screen, element: HTMLElement, row: ContactConvers
 
 function fill(s: Screen): void {
   mountTabBar(s._('.msg_tab_bar'), MESSAGES);
-  chooseTab(s, 'chat');
+  // The tab bar opens this screen after the sign-in gate; an address opened by hand passes it here.
+  U.checkLogin(() => chooseTab(s, 'chat'));
 }
 
 export default defineScreen({
