@@ -56,6 +56,7 @@ function closePanel(s: Screen): void {
 }
 
 function textMode(s: Screen): void {
+  s._('.contact_bar').removeClass('voice');
   hidden(s._('.contact_input, .bar_emoji, .bar_voice'), false);
   hidden(s._('.bar_talk, .bar_keyboard'), true);
   showSendOrPicture(s);
@@ -63,6 +64,7 @@ function textMode(s: Screen): void {
 
 function voiceMode(s: Screen): void {
   closePanel(s);
+  s._('.contact_bar').addClass('voice');
   hidden(s._('.bar_talk, .bar_keyboard, .bar_emoji, .bar_picture'), false);
   hidden(s._('.contact_input, .bar_send, .bar_voice'), true);
 }
