@@ -4,7 +4,7 @@
 export { U, D, R, N, W, Dt, M, C, P, Pay, CR, E, CV, CH, app, state } from './handles';
 export { defineScreen, type Screen, type ScreenDefinition, type DefinedScreen } from './kit/screen';
 export { rowsOf, emptyState, type PagedList } from './kit/paged_list';
-export { mountTabBar, HOME, MESSAGES, CART, MINE, type OwnItem } from './kit/tab_bar';
+export { mountTabBar, showBadge, HOME, MESSAGES, CART, MINE, type OwnItem } from './kit/tab_bar';
 export { html, joinHtml, safeUrl, type SafeHtml } from './core/safe_html';
 export { ElementSet } from './core/dom';
 export { cents, centsText, money, ratioParts, timesRatio, wholeCount } from './core/money';

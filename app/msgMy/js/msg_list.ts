@@ -15,6 +15,7 @@ import {
   mountTabBar,
   rowsOf,
   safeUrl,
+  showBadge,
   state,
   type PagedList,
   type Screen,
@@ -86,7 +87,8 @@ function removeConversation(s: Screen, element: HTMLElement, row: ContactConvers
 }
 
 function fill(s: Screen): void {
-  mountTabBar(s._('.msg_tab_bar'), MESSAGES);
+  // The badge shows the count as it stands; the router's refresh on entering follows.
+  showBadge(s._('.msg_tab_bar'));
   // The tab bar opens this screen after the sign-in gate; an address opened by hand passes it here.
   U.checkLogin(() => chooseTab(s, 'chat'));
 }
@@ -94,6 +96,8 @@ function fill(s: Screen): void {
 export default defineScreen({
   head: true,
   bind(s) {
+    // Mounted once: the router's refresh of the unread count writes into this bar's badge.
+    mountTabBar(s._('.msg_tab_bar'), MESSAGES);
     const scroller = s._('.notice_scroll').get(0);
     const list = s._('.notice_list').get(0);
     if (scroller && list) {
