@@ -7,6 +7,9 @@
 import { CV, D, U, fieldBody, fieldEmoji, state, type ElementSet, type Screen } from '../frame';
 import { LONGEST_CLIP_MS, blankBody, pressSends } from './chat_rules';
 
+/** The reply of a stored clip: its path under the image base address. */
+type SoundReply = { models?: { url?: string } };
+
 export const OFFLINE = '聊天未连接，消息未发送，请稍后重试';
 export const EMPTY = '请输入内容';
 const UNSAVED = '未存入聊天记录';
@@ -148,8 +151,16 @@ function pickEmoji(s: Screen, n: number): void {
   }
 }
 
+/** What the stop of a recording hands its stored clip to: the send, then the bar in text mode. */
+function clipSent(s: Screen, composer: Composer, host: ComposerHost): (reply: SoundReply) => void {
+  return (reply) => {
+    deliverClip(composer, host, reply);
+    textMode(s);
+  };
+}
+
 /** The clip is stored: its path goes out as a voice message. */
-function deliverClip(composer: Composer, host: ComposerHost, reply: { models?: { url?: string } }): void {
+function deliverClip(composer: Composer, host: ComposerHost, reply: SoundReply): void {
   const path = reply.models?.url;
   if (typeof path !== 'string' || path === '') return;
   const body = '[-sound' + path + 'sound-]';
@@ -163,28 +174,24 @@ function startPress(s: Screen, composer: Composer, host: ComposerHost, e: Pointe
   s._('.bar_talk').addClass('sound_active');
   hidden(s._('.record_notice'), false);
   // The clip's longest length: the recording ends and goes out as if the finger had lifted.
-  const limit = setTimeout(() => endPress(s, composer, host, true), LONGEST_CLIP_MS);
+  const limit = setTimeout(() => endPress(s, clipSent(s, composer, host)), LONGEST_CLIP_MS);
   press = { pointer: e.pointerId, started: Date.now(), limit };
   U.startRecord((reply) => deliverClip(composer, host, reply));
 }
 
 /**
- * The press ends: a long enough press stops the recording and sends the clip; a short one, or
- * a press given up (`keep` false), ends the recording and throws it away.
+ * The press ends: a long enough press stops the recording and hands the stored clip to
+ * `send`; a short one, or a press given up (no `send`), ends the recording and throws it away.
  */
-function endPress(s: Screen, composer: Composer, host: ComposerHost, keep: boolean): void {
+function endPress(s: Screen, send: ((reply: SoundReply) => void) | null): void {
   const held = press;
   if (!held) return;
   press = null;
   clearTimeout(held.limit);
   s._('.bar_talk').removeClass('sound_active');
   hidden(s._('.record_notice'), true);
-  if (keep && pressSends(Date.now() - held.started)) {
-    U.stopRecord((reply) => {
-      deliverClip(composer, host, reply);
-      textMode(s);
-    });
-  } else U.cancelRecord();
+  if (send && pressSends(Date.now() - held.started)) U.stopRecord(send);
+  else U.cancelRecord();
 }
 
 /** Binds the composer's controls once; returns its send operation for the screen's own sends. */
@@ -221,10 +228,10 @@ export function bindComposer(s: Screen, host: ComposerHost): Composer {
   const talk = s._('.bar_talk');
   talk.on('pointerdown', (e) => startPress(s, composer, host, e as PointerEvent));
   talk.on('pointerup', (e) => {
-    if (press && (e as PointerEvent).pointerId === press.pointer) endPress(s, composer, host, true);
+    if (press && (e as PointerEvent).pointerId === press.pointer) endPress(s, clipSent(s, composer, host));
   });
   talk.on('pointercancel', (e) => {
-    if (press && (e as PointerEvent).pointerId === press.pointer) endPress(s, composer, host, true);
+    if (press && (e as PointerEvent).pointerId === press.pointer) endPress(s, clipSent(s, composer, host));
   });
   s.on('click', '.contact_resave', (retry) => {
     const row = retry.closest<HTMLElement>('[data-body]');
@@ -244,11 +251,5 @@ export function composerFill(s: Screen): void {
 
 /** Leaving the screen mid-press ends the recording and keeps nothing of it. */
 export function composerLeave(s: Screen): void {
-  const held = press;
-  if (!held) return;
-  press = null;
-  clearTimeout(held.limit);
-  s._('.bar_talk').removeClass('sound_active');
-  hidden(s._('.record_notice'), true);
-  U.cancelRecord();
+  endPress(s, null);
 }
