@@ -64,6 +64,8 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: 'es2020',
       assetsInlineLimit: 2048,
+      // The largest chunk is the charting library, loaded only when a chart is first drawn.
+      chunkSizeWarningLimit: 640,
       rollupOptions: { input: join(appDir, 'index.html') },
     },
     plugins: [copyScreens(screenDirs, outDir)],

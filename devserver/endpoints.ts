@@ -14,6 +14,7 @@ import { messages } from './api/messages';
 import { wxcore } from './api/wxcore';
 import { storefront } from './api/storefront';
 import { storefrontLists } from './api/storefront_lists';
+import { walletEndpoints } from './api/wallet';
 import type { Endpoint, EndpointTable, Params } from './endpoint';
 
 export { ok, refused, type Envelope, type Params } from './endpoint';
@@ -31,9 +32,13 @@ const tables: EndpointTable[] = [
   baidu,
   storefront,
   storefrontLists,
+  walletEndpoints,
 ];
 
-/** Every endpoint by its name (without a leading "/"). */
+/**
+ * Every endpoint by its name (without a leading "/"): a map, so a name the tables do not hold
+ * (`constructor`, `__proto__`, ...) finds nothing.
+ */
 export const endpoints = new Map<string, Endpoint>(tables.flatMap((t) => Object.entries(t) as [string, Endpoint][]));
 
 /** Checks a call against its entry: the problem in words, or null when the call is sound. */

@@ -59,7 +59,7 @@ export function registerPictures(server: FastifyInstance): void {
   });
   server.get('/api/image/viewer/:name', async (request, reply) => {
     const name = (request.params as { name: string }).name.replace(/\.png$/, '');
-    const picture = VIEWER[name];
+    const picture = Object.hasOwn(VIEWER, name) ? VIEWER[name] : undefined;
     if (!picture) return reply.code(404).type('text/plain').send('no such picture');
     return reply.type('image/png').send(solidPng(picture.w, picture.h, picture.rgb));
   });

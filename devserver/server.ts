@@ -16,6 +16,7 @@ import { registerPictures } from './pictures';
 import { registerRelay } from './relay';
 import { onCodeSent, sentCode } from './api/user';
 import { hostileData } from './hostile';
+import { maskSecrets } from './log_mask';
 
 export type Mode = 'dev' | 'test';
 
@@ -60,6 +61,33 @@ const CSP = [
 ].join('; ');
 
 const API = '/api/';
+
+const NOT_FOUND_PAGE =
+  '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">' +
+  '<meta name="viewport" content="width=device-width, initial-scale=1"><title>404 · Marovel</title></head>' +
+  '<body style="font-family:sans-serif;text-align:center;padding-top:20vh;color:#333">' +
+  '<h1 style="font-size:48px;margin:0">404</h1><p>哎呀……您访问的页面不存在</p>' +
+  '<p><a href="/index.html?#home/index" style="color:#f85d34">返回首页</a></p></body></html>';
+
+/** Keys that would reach an object's prototype instead of the sample data. */
+const PROTOTYPE_KEYS = new Set(['__proto__', 'prototype', 'constructor']);
+
+/**
+ * The record and key that a control path ("members.1.unread") names in the sample data: every
+ * step but the last an own field holding a record or list, no step a prototype key; else null.
+ */
+export function settable(data: SampleData, path: unknown): { record: Record<string, unknown>; key: string } | null {
+  if (typeof path !== 'string' || path === '') return null;
+  const keys = path.split('.');
+  if (keys.some((k) => k === '' || PROTOTYPE_KEYS.has(k))) return null;
+  let record = data as unknown as Record<string, unknown>;
+  for (const key of keys.slice(0, -1)) {
+    const next = Object.hasOwn(record, key) ? record[key] : undefined;
+    if (next === null || typeof next !== 'object') return null;
+    record = next as Record<string, unknown>;
+  }
+  return { record, key: keys[keys.length - 1] };
+}
 
 export function createServer(options: Options): FastifyInstance {
   const dist = resolve(options.dist);
@@ -141,7 +169,8 @@ export function createServer(options: Options): FastifyInstance {
     } catch {
       return refused('stand-in: paramStr is not a JSON record');
     }
-    calls.push({ endpoint, params });
+    // The record of calls keeps no secret (payment passwords, card and identity numbers).
+    calls.push({ endpoint, params: maskSecrets(params) });
     const problem = checkCall(endpoint, params);
     if (problem) {
       server.log.warn(problem);
@@ -159,6 +188,19 @@ export function createServer(options: Options): FastifyInstance {
   server.get('/desktop/', async (_request, reply) =>
     reply.type('text/html').send('<!DOCTYPE html><title>Marovel 电脑版</title><h1>Marovel 电脑版</h1>'),
   );
+  // The download page's package address: the deployment publishes the real package there.
+  server.get('/download/marovel.apk', async (_request, reply) =>
+    reply
+      .type('application/vnd.android.package-archive')
+      .header('Content-Disposition', 'attachment; filename="marovel.apk"')
+      .send(Buffer.from('Marovel stand-in: the Android package is published by the deployment.\n')),
+  );
+  // Whatever else is asked for gets a page a browser can show (or plain text), never raw JSON.
+  server.setNotFoundHandler((request, reply) => {
+    reply.code(404);
+    if (!String(request.headers.accept ?? '').includes('text/html')) return reply.type('text/plain').send('Not Found');
+    return reply.type('text/html').send(NOT_FOUND_PAGE);
+  });
 
   registerOutside(
     server,
@@ -181,12 +223,11 @@ export function createServer(options: Options): FastifyInstance {
       faults.push(...(Array.isArray(list) ? list : [list]));
       return { ok: true };
     });
-    server.post('/__control/set', async (request) => {
+    server.post('/__control/set', async (request, reply) => {
       const { path, value } = request.body as { path: string; value: unknown };
-      const keys = path.split('.');
-      let target = data as unknown as Record<string, unknown>;
-      for (const key of keys.slice(0, -1)) target = target[key] as Record<string, unknown>;
-      target[keys[keys.length - 1]] = value;
+      const target = settable(data, path);
+      if (!target) return reply.code(400).send({ ok: false, problem: 'stand-in: no such data path "' + String(path) + '"' });
+      target.record[target.key] = value;
       return { ok: true };
     });
     server.get('/__control/calls', async () => calls);

@@ -3,7 +3,7 @@
 // opens the first screen. It never shows a screen itself: it hands a route to `go`, and the
 // router shows the screen on the history event that follows.
 
-import { cleanLaunchAddress, launchRoute, withQueryMark } from './core/address';
+import { cleanLaunchAddress, launchRoute, needsReload, withQueryMark } from './core/address';
 import { app, state } from './core/config';
 import { depthOf, openFirst } from './core/navigation';
 import errorFragment from '../error.html?raw';
@@ -14,17 +14,20 @@ import { bindGlobals, CV, W } from './handles';
 import { startNative } from './services/native/native_module';
 import { guideDue, openGuide } from './services/share/guide_client';
 
-/** The clean-up; true when the browser has been sent to the cleaned address. */
+/**
+ * The clean-up; true when the browser has been sent to load the cleaned address. A clean-up
+ * that changes only the part behind "#" is taken over in place: that load would never come.
+ */
 function cleanAddress(): boolean {
   const href = location.href;
   const cleaned = cleanLaunchAddress(href);
   state.locHref = cleaned;
-  if (cleaned !== href) {
+  if (needsReload(href, cleaned)) {
     location.replace(cleaned);
     return true;
   }
   // The launch entry is depth 0 of the app's own history, and carries "?" before "#".
-  history.replaceState({ ...(history.state ?? {}), marovelDepth: depthOf(history.state) }, '', withQueryMark(href));
+  history.replaceState({ ...(history.state ?? {}), marovelDepth: depthOf(history.state) }, '', withQueryMark(cleaned));
   return false;
 }
 

@@ -4,6 +4,7 @@
 import { app, state } from './core/config';
 import { citypicker_module } from './pickers/citypicker_module';
 import { chart_module } from './services/media/chart_module';
+import { clip_module } from './services/media/clip_module';
 import { converse_module } from './services/chat/chat_client';
 import { cryption_module } from './core/cryption_module';
 import { datepicker_module } from './pickers/datepicker_module';
@@ -34,10 +35,11 @@ export const E = extend_module;
 export const M = map_module;
 export const Pay = pay_module;
 export const CV = converse_module;
+export const CM = clip_module;
 export const CH = chart_module;
 export { app, state, _ };
 
-export const handles = { U, D, R, N, W, Dt, M, C, P, Pay, CR, E, CV, CH, app, _ };
+export const handles = { U, D, R, N, W, Dt, M, C, P, Pay, CR, E, CV, CM, CH, app, _ };
 
 /** Binds the handles and the globals (`user`, `wxUser`, `messageNumber`, ...) on `window`. */
 export function bindGlobals(): void {

@@ -1,18 +1,21 @@
 // The frame as the screens see it: the one module a screen unit imports. The short handles
 // are also bound on `window` by the entry, for callers written against the globals.
 
-export { U, D, R, N, W, Dt, M, C, P, Pay, CR, E, CV, CH, app, state } from './handles';
+export { U, D, R, N, W, Dt, M, C, P, Pay, CR, E, CV, CM, CH, app, state } from './handles';
 export { defineScreen, type Screen, type ScreenDefinition, type DefinedScreen } from './kit/screen';
 export { rowsOf, emptyState, type PagedList } from './kit/paged_list';
 export { mountTabBar, showBadge, HOME, MESSAGES, CART, MINE, type OwnItem } from './kit/tab_bar';
 export { html, joinHtml, safeUrl, type SafeHtml } from './core/safe_html';
 export { ElementSet } from './core/dom';
-export { cents, centsText, money, ratioParts, timesRatio, wholeCount } from './core/money';
+export { cents, centsText, money, priceParts, ratioParts, timesRatio, vipPrice, wholeCount } from './core/money';
 export { headBack } from './widgets/header';
 export { chatSettings } from './core/config';
 export { DAY_MS, keepUser, keepWxUser } from './core/identity';
 export { SmsCodeType } from './kit/sms_button';
 export type { Reply, MemberRecord, WxUserRecord } from './core/types';
+export { empty, passes, type Check } from './kit/form_checks';
+export { clearPicks, pickAndReturn, pickMode, putPick, takePick } from './kit/pick_return';
+export { isPayPassword, payPasswordDigits, payPasswordField, PAY_PASSWORD_LENGTH } from './kit/pay_password';
 export { bindSwipeDelete, isOpen, type SwipeDelete, type SwipeDeleteOptions } from './kit/swipe_delete';
 export {
   EMOJI_COUNT,

@@ -1,19 +1,7 @@
-// Pure rules of the product lists and the search entry: the route's search text, the drawer's
-// price range, the VIP price and the search histories.
+// Pure rules of the product lists and the search entry: the drawer's price range and the
+// search histories.
 
 import { U } from '../frame';
-import { priceParts, twoDecimals } from './rules';
-
-/** A route's search text, percent-decoded; a text that is not valid percent-encoding as it is. */
-export function routeText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  const text = String(value);
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
 
 export type PriceRange = { ok: true; minPrice: number; maxPrice: number } | { ok: false; msg: string };
 
@@ -29,19 +17,6 @@ export function priceRange(lowest: string, highest: string): PriceRange {
   if (low !== '' && high === '') return { ok: false, msg: '请输入最高价' };
   if (maxPrice < minPrice) return { ok: false, msg: '请输入正确的价格区间' };
   return { ok: true, minPrice, maxPrice };
-}
-
-/** The VIP price, `price` × `ratio`, to two decimals; reckoned in cents on the decimal texts. */
-export function vipPrice(price: unknown, ratio: unknown): string {
-  const { whole, decimals } = priceParts(price);
-  const cents = Number(whole + decimals);
-  const text = String(Number(ratio));
-  // The ratio's digits as an integer and its scale, so no binary fraction enters the product.
-  if (!/^-?\d+(\.\d+)?$/.test(text)) return twoDecimals(price);
-  const dot = text.indexOf('.');
-  const scale = dot < 0 ? 0 : text.length - dot - 1;
-  const rounded = Math.round((cents * Number(text.replace('.', ''))) / 10 ** scale);
-  return twoDecimals(rounded / 100);
 }
 
 /** A stored search history: its list of texts, or none when nothing (or no list) is stored. */

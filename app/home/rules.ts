@@ -1,21 +1,5 @@
-// Pure rules of the home screen and the city choice: prices, scanned codes, city names and the
-// shop strip's highlight.
-
-/** A price as its whole-yuan part and its two decimals, rounded half up on the decimal value. */
-export function priceParts(price: unknown): { whole: string; decimals: string } {
-  const value = Number(price);
-  if (price === null || price === undefined || price === '' || !Number.isFinite(value)) return { whole: '0', decimals: '00' };
-  // Shifting by the exponent rounds on the decimal text, not on the binary approximation.
-  const cents = Math.round(Number(Math.abs(value) + 'e2'));
-  const sign = value < 0 && cents > 0 ? '-' : '';
-  return { whole: sign + String(Math.floor(cents / 100)), decimals: String(cents % 100).padStart(2, '0') };
-}
-
-/** A price with two decimals ("12.50"). */
-export function twoDecimals(price: unknown): string {
-  const { whole, decimals } = priceParts(price);
-  return whole + '.' + decimals;
-}
+// Pure rules of the home screen and the city choice: scanned codes, city names and the shop
+// strip's highlight. Prices and counts are formatted by the frame's value utilities.
 
 export type ScanTarget = { route: 'shop/shop_details'; shopId: string } | { route: 'home/product_details'; proId: string };
 

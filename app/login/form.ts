@@ -1,30 +1,12 @@
 // What the sign-in, registration and password-reset screens share: the field checks with
 // their failure toasts, and signing the member in with the chat account behind it.
 
-import { CV, D, DAY_MS, U, chatSettings, keepUser, state, type ElementSet, type Reply } from '../frame';
+import { CV, DAY_MS, U, chatSettings, keepUser, state, type Check, type ElementSet, type Reply } from '../frame';
 import './form.css';
 
-/** One check of a form: the failure it reports and the field that gets the focus. */
-export interface Check {
-  fails: boolean;
-  msg: string;
-  field: ElementSet;
-}
+export { empty, passes, type Check } from '../frame';
 
-export const empty = (field: ElementSet, msg: string): Check => ({ fails: U.isEmpty(field.val()), msg, field });
 export const notMobile = (field: ElementSet): Check => ({ fails: !U.regular.mobile(field.val()), msg: '手机号码格式不正确', field });
-
-/**
- * Runs the checks in order and stops at the first that fails: its failure toast, the focus in
- * its field. True when every check passed.
- */
-export function passes(checks: Check[]): boolean {
-  const failed = checks.find((c) => c.fails);
-  if (!failed) return true;
-  D.toast(false, failed.msg);
-  failed.field.focus();
-  return false;
-}
 
 /** Only a reply with status 1 signs in, registers or resets; `success` alone changes nothing. */
 export function statusOk(reply: Reply): boolean {

@@ -7,6 +7,7 @@
 import type { FrameApi } from './frame';
 import type { MessagesApi } from './messages';
 import type { StorefrontApi } from './storefront';
+import type { WalletApi } from './wallet';
 
 /** Ids travel as numbers or as texts; the app compares them as texts. */
 export type Id = number | string;
@@ -28,7 +29,7 @@ export interface Page {
   totalItem?: number;
 }
 
-export interface Api extends FrameApi, StorefrontApi, MessagesApi {}
+export interface Api extends FrameApi, StorefrontApi, WalletApi, MessagesApi {}
 
 /** Endpoint names as the stand-in files them (without a leading "/"). */
 export type Endpoint = keyof Api;

@@ -34,16 +34,28 @@ export function hashPassword(password: string, salt: string): string {
   return scryptSync(password, Buffer.from(salt, 'hex'), 32).toString('hex');
 }
 
-function setPassword(member: Member, password: string): void {
-  member.salt = randomBytes(16).toString('hex');
-  member.passwordHash = hashPassword(password, member.salt);
+/** A kept password: a salted scrypt hash (hex) and its salt (hex). */
+export interface KeptPassword {
+  salt?: unknown;
+  passwordHash?: unknown;
 }
 
-function passwordMatches(member: Member, password: unknown): boolean {
-  if (typeof member.salt !== 'string' || typeof member.passwordHash !== 'string') return false;
-  const given = Buffer.from(hashPassword(String(password ?? ''), member.salt), 'hex');
-  const kept = Buffer.from(member.passwordHash, 'hex');
-  return given.length === kept.length && timingSafeEqual(given, kept);
+/** A new salt and the hash of `password` under it. */
+export function keptPassword(password: string): { salt: string; passwordHash: string } {
+  const salt = randomBytes(16).toString('hex');
+  return { salt, passwordHash: hashPassword(password, salt) };
+}
+
+/** Whether `password` is the kept one; compared in constant time. */
+export function passwordMatches(kept: KeptPassword | undefined, password: unknown): boolean {
+  if (!kept || typeof kept.salt !== 'string' || typeof kept.passwordHash !== 'string') return false;
+  const given = Buffer.from(hashPassword(String(password ?? ''), kept.salt), 'hex');
+  const stored = Buffer.from(kept.passwordHash, 'hex');
+  return given.length === stored.length && timingSafeEqual(given, stored);
+}
+
+function setPassword(member: Member, password: string): void {
+  Object.assign(member, keptPassword(password));
 }
 
 /** The member record as replies carry it: without the password hash and its salt. */
@@ -54,7 +66,7 @@ export function publicMember(member: Member): MemberReply {
   return rest;
 }
 
-function memberByPhone(data: SampleData, phone: unknown): Member | undefined {
+export function memberByPhone(data: SampleData, phone: unknown): Member | undefined {
   return data.members.find((m) => m.phone === String(phone ?? ''));
 }
 
@@ -89,7 +101,7 @@ export function onCodeSent(job: ((phone: string, type: number, code: string) => 
 }
 
 /** Uses up the code sent to `phone` for `type`; the refusal text when it does not match. */
-function useCode(data: SampleData, phone: unknown, type: number, code: unknown): string | null {
+export function useCode(data: SampleData, phone: unknown, type: number, code: unknown): string | null {
   const codes = sentCodes(data);
   const key = codeKey(phone, type);
   const sent = codes[key];

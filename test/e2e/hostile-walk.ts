@@ -77,15 +77,14 @@ export async function walk(page: Page, screen: HostileScreen): Promise<void> {
   expect(await traces(page)).toEqual({ made: [], scripts: 0, runs: [] });
 }
 
+type Prepare = (page: Page, baseURL: string, stand: Stand) => Promise<void>;
+
 /**
- * The walk of `screens` as a signed-in member in the plain and the WeChat browser; `prepare`
- * runs before the payloads are set (cookies of stored texts, records the screens need).
+ * Tests that run under the hostile data as a signed-in member, in the plain and the WeChat
+ * browser; `prepare` runs before the payloads are set (cookies of stored texts, records the
+ * screens need). `body` defines the tests; it learns which browser it runs in.
  */
-export function hostileWalk(
-  name: string,
-  screens: HostileScreen[],
-  prepare?: (page: Page, baseURL: string, stand: Stand) => Promise<void>,
-): void {
+export function underHostileData(name: string, prepare: Prepare | undefined, body: (wechat: boolean) => void): void {
   for (const wechat of [false, true]) {
     test.describe(`${name} (${wechat ? 'WeChat browser' : 'plain browser'})`, () => {
       if (wechat) test.use({ userAgent: WECHAT_UA });
@@ -102,13 +101,19 @@ export function hostileWalk(
         await hostile(stand);
       });
 
-      test('no payload runs on any screen and each shows as its own text', async ({ page }) => {
-        const dialogs = await arm(page);
-        for (const screen of screens) await walk(page, screen);
-        await page.screenshot({ path: `shots/hostile-${name.replace(/\W+/g, '-')}${wechat ? '-wechat' : ''}.png` });
-        expect(dialogs).toEqual([]);
-      });
+      body(wechat);
     });
   }
 }
 
+/** The walk of `screens` under the hostile data (see `underHostileData`). */
+export function hostileWalk(name: string, screens: HostileScreen[], prepare?: Prepare): void {
+  underHostileData(name, prepare, (wechat) => {
+    test('no payload runs on any screen and each shows as its own text', async ({ page }) => {
+      const dialogs = await arm(page);
+      for (const screen of screens) await walk(page, screen);
+      await page.screenshot({ path: `shots/hostile-${name.replace(/\W+/g, '-')}${wechat ? '-wechat' : ''}.png` });
+      expect(dialogs).toEqual([]);
+    });
+  });
+}

@@ -1,9 +1,8 @@
 // The hostile walk of the storefront's first screens (the walk itself: hostile-walk.ts).
 
 import { PAYLOADS } from '../hostile/payloads';
-import { WECHAT_UA, useWeChat } from '../fakes/wechat';
-import { expect, signIn, test } from './fixtures';
-import { MEMBER, SHOWN, WX_USER, arm, hostile, hostileWalk, traces } from './hostile-walk';
+import { expect, test } from './fixtures';
+import { SHOWN, arm, hostileWalk, traces, underHostileData } from './hostile-walk';
 
 hostileWalk(
   'storefront',
@@ -25,35 +24,20 @@ hostileWalk(
     page.context().addCookies([{ name: 'oldPros', value: encodeURIComponent(JSON.stringify(PAYLOADS)), url: baseURL }]),
 );
 
-for (const wechat of [false, true]) {
-  test.describe(wechat ? 'WeChat browser' : 'plain browser', () => {
-    if (wechat) test.use({ userAgent: WECHAT_UA });
-
-    test.beforeEach(async ({ page, baseURL, stand }) => {
-      if (wechat) {
-        await useWeChat(page);
-        await page.context().addCookies([
-          { name: 'MarovelwxUser', value: encodeURIComponent(JSON.stringify(WX_USER)), url: baseURL as string },
-        ]);
-      }
-      await signIn(page, baseURL as string, MEMBER);
-      await hostile(stand);
-    });
-
-    test('photo-search results show their hostile names as text', async ({ page }) => {
-      const dialogs = await arm(page);
-      await page.goto('index.html?#home/index');
-      const home = page.locator('#home_index');
-      await expect(home.locator('.demand_card').first()).toBeVisible();
-      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), home.locator('.photo_icon').click()]);
-      await chooser.setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG });
-      await expect(home.locator('.photo_row')).toHaveCount(6);
-      for (const text of await home.locator('.photo_row .pro_name').allTextContents()) expect(SHOWN.has(text)).toBe(true);
-      expect(await traces(page)).toEqual({ made: [], scripts: 0, runs: [] });
-      expect(dialogs).toEqual([]);
-    });
+underHostileData('photo search', undefined, () => {
+  test('photo-search results show their hostile names as text', async ({ page }) => {
+    const dialogs = await arm(page);
+    await page.goto('index.html?#home/index');
+    const home = page.locator('#home_index');
+    await expect(home.locator('.demand_card').first()).toBeVisible();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), home.locator('.photo_icon').click()]);
+    await chooser.setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG });
+    await expect(home.locator('.photo_row')).toHaveCount(6);
+    for (const text of await home.locator('.photo_row .pro_name').allTextContents()) expect(SHOWN.has(text)).toBe(true);
+    expect(await traces(page)).toEqual({ made: [], scripts: 0, runs: [] });
+    expect(dialogs).toEqual([]);
   });
-}
+});
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',

@@ -2,6 +2,7 @@
 
 import type { CDPSession, Page } from '@playwright/test';
 import { current, expect, test } from './fixtures';
+import { pictureAt } from './pictures';
 
 async function open(page: Page, route: string) {
   const errors: string[] = [];
@@ -194,5 +195,32 @@ test.describe('video player', () => {
       await expect(player.locator('.w-video-bar')).toHaveCount(0);
       await expect(player.locator('.w-video-elapsed')).toHaveCount(0);
     });
+  });
+});
+
+test.describe('picture crop (CM)', () => {
+  test('crops a data address to its centred square and a file to a rectangle, as PNG data addresses', async ({ page }) => {
+    await open(page, 'fixture/first');
+    const result = await page.evaluate(async () => {
+      // A 200 × 100 picture: left half red, right half blue.
+      const canvas = document.createElement('canvas');
+      canvas.width = 200;
+      canvas.height = 100;
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = '#ff0000';
+      ctx.fillRect(0, 0, 100, 100);
+      ctx.fillStyle = '#0000ff';
+      ctx.fillRect(100, 0, 100, 100);
+      const file = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
+      return {
+        square: await window.CM.clip(canvas.toDataURL('image/png')),
+        part: await window.CM.clip(file, { x: 0, y: 0, width: 100, height: 100 }, 50),
+        refused: await window.CM.clip('https://img.example.com/a.png').then(() => 'cropped', (e: Error) => e.message),
+      };
+    });
+    expect(result.square).toMatch(/^data:image\/png;base64,/);
+    expect(await pictureAt(page, result.square)).toEqual({ size: '100x100', corners: ['red', 'blue', 'red', 'blue'] });
+    expect(await pictureAt(page, result.part)).toEqual({ size: '50x50', corners: ['red', 'red', 'red', 'red'] });
+    expect(result.refused).toBe('not a picture');
   });
 });

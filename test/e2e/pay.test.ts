@@ -123,7 +123,8 @@ test.describe('plain browser', () => {
     await pay(page, { payType: 0, payPwd: '123456', orderId: '501', orderNum: 'M501', purpose: 2, subject: '需求支付' });
     await expect.poll(() => paid(page)).toBe(1);
     const [call] = await payCalls(stand);
-    expect(call.params).toMatchObject({ paymentType: 1, payType: 0, purpose: 2, subject: '需求支付', pay_password: '123456' });
+    // The stand-in's record of calls masks the password; that it was sent still shows.
+    expect(call.params).toMatchObject({ paymentType: 1, payType: 0, purpose: 2, subject: '需求支付', pay_password: '******' });
   });
 
   test('balance payment with a server failure: the tip shows its msg and the completion never runs', async ({

@@ -69,9 +69,14 @@ export async function uploads(page: Page): Promise<string[]> {
 
 /** Size and corner colours of a stored picture, read back through the image base address. */
 export function stored(page: Page, url: string) {
-  return page.evaluate(async (path) => {
+  return pictureAt(page, url, true);
+}
+
+/** Size and corner colours (20 px in from each corner) of the picture at an address. */
+export function pictureAt(page: Page, url: string, underImageBase = false) {
+  return page.evaluate(async ([path, base]) => {
     const img = new Image();
-    img.src = window.U.getImageUrl(path);
+    img.src = base ? window.U.getImageUrl(path) : path;
     await img.decode();
     const c = document.createElement('canvas');
     c.width = img.naturalWidth;
@@ -89,7 +94,7 @@ export function stored(page: Page, url: string) {
     const w = c.width;
     const h = c.height;
     return { size: `${w}x${h}`, corners: [name(20, 20), name(w - 20, 20), name(20, h - 20), name(w - 20, h - 20)] };
-  }, url);
+  }, [url, underImageBase] as const);
 }
 
 export const upright = ['red', 'green', 'blue', 'yellow'];

@@ -84,10 +84,14 @@ test('"清空" asks first, clears both histories, and later searches are recorde
   await expect(s.locator('.history_tag')).toHaveText(['猪皮']);
 });
 
-test('a text with "?" reaches the list only up to the "?"', async ({ page }) => {
+test('a text with "?", "#" or "%" reaches the list whole and adds no route piece', async ({ page, stand }) => {
   await open(page);
-  await searchFor(page, '牛皮?x=1');
-  await expect(page.locator('#home_product_collection .pc_input')).toHaveValue('牛皮');
+  await searchFor(page, '牛皮?type=4#x%');
+  await expect(page.locator('#home_product_collection .pc_input')).toHaveValue('牛皮?type=4#x%');
+  const listCall = async () => (await stand.calls()).find((c) => c.endpoint === 'home/queryProList')?.params;
+  await expect.poll(async () => (await listCall())?.searchContent).toBe('牛皮?type=4#x%');
+  expect(String((await listCall())?.type)).toBe('1');
+  expect(await page.evaluate(() => window.U.getParam('x'))).toBeUndefined();
 });
 
 test('the attribute search opens the list with the chosen values; long groups open and close', async ({ page, stand }) => {

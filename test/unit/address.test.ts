@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   cleanLaunchAddress,
+  decodeValue,
   launchRoute,
+  needsReload,
   pageName,
   paramOf,
   queryParamOf,
@@ -44,6 +46,16 @@ describe('launch-address clean-up', () => {
     expect(cleanLaunchAddress(input)).toBe(output);
   });
 
+  it.each([
+    ['two "#"', base + '?#home/index#frag', false],
+    ['tracking pieces behind "#"', base + '?#home/index?x=1&from=singlemessage&isappinstalled=0', false],
+    ['tracking pieces before "#"', base + '?from=singlemessage&isappinstalled=0#home/index', true],
+    ['a WeChat link from a plain browser', base + '??__home/index?x=1', true],
+    ['nothing to clean', base + '?#home/index', false],
+  ])('%s: the cleaned address needs a full load: %s', (_name, href, reload) => {
+    expect(needsReload(href, cleanLaunchAddress(href))).toBe(reload);
+  });
+
   it('finds nothing more to change on its own result', () => {
     const once = cleanLaunchAddress(base + '??__home/index?x=1&from=singlemessage');
     expect(cleanLaunchAddress(once)).toBe(once);
@@ -80,6 +92,8 @@ describe('go and getParam', () => {
     ['home/product_details', { proId: 12, upUserId: '' }, 'home/product_details?proId=12?upUserId='],
     ['home/city?type=1', { a: 'x' }, 'home/city?type=1?a=x'],
     ['home/x', { a: null, b: undefined }, 'home/x?a=?b='],
+    ['home/product_collection', { searchContent: '牛皮 a?b#c%d', type: 1 }, 'home/product_collection?searchContent=%E7%89%9B%E7%9A%AE%20a%3Fb%23c%25d?type=1'],
+    ['home/x', { ids: '1,5', note: 'a=b&c' }, 'home/x?ids=1%2C5?note=a%3Db%26c'],
   ])('go(%s, %j) writes %s', (route, params, fragment) => {
     expect(routeFragment(route, params)).toBe(fragment);
   });
@@ -103,8 +117,42 @@ describe('go and getParam', () => {
     expect(paramOf(base + '?shareUserId=5?#home/index', 'shareUserId')).toBe('5');
   });
 
-  it('leaves escaped values undecoded', () => {
-    expect(paramOf(base + '?#home/search?keyword=%E7%9A%AE', 'keyword')).toBe('%E7%9A%AE');
+  it.each([
+    ['?', 'a?b'],
+    ['#', 'a#b'],
+    ['%', '100%'],
+    ['% and a valid escape', '%E7%9A%AE'],
+    ['"=" and "&"', 'x=1&y=2'],
+    ['"?scope" lookalikes', '?scope=x?code=y'],
+    ['Chinese and blanks', ' 头层 牛皮 '],
+    ['"__"', 'a__b'],
+    ['nothing', ''],
+  ])('a value holding %s round-trips through the address and adds no piece', (_name, value) => {
+    const href = base + '?#' + routeFragment('home/search', { keyword: value, page: 2 });
+    expect(routeOfFragment(href.slice(href.indexOf('#')))).toBe('home/search');
+    expect(paramOf(href, 'keyword')).toBe(value);
+    expect(paramOf(href, 'page')).toBe('2');
+    expect(paramOf(href, 'code')).toBeUndefined();
+    expect(cleanLaunchAddress(href)).toBe(href);
+  });
+
+  it.each([
+    ['%E7%9A%AE', '皮'],
+    ['%', '%'],
+    ['100%ok', '100%ok'],
+    ['%E7%9A', '%E7%9A'],
+    ['%zz', '%zz'],
+    ['plain', 'plain'],
+  ])('getParam decodes %s as %s, and leaves what is not valid percent-encoding as it stands', (raw, value) => {
+    expect(decodeValue(raw)).toBe(value);
+    expect(paramOf(base + '?#home/search?keyword=' + raw, 'keyword')).toBe(value);
+  });
+
+  it('reads the WeChat relay\'s return pieces behind the route', () => {
+    const back = base + '?#home/product_details?proId=12?upUserId=?scope=snsapi_userinfo?code=0a1B2c';
+    expect(paramOf(back, 'code')).toBe('0a1B2c');
+    expect(paramOf(back, 'scope')).toBe('snsapi_userinfo');
+    expect(paramOf(back, 'proId')).toBe('12');
   });
 
   it('reads only the decoded last piece with a cipher', () => {

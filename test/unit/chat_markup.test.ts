@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseProduct, productBody, relaceEmoji, renderBody, twoDecimals } from '../../app/frame/services/chat/chat_markup';
+import { parseProduct, productBody, relaceEmoji, renderBody } from '../../app/frame/services/chat/chat_markup';
 import { app } from '../../app/frame/core/config';
 import { util_module } from '../../app/frame/util_module';
 
@@ -122,15 +122,5 @@ describe('product cards', () => {
     expect(box.querySelector('.vt-chat-product-name')?.textContent).toBe('头层牛皮 <荔枝纹>');
     expect(box.querySelector('.vt-chat-product-name')?.children).toHaveLength(0);
     expect(box.querySelector('.vt-chat-product-price')?.textContent).toBe('￥12.50');
-  });
-
-  it.each([
-    [12.5, '12.50'],
-    [1.005, '1.01'],
-    [0, '0.00'],
-    [99999.999, '100000.00'],
-    [3, '3.00'],
-  ])('price %s shows as %s', (price, text) => {
-    expect(twoDecimals(price)).toBe(text);
   });
 });

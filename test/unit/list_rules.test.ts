@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { historyOf, priceRange, routeText, vipPrice } from '../../app/home/list_rules';
+import { historyOf, priceRange } from '../../app/home/list_rules';
 
 describe('the drawer\'s price range', () => {
   it.each([
@@ -18,29 +18,7 @@ describe('the drawer\'s price range', () => {
   });
 });
 
-describe('the VIP price', () => {
-  it.each([
-    [100, 0.85, '85.00'],
-    [68, 1, '68.00'],
-    [45.5, 0.9, '40.95'],
-    [66.66, 0.85, '56.66'],
-    [0.1, 3, '0.30'],
-    [79.9, 'x', '79.90'],
-  ])('%s × %s', (price, ratio, shown) => {
-    expect(vipPrice(price, ratio)).toBe(shown);
-  });
-});
-
-describe('route texts and histories', () => {
-  it.each([
-    ['%E7%89%9B', '牛'],
-    ['%', '%'],
-    ['100%ok', '100%ok'],
-    [undefined, ''],
-  ])('route text %s', (value, text) => {
-    expect(routeText(value)).toBe(text);
-  });
-
+describe('search histories', () => {
   it.each([
     ['["a","a"]', ['a', 'a']],
     ['', []],

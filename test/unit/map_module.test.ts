@@ -21,10 +21,9 @@ vi.mock('../../app/frame/services/map/map_native', () => ({
   wxNavigate: (r: unknown) => bridge.wx.push(r),
 }));
 const env = vi.hoisted(() => ({ weixin: false }));
-vi.mock('../../app/frame/core/values', async (load) => ({
-  ...(await load<typeof import('../../app/frame/core/values')>()),
-  isWeiXin: () => env.weixin,
-}));
+vi.mock('../../app/frame/core/values', async (load) =>
+  (await import('./weixin_env')).withWeixin(await load<typeof import('../../app/frame/core/values')>(), env),
+);
 vi.mock('../../app/frame/platform/geocoder', () => ({ reverse: services.reverse, forward: services.forward }));
 vi.mock('../../app/frame/platform/geolocation', () => ({
   Geolocation: class {

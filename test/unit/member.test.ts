@@ -100,9 +100,9 @@ describe('QR prompt', () => {
     );
     expect(document.querySelector('#qrcode_box')?.textContent).toBe('请先关注公众号');
   });
-  it('an address of another scheme shows no picture', () => {
+  it('an address of another scheme is never used as one: it is a path under the image base', () => {
     showQrcode('javascript:alert("http")');
-    expect(document.querySelector('#qrcode_box img')?.getAttribute('src')).toBeNull();
+    expect(document.querySelector('#qrcode_box img')?.getAttribute('src')).toBe(app.info.imageUrl + 'javascript:alert("http")');
   });
 });
 

@@ -1,74 +1,102 @@
 import { describe, expect, it } from 'vitest';
-import { cents, centsText, money, timesRatio, wholeCount } from '../../app/frame/core/money';
+import { cents, centsText, money, priceParts, timesRatio, vipPrice, wholeCount } from '../../app/frame/core/money';
 
-describe('amounts in integer cents', () => {
+describe('amounts are read from their decimal text into cents', () => {
   it.each([
-    [58, 5800],
-    ['58', 5800],
-    ['45.5', 4550],
-    [45.5, 4550],
-    ['1.005', 101],
-    [1.005, 101],
-    ['0.1', 10],
-    ['.5', 50],
-    ['3.', 300],
-    ['-2.345', -235],
-    [' 12.30 ', 1230],
-    ['abc', null],
-    ['0x10', null],
-    ['1e3', null],
-    ['', null],
-    [null, null],
-    [undefined, null],
-    [NaN, null],
-    [Infinity, null],
-    [{}, null],
-  ])('cents(%j) is %j', (value, expected) => {
-    expect(cents(value)).toBe(expected);
-  });
-
-  it.each([
-    [58, '58.00'],
+    [12.5, '12.50'],
     ['12.5', '12.50'],
+    ['68', '68.00'],
+    [3, '3.00'],
+    [0, '0.00'],
+    ['0.00', '0.00'],
+    [1.005, '1.01'],
+    ['1.005', '1.01'],
+    ['1.004', '1.00'],
+    [12.999, '13.00'],
+    [99999.999, '100000.00'],
+    [153420.456, '153420.46'],
     [0.1 + 0.2, '0.30'],
-    ['abc', ''],
-    [null, ''],
-    ['-0.004', '0.00'],
-  ])('money(%j) is %j', (value, expected) => {
-    expect(money(value)).toBe(expected);
+    [256800.5, '256800.50'],
+    [' 7.5 ', '7.50'],
+    ['5.', '5.00'],
+    ['.5', '0.50'],
+    [-1.5, '-1.50'],
+    ['-1.005', '-1.01'],
+    ['-0.001', '0.00'],
+    ['00012.30', '12.30'],
+  ])('%j shows as %s', (value, text) => {
+    expect(money(value)).toBe(text);
   });
 
-  it('prints cents with two decimals, negative ones too', () => {
+  it.each([['abc'], ['0x10'], [''], [' '], [null], [undefined], ['1e3'], [1e21], ['12,50'], ['+5'], ['.'], ['-'], [NaN], [Infinity], [true], [{}], [['5']]])(
+    '%j is no price',
+    (value) => {
+      expect(cents(value)).toBeNull();
+      expect(money(value)).toBe('');
+      expect(priceParts(value)).toBeNull();
+      expect(money(value, '￥', '元')).toBe('');
+    },
+  );
+
+  it('gives whole part and decimals, and wraps a price in its signs', () => {
+    expect(priceParts('256800.5')).toEqual({ whole: '256800', decimals: '50' });
+    expect(priceParts(-0.5)).toEqual({ whole: '-0', decimals: '50' });
+    expect(money(12.5, '￥')).toBe('￥12.50');
+    expect(money('9.9', '', '元')).toBe('9.90元');
+    expect(cents('19.99')).toBe(1999);
     expect([centsText(5510), centsText(5), centsText(-5), centsText(0)]).toEqual(['55.10', '0.05', '-0.05', '0.00']);
   });
+});
 
+describe('a VIP price is the price times the ratio, in integer arithmetic rounded half up', () => {
   it.each([
-    [5800, 0.95, 5510],
-    [5800, '0.95', 5510],
-    [6800, 0.85, 5780],
-    [1001, 0.5, 501],
-    [5800, 1, 5800],
-    [5800, 0, 5800],
-    [5800, 1.2, 5800],
-    [5800, -0.5, 5800],
-    [5800, 'abc', 5800],
-    [5800, null, 5800],
-    [333, 0.333, 111],
-  ])('%i cents × %j is %i cents', (amount, ratio, expected) => {
-    expect(timesRatio(amount, ratio)).toBe(expected);
+    [58, 0.95, '55.10'],
+    ['58', '0.95', '55.10'],
+    [100, 0.85, '85.00'],
+    [68, 1, '68.00'],
+    [45.5, 0.9, '40.95'],
+    [66.66, 0.85, '56.66'],
+    ['0.01', '0.5', '0.01'],
+    ['0.03', '0.5', '0.02'],
+    [19.99, '0.9', '17.99'],
+    [-10, '0.95', '-9.50'],
+    // a ratio outside 0 < r ≤ 1, or one that is no decimal number, counts as 1
+    [0.1, 3, '0.10'],
+    [58, 1.2, '58.00'],
+    [58, 0, '58.00'],
+    [58, '-0.5', '58.00'],
+    [79.9, 'x', '79.90'],
+    [79.9, '', '79.90'],
+    [79.9, null, '79.90'],
+    [79.9, '0x1', '79.90'],
+    ['abc', 0.9, ''],
+    ['', 0.9, ''],
+  ])('%j × %j = %s', (price, ratio, shown) => {
+    expect(vipPrice(price, ratio)).toBe(shown);
   });
 
+  it('keeps cents whole for long ratios', () => {
+    expect(timesRatio(333, '0.333333')).toBe(111);
+    expect(timesRatio(1000, '0.0005')).toBe(1);
+  });
+});
+
+describe('counts print only when they are whole numbers', () => {
   it.each([
-    [3, '3'],
-    ['3', '3'],
-    ['03', '3'],
-    [3.0, '3'],
-    [2.5, ''],
-    ['2.5', ''],
-    ['abc', ''],
-    [null, ''],
-    [NaN, ''],
-  ])('wholeCount(%j) is %j', (value, expected) => {
-    expect(wholeCount(value)).toBe(expected);
+    [12, '件', '12件'],
+    ['12', '件', '12件'],
+    [0, '单', '0单'],
+    ['007', '', '7'],
+    [1.5, '件', ''],
+    ['1.5', '件', ''],
+    [-3, '件', ''],
+    ['abc', '件', ''],
+    ['', '件', ''],
+    [null, '件', ''],
+    ['1e3', '件', ''],
+    ['0x10', '件', ''],
+    [NaN, '件', ''],
+  ])('%j with %j gives %j', (value, unit, text) => {
+    expect(wholeCount(value, unit)).toBe(text);
   });
 });

@@ -8,10 +8,9 @@ const calls = vi.hoisted(() => ({
   authorised: 0,
 }));
 
-vi.mock('../../app/frame/core/values', async (load) => ({
-  ...(await load<typeof import('../../app/frame/core/values')>()),
-  isWeiXin: () => env.weixin,
-}));
+vi.mock('../../app/frame/core/values', async (load) =>
+  (await import('./weixin_env')).withWeixin(await load<typeof import('../../app/frame/core/values')>(), env),
+);
 vi.mock('../../app/frame/core/ajax', () => ({
   ajax: (endpoint: string, params: Record<string, unknown>, cb: (r: unknown) => void) => {
     calls.ajax.push({ endpoint, params });
@@ -37,6 +36,7 @@ beforeEach(() => {
   state.wxUser = { openid: 'o-1001' };
   env.weixin = false;
   app.isNative = false;
+  app.info.wxAppId = 'wx_test_app';
   document.body.replaceChildren();
   vi.restoreAllMocks();
 });
@@ -118,6 +118,15 @@ describe('toPay path table', () => {
     Pay.toPay({ payType, cb });
     expect(calls.ajax).toHaveLength(0);
     expect(cb).not.toHaveBeenCalled();
+  });
+
+  it('WeChat Pay in the WeChat browser without a WeChat app id takes the plain-browser road', () => {
+    env.weixin = true;
+    app.info.wxAppId = '';
+    Pay.toPay({ payType: 1, cb: () => undefined });
+    expect(calls.ajax[0].params).toMatchObject({ paymentType: 2 });
+    expect(Object.keys(calls.ajax[0].params)).toEqual(KEYS);
+    expect(calls.authorised).toBe(0);
   });
 
   it('WeChat Pay without a WeChat identity obtains it first and sends nothing yet', () => {

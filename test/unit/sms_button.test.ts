@@ -1,11 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const sent: { endpoint: string; params: Record<string, unknown> }[] = [];
-let answer: 'ok' | 'fail' = 'ok';
+let answer: 'ok' | 'fail' | 'later' = 'ok';
+let pending: (() => void)[] = [];
 vi.mock('../../app/frame/core/ajax', () => ({
-  ajax: (endpoint: string, params: Record<string, unknown>, cb: () => void) => {
+  ajax: (endpoint: string, params: Record<string, unknown>, cb: () => void, opts?: { always?: () => void }) => {
     sent.push({ endpoint, params });
-    if (answer === 'ok') cb();
+    const end = () => {
+      if (answer !== 'fail') cb();
+      opts?.always?.();
+    };
+    if (answer === 'later') pending.push(end);
+    else end();
   },
 }));
 const tips: string[] = [];
@@ -40,6 +46,7 @@ beforeEach(() => {
   sent.length = 0;
   tips.length = 0;
   answer = 'ok';
+  pending = [];
   clearCookies();
   document.body.replaceChildren();
 });
@@ -103,6 +110,20 @@ describe('the SMS-code button', () => {
     answer = 'ok';
     tap(f.button);
     expect(sent).toHaveLength(2);
+    expect(label(f.button)).toBe('重发(60)');
+  });
+
+  it('taps while the request is out send nothing more; once it answers the countdown runs', () => {
+    const f = form();
+    f.phone.value = '13812345678';
+    f.attach();
+    answer = 'later';
+    tap(f.button);
+    tap(f.button);
+    tap(f.button);
+    expect(sent).toHaveLength(1);
+    expect(label(f.button)).toBe('获取验证码');
+    pending.forEach((end) => end());
     expect(label(f.button)).toBe('重发(60)');
   });
 

@@ -1,26 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cityName, highlightIndex, memberTag, priceParts, scannedTarget, twoDecimals } from '../../app/home/rules';
-
-describe('priceParts', () => {
-  it.each([
-    [12.5, '12', '50'],
-    [12.999, '13', '00'],
-    [1.005, '1', '01'],
-    [0.1 + 0.2, '0', '30'],
-    ['68', '68', '00'],
-    [256800.5, '256800', '50'],
-    [0, '0', '00'],
-    ['', '0', '00'],
-    [null, '0', '00'],
-    ['abc', '0', '00'],
-  ])('%s shows %s and .%s', (price, whole, decimals) => {
-    expect(priceParts(price)).toEqual({ whole, decimals });
-  });
-
-  it('writes two decimals', () => {
-    expect(twoDecimals(153420.456)).toBe('153420.46');
-  });
-});
+import { cityName, highlightIndex, memberTag, scannedTarget } from '../../app/home/rules';
 
 describe('scannedTarget', () => {
   it.each([

@@ -157,10 +157,16 @@ describe('diffTime', () => {
 });
 
 describe('getImageUrl', () => {
-  it('leaves an address holding "http" unchanged and appends any other path to the image base', () => {
-    expect(getImageUrl('https://cdn.example.com/a.png')).toBe('https://cdn.example.com/a.png');
-    expect(getImageUrl('pic/http_a.png')).toBe('pic/http_a.png');
-    expect(getImageUrl('upload/a.png')).toBe(app.info.imageUrl + 'upload/a.png');
+  it.each([
+    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['http://cdn.example.com/a.png', 'http://cdn.example.com/a.png'],
+    ['HTTPS://cdn.example.com/a.png', 'HTTPS://cdn.example.com/a.png'],
+    ['pic/http_a.png', app.info.imageUrl + 'pic/http_a.png'],
+    ['sample/https.png', app.info.imageUrl + 'sample/https.png'],
+    ['httpdocs/a.png', app.info.imageUrl + 'httpdocs/a.png'],
+    ['upload/a.png', app.info.imageUrl + 'upload/a.png'],
+  ])('%s is shown from %s', (path, address) => {
+    expect(getImageUrl(path)).toBe(address);
   });
 });
 

@@ -1,7 +1,7 @@
 // A colour card: a strip of four pictures that snaps one picture per swipe, a floating search
 // bar and the card's description. Every show builds the strip again from the first picture.
 
-import { app, defineScreen } from '../../frame';
+import { defineScreen } from '../../frame';
 
 export const CARD_PICTURES = ['images/img_msg/1111.jpg', 'images/img_msg/1111.jpg', 'images/img_msg/1111.jpg', 'images/img_msg/1111.jpg'];
 
@@ -10,7 +10,6 @@ export default defineScreen({
   fill(s) {
     const strip = s._('.card_slide').get(0) as HTMLElement | undefined;
     if (!strip) return;
-    strip.style.height = Math.max(0, (app.height || window.innerHeight) - 110) + 'px';
     strip.replaceChildren(
       ...CARD_PICTURES.map((src) => {
         const picture = document.createElement('img');

@@ -1,8 +1,9 @@
 // The app's address form, as pure functions of address texts.
 //
 // An address is the launch document's address, "?#", the route, then parameter pieces, each
-// introduced by "?" (not "&") and written key=value, values not escaped. A piece's key is its
-// text before its first "="; its value runs to the next "?".
+// introduced by "?" (not "&") and written key=value, values percent-encoded so that a value can
+// never hold "?" or "#" and add pieces of its own. A piece's key is its text before its first
+// "="; its value runs to the next "?".
 
 /** WeChat's share-tracking pieces, removed from a launch address (first occurrence each). */
 const TRACKING = [
@@ -40,6 +41,16 @@ export function cleanLaunchAddress(href: string): string {
 }
 
 /**
+ * Whether the cleaned launch address needs a full load: only when it differs before "#". An
+ * address that differs only behind "#" is the same document, which `location.replace` would
+ * not load again, so the start-up takes it over in place.
+ */
+export function needsReload(href: string, cleaned: string): boolean {
+  const before = (a: string) => (a.includes('#') ? a.slice(0, a.indexOf('#')) : a);
+  return before(href) !== before(cleaned);
+}
+
+/**
  * The address form that `go` keeps: "?" right before "#". A launch address without it would
  * make the first navigation load the whole document again.
  */
@@ -61,16 +72,25 @@ export function launchRoute(locHref: string): string {
   return text;
 }
 
-/** Plain text form of a parameter value: numbers as digits, nothing as the empty text. */
-function plain(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+/** A parameter value as it stands in an address: its text form (numbers as digits, nothing as ""), percent-encoded. */
+function encodeValue(value: unknown): string {
+  return encodeURIComponent(value === null || value === undefined ? '' : String(value));
+}
+
+/** A value read from an address, percent-decoded; one that is not valid percent-encoding as it stands. */
+export function decodeValue(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
 }
 
 /** The parameter text of a record: key=value pieces in field order, joined by "?". */
 export function paramText(params?: Record<string, unknown> | null): string {
   if (!params) return '';
   return Object.entries(params)
-    .map(([k, v]) => k + '=' + plain(v))
+    .map(([k, v]) => k + '=' + encodeValue(v))
     .join('?');
 }
 
@@ -92,19 +112,19 @@ function splitPiece(piece: string): [string, string] {
   return eq < 0 ? ['', piece] : [piece.slice(0, eq), piece.slice(eq + 1)];
 }
 
-/** The pieces of a "?"-separated text as a map; a later key replaces an earlier one. */
+/** The pieces of a "?"-separated text as a map, values decoded; a later key replaces an earlier one. */
 export function pieces(text: string): Map<string, string> {
   const out = new Map<string, string>();
   for (const piece of text.split('?')) {
     const [k, v] = splitPiece(piece);
-    out.set(k, v);
+    out.set(k, decodeValue(v));
   }
   return out;
 }
 
 /**
- * `getParam` over an address: the value of `name` among the pieces of the whole address
- * (undecoded), or undefined. With a cipher, only the address's last piece, decoded, is read.
+ * `getParam` over an address: the decoded value of `name` among the pieces of the whole
+ * address, or undefined. With a cipher, only the address's last piece, deciphered, is read.
  */
 export function paramOf(
   href: string,
@@ -127,13 +147,7 @@ export function queryParamOf(href: string, name: string): string | null {
   if (q < 0) return null;
   for (const piece of before.slice(q + 1).split('&')) {
     const [k, v] = splitPiece(piece);
-    if (k === name) {
-      try {
-        return decodeURIComponent(v.replace(/\+/g, ' '));
-      } catch {
-        return v;
-      }
-    }
+    if (k === name) return decodeValue(v.replace(/\+/g, ' '));
   }
   return null;
 }

@@ -38,13 +38,21 @@ export function requestBody(params: object | null | undefined): string {
   return new URLSearchParams({ paramStr: JSON.stringify(params ?? {}) }).toString();
 }
 
+const scrub = (text: string) => text.replace(/<script/g, '&ltscript').replace(/script>/g, 'script&gt');
+
 /**
  * The reply filter: every "<script" becomes "&ltscript" and every "script>" becomes
- * "script&gt", anywhere in the reply's JSON text (exact lower-case matches).
+ * "script&gt", in every text and key of the reply (exact lower-case matches); nothing else of
+ * the reply changes.
  */
 export function filterReply(reply: unknown): Reply {
-  const text = JSON.stringify(reply).replace(/<script/g, '&ltscript').replace(/script>/g, 'script&gt');
-  return JSON.parse(text) as Reply;
+  const filter = (value: unknown): unknown => {
+    if (typeof value === 'string') return scrub(value);
+    if (Array.isArray(value)) return value.map(filter);
+    if (value === null || typeof value !== 'object') return value;
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [scrub(k), filter(v)]));
+  };
+  return filter(reply) as Reply;
 }
 
 /** Success: `status` 1 (number or text) or a true `success`. */
@@ -53,18 +61,18 @@ export function isSuccess(reply: Reply): boolean {
   return (reply.status as unknown) == 1 || !!reply.success;
 }
 
+/** Looks at a refused reply first (the member gate); true when it has dealt with it. */
+let refused: (params: Record<string, unknown>, reply: Reply) => boolean = () => false;
+export function onRefused(handler: typeof refused): void {
+  refused = handler;
+}
+
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   try {
     return { ok: true, value: JSON.parse(text) };
   } catch {
     return { ok: false };
   }
-}
-
-/** Replies that refuse a call for its member, seen by the sign-in module (kit/member.ts). */
-let refusalWatcher: ((reply: Reply, params: object | null | undefined) => void) | null = null;
-export function watchRefusals(watcher: (reply: Reply, params: object | null | undefined) => void): void {
-  refusalWatcher = watcher;
 }
 
 function options(show: unknown): CallOptions {
@@ -125,8 +133,7 @@ export function post<T = unknown, M = unknown>(
             callback?.(reply);
             return;
           }
-          D.tip(reply.msg);
-          refusalWatcher?.(reply, params);
+          if (!refused((params ?? {}) as Record<string, unknown>, reply)) D.tip(reply.msg);
           opts.fail?.({ kind: 'refused', reply });
         });
       },

@@ -1,6 +1,6 @@
 // Amounts as the app reckons them: in integer cents, read from the decimal text the server
 // sends, never through binary fractions. A value that is not a decimal number is no amount
-// (shown empty), never "0.00", "NaN" or a hex reading.
+// (shown empty), never "0.00", "NaN" or a hex reading; counts print only when they are whole.
 
 /** A plain decimal number: digits, an optional point and digits, an optional leading minus. */
 const DECIMAL = /^-?(\d+(\.\d*)?|\.\d+)$/;
@@ -8,18 +8,16 @@ const DECIMAL = /^-?(\d+(\.\d*)?|\.\d+)$/;
 /** The decimal text of a value, or null: numbers in their shortest form, texts trimmed. */
 function decimalText(value: unknown): string | null {
   let text: string;
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return null;
-    // Numbers past 1e21 or below 1e-7 print with an exponent; such amounts do not occur.
-    text = String(value);
-  } else if (typeof value === 'string') text = value.trim();
+  // Numbers past 1e21 print with an exponent and so are no amount.
+  if (typeof value === 'number') text = Number.isFinite(value) ? String(value) : '';
+  else if (typeof value === 'string') text = value.trim();
   else return null;
   return DECIMAL.test(text) ? text : null;
 }
 
 /**
  * A decimal amount in integer cents, rounded half up (away from zero) on its third decimal;
- * null when the value is not a decimal number ("abc", "0x10", "1e3", "", null).
+ * null when the value is not a decimal number ("abc", "0x10", "1e3", "", null) or too large.
  */
 export function cents(value: unknown): number | null {
   const text = decimalText(value);
@@ -29,21 +27,32 @@ export function cents(value: unknown): number | null {
   const digits = (fraction + '000').slice(0, 3);
   let result = Number(whole || '0') * 100 + Number(digits.slice(0, 2));
   if (Number(digits[2]) >= 5) result += 1;
+  if (!Number.isSafeInteger(result)) return null;
   return negative && result !== 0 ? -result : result;
 }
 
-/** Cents as the amount text with two decimals ("5510" → "55.10", "-5" → "-0.05"). */
+/** Cents as the amount text with two decimals (5510 → "55.10", -5 → "-0.05"). */
 export function centsText(amount: number): string {
-  const negative = amount < 0;
   const abs = Math.abs(Math.round(amount));
   const text = String(Math.floor(abs / 100)) + '.' + String(abs % 100).padStart(2, '0');
-  return negative ? '-' + text : text;
+  return amount < 0 && abs > 0 ? '-' + text : text;
 }
 
-/** An amount with two decimals ("12.5" → "12.50"); the empty text when it is no amount. */
-export function money(value: unknown): string {
+/**
+ * An amount with two decimals between `before` and `after` (`money(12.5, '￥', '元')` gives
+ * "￥12.50元"); the empty text, signs included, when it is no amount.
+ */
+export function money(value: unknown, before = '', after = ''): string {
   const c = cents(value);
-  return c === null ? '' : centsText(c);
+  return c === null ? '' : before + centsText(c) + after;
+}
+
+/** An amount as its whole part and its two decimals; null when it is no amount. */
+export function priceParts(value: unknown): { whole: string; decimals: string } | null {
+  const text = money(value);
+  if (text === '') return null;
+  const dot = text.indexOf('.');
+  return { whole: text.slice(0, dot), decimals: text.slice(dot + 1) };
 }
 
 /**
@@ -68,8 +77,15 @@ export function timesRatio(amount: number, ratio: unknown): number {
   return product < 0 ? -rounded : rounded;
 }
 
-/** A count as its digits when it is a whole number (also "3" or 3.0), else the empty text. */
-export function wholeCount(value: unknown): string {
-  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : '';
-  return /^-?\d+$/.test(text) ? String(Number(text)) : '';
+/** The price a VIP pays, `price` × `ratio`, with two decimals; "" when the price is no amount. */
+export function vipPrice(price: unknown, ratio: unknown): string {
+  const c = cents(price);
+  return c === null ? '' : centsText(timesRatio(c, ratio));
+}
+
+/** A count as its digits before `unit` ("12件"); "" unless it is a whole number (0, 1, 2 ...). */
+export function wholeCount(value: unknown, unit = ''): string {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value + unit : '';
+  if (typeof value !== 'string' || !/^\d+$/.test(value.trim())) return '';
+  return String(Number(value.trim())) + unit;
 }

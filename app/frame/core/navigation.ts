@@ -23,7 +23,7 @@ export function setHistoryHandler(handler: () => void): void {
 
 /**
  * Opens `route` (with or without inline pieces); the fields of `params` become pieces in field
- * order. Naming the address already shown still refills the screen.
+ * order, their values percent-encoded. Naming the address already shown still refills the screen.
  */
 export function go(route: string, params?: Record<string, unknown> | null): void {
   navigate(route, params, false);
@@ -47,7 +47,7 @@ function navigate(route: string, params: Record<string, unknown> | null | undefi
 }
 
 /**
- * The value of the piece `name` of the current address, undecoded, or undefined. With a
+ * The value of the piece `name` of the current address, percent-decoded, or undefined. With a
  * second argument, the value in the query before "#" instead (or null).
  */
 export function getParam(name: string, type?: unknown): string | undefined | null {

@@ -2,11 +2,11 @@
 // unit, fetched once and then kept in the document; the history event is the only road by
 // which a screen is shown. The router also does the chores of a change of screen: it closes the
 // keyboard, pauses video, registers WeChat's default share, refreshes the unread badges of the
-// tab screens and clears dialogs.
+// tab screens and removes the overlays of the screen before (dialogs, pickers, sheets).
 
 import { units } from '@units';
 import { pageName, routeOfFragment, screenId } from './address';
-import { ajax } from './ajax';
+import { ajax, NO_ANSWER } from './ajax';
 import { app, state } from './config';
 import { active, cryption_module } from './cryption_module';
 import { dialog_module as D } from './dialog_module';
@@ -14,7 +14,7 @@ import { $, currentContainer, listen } from './dom';
 import { setHistoryHandler } from './navigation';
 import { trustedFragment, toNodes, safeUrl } from './safe_html';
 import type { PageObject, ScreenUnit } from './types';
-import { isEmpty, isWeiXin, versions } from './values';
+import { isEmpty, isWeiXin, versions, weixinRoads } from './values';
 
 /** The five tab screens, whose unread badges (class `msgCount`) the router refreshes. */
 export const TAB_SCREENS = new Set([
@@ -41,8 +41,11 @@ const stores = new Map<string, StoredScreen>();
 const pages = new Map<string, PageObject>();
 /** First fetches under way, by screen id, so that one screen is never fetched twice at once. */
 const pending = new Map<string, Promise<void>>();
-/** Jobs that a change to a kept screen runs (prompts and sheets of other modules). */
-const cleanups: (() => void)[] = [];
+/**
+ * Jobs that every change of screen runs, first visits, Back and the 404 screen included: the
+ * overlays belong to the screen that opened them (the toast alone outlives a change).
+ */
+const cleanups: (() => void)[] = [D.clearForScreenChange];
 
 /**
  * The 404 screen, bundled with the frame (the entry hands it over), so showing it never needs
@@ -74,6 +77,15 @@ function containerOf(id: string): HTMLElement | null {
   return document.getElementById(id);
 }
 
+/**
+ * Whether a route names a screen of this build: a directory and a page of plain word characters
+ * whose unit `<dir>/js/<page>` is bundled. Anything else (another host, a path that climbs, a
+ * screen that is not built) is not fetched at all.
+ */
+export function isScreen(route: string): boolean {
+  return /^\w+\/\w+$/.test(route) && conventionalUnit(route) !== null;
+}
+
 function fetchUrl(path: string): string {
   let url = app.isNative ? app.info.webUrl + path : path;
   if (!app.config.cache) url += '?' + Math.random();
@@ -89,12 +101,17 @@ function screenAddresses(route: string): { fragment: string; sheet: string | nul
   };
 }
 
+/** Whether `key` is one of the bundled units (the table's own keys, never `constructor` and kin). */
+function isUnit(key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(units, key);
+}
+
 /** The bundled unit that a listed address names, or null for anything that is not ours. */
 function unitKey(listed: string): string | null {
   const path = listed.trim();
   if (path === '' || path.includes('http') || path.includes('//') || path.includes('..')) return null;
   const key = path.replace(/^\/+/, '').replace(/\.(js|ts)$/, '');
-  return key in units ? key : null;
+  return isUnit(key) ? key : null;
 }
 
 /** The conventional unit of a route (`home/index` → `home/js/index`), fetched in parallel. */
@@ -102,13 +119,42 @@ function conventionalUnit(route: string): string | null {
   const slash = route.indexOf('/');
   if (slash < 0) return null;
   const key = route.slice(0, slash) + '/js/' + route.slice(slash + 1);
-  return key in units ? key : null;
+  return isUnit(key) ? key : null;
 }
 
+/** A fetch that got no answer: offline, a dropped connection, or no answer within the time-out. */
+class NoAnswer extends Error {}
+
+/** `job`, or a `NoAnswer` when it has not settled within the server call's time-out. */
+function withinTimeout<T>(job: Promise<T>, onTimeout?: () => void): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      onTimeout?.();
+      reject(new NoAnswer('no answer'));
+    }, app.serverTimeout);
+  });
+  return Promise.race([job, bound]).finally(() => clearTimeout(timer));
+}
+
+/** A fragment's text; an error status throws an `Error`, no answer a `NoAnswer`. */
 async function fetchText(url: string): Promise<string> {
-  const response = await fetch(url);
+  const controller = new AbortController();
+  const response = await withinTimeout(
+    fetch(url, { signal: controller.signal }).catch(() => {
+      throw new NoAnswer('no answer');
+    }),
+    () => controller.abort(),
+  );
   if (!response.ok) throw new Error('HTTP ' + response.status);
-  return response.text();
+  return withinTimeout(response.text(), () => controller.abort());
+}
+
+/** A screen that could not be fetched for want of an answer: the server call's tip, no 404 screen. */
+function noAnswer(forRoute: string): void {
+  if (addressRoute() !== forRoute) return;
+  D.loadPage(false);
+  D.tip(NO_ANSWER);
 }
 
 /** Whether a loaded sheet has been applied. */
@@ -123,30 +169,33 @@ function sheetApplied(link: HTMLLinkElement): boolean {
 /**
  * Adds the style sheet at `src` as the first element of the head, so that the app-wide sheets
  * win at equal specificity, and calls `cb` once it is applied. A sheet that fails, or is not
- * applied within the bound, calls `cb` all the same: it never keeps a screen hidden.
+ * applied within the bound, calls `cb` all the same (`timedOut` true for the latter): it never
+ * keeps a screen hidden.
  */
-export function loadCss(src: string, cb?: () => void): void {
+export function loadCss(src: string, cb?: (timedOut: boolean) => void): void {
   const link = document.createElement('link');
   link.rel = 'stylesheet';
   link.href = safeUrl(src);
   document.head.prepend(link);
   const started = performance.now();
   let done = false;
-  const finish = () => {
+  const finish = (timedOut: boolean) => {
     if (done) return;
     done = true;
     clearInterval(poll);
-    cb?.();
+    cb?.(timedOut);
   };
   const poll = setInterval(() => {
-    if (sheetApplied(link) || performance.now() - started > app.sheetTimeout) finish();
+    if (sheetApplied(link)) finish(false);
+    else if (performance.now() - started > app.sheetTimeout) finish(true);
   }, 10);
-  listen(link, 'load', finish);
-  listen(link, 'error', finish);
+  listen(link, 'load', () => finish(false));
+  listen(link, 'error', () => finish(false));
 }
 
-function loadCssAsync(src: string | null): Promise<void> {
-  return src === null ? Promise.resolve() : new Promise((resolve) => loadCss(src, resolve));
+/** Resolves true when the sheet was not applied within the bound (or there is none: false). */
+function loadCssAsync(src: string | null): Promise<boolean> {
+  return src === null ? Promise.resolve(false) : new Promise((resolve) => loadCss(src, resolve));
 }
 
 /** Makes `container` the shown screen: the title, `current_page`, a 200 ms fade. */
@@ -221,21 +270,33 @@ function showError(forRoute: string): void {
   D.loadPage(false);
 }
 
+/** Loads a bundled unit; a unit chunk that cannot be had (offline, no answer in time) is a `NoAnswer`. */
+function loadUnit(key: string): Promise<ScreenUnit> {
+  return withinTimeout(
+    units[key]().catch(() => {
+      throw new NoAnswer('no answer');
+    }),
+  );
+}
+
 /**
  * The units that a fragment lists, loaded; null when one of them is not one of the app's own
- * bundled units (downloaded code never runs) or fails to load.
+ * bundled units (downloaded code never runs). A unit that cannot be loaded rejects (`NoAnswer`).
  */
 async function loadUnits(
   js: string,
   guess: string | null = null,
-  guessed: Promise<ScreenUnit | null> = Promise.resolve(null),
+  guessed: Promise<ScreenUnit> | null = null,
 ): Promise<ScreenUnit[] | null> {
   const keys = js.split(',').filter((s) => s.trim() !== '').map(unitKey);
   if (keys.includes(null)) return null;
-  const modules = await Promise.all(
-    (keys as string[]).map((k) => (k === guess ? guessed : units[k]().catch(() => null))),
-  );
-  return modules.includes(null) ? null : (modules as ScreenUnit[]);
+  return Promise.all((keys as string[]).map((k) => (k === guess && guessed ? guessed : loadUnit(k))));
+}
+
+/** After a failed fetch: the server call's tip for want of an answer, else the 404 screen. */
+function fetchFailed(route: string, error: unknown): void {
+  if (error instanceof NoAnswer) noAnswer(route);
+  else showError(route);
 }
 
 /**
@@ -247,25 +308,34 @@ async function firstVisit(route: string, id: string): Promise<void> {
   D.loadPage(true);
   const addresses = screenAddresses(route);
   const guess = conventionalUnit(route);
-  const guessed = guess ? units[guess]().catch(() => null) : Promise.resolve(null);
+  const guessed = guess ? loadUnit(guess) : null;
+  // Settled here so that a guess that fails while the fragment is fetched is no unhandled rejection.
+  guessed?.catch(() => undefined);
   const sheet = loadCssAsync(addresses.sheet);
 
   let markup: string;
   try {
     markup = await fetchText(addresses.fragment);
-  } catch {
-    showError(route);
+  } catch (e) {
+    fetchFailed(route, e);
     return;
   }
 
   const made = appendContainer(id, markup);
-  const loaded = await loadUnits(made.js, guess, guessed);
+  let loaded: ScreenUnit[] | null;
+  try {
+    loaded = await loadUnits(made.js, guess, guessed);
+  } catch (e) {
+    made.container.remove();
+    fetchFailed(route, e);
+    return;
+  }
   if (!loaded) {
     made.container.remove();
     showError(route);
     return;
   }
-  await sheet;
+  const sheetTimedOut = await sheet;
 
   stores.set(id, { title: made.title, preload: false });
   if (screenId(addressRoute()) !== id) {
@@ -275,14 +345,14 @@ async function firstVisit(route: string, id: string): Promise<void> {
   makeCurrent(made.container, made.title);
   runUnits(id, loaded);
   D.loadPage(false);
+  // The screen shows without its sheet; the member learns why.
+  if (sheetTimedOut) D.tip(NO_ANSWER);
 }
 
 function laterVisit(id: string): void {
   const stored = stores.get(id);
   const container = containerOf(id);
   if (!stored || !container) return;
-  D.clearForScreenChange();
-  for (const job of cleanups) job();
   makeCurrent(container, stored.title);
   if (viewer.isPreview) {
     viewer.isPreview = false;
@@ -304,6 +374,17 @@ function closeWindow(): void {
   else window.close();
 }
 
+/** Removes the overlays of the screen before: every job registered with `onScreenChange`. */
+function clearOverlays(): void {
+  for (const job of cleanups) {
+    try {
+      job();
+    } catch (e) {
+      console.error(e);
+    }
+  }
+}
+
 /** Shows the screen of the current address, or of the given route (the 404 screen). */
 export function jumpPage(route?: string): void {
   app.height = document.documentElement.clientHeight;
@@ -312,9 +393,10 @@ export function jumpPage(route?: string): void {
     closeWindow();
     return;
   }
+  clearOverlays();
   const id = screenId(target);
   if (stores.has(id)) laterVisit(id);
-  else if (id === ERROR_ROUTE) showError('');
+  else if (id === ERROR_ROUTE || !isScreen(target.split('?')[0])) showError('');
   else if (!pending.has(id)) {
     const job = firstVisit(target, id).finally(() => pending.delete(id));
     pending.set(id, job);
@@ -323,14 +405,18 @@ export function jumpPage(route?: string): void {
   state.timeOutStop = null;
 }
 
-/** Refreshes the unread badges present in the document now. */
+/**
+ * Refreshes the unread count and, on the reply, every badge in the document then: those of the
+ * screen shown by now and of the hidden tab screens (a screen that fills before the reply
+ * shows the count known then, and this reply corrects it).
+ */
 export function refreshBadges(): void {
   const user = state.user;
   if (!user) return;
-  const badges = $('.msgCount');
   ajax('home/queryNoReadMessageCount', { userId: user.userId }, (reply) => {
     const count = reply.data;
     state.messageNumber = Number(count) > 99 ? '99+' : (count ?? '');
+    const badges = $('.msgCount');
     if (isEmpty(state.messageNumber)) badges.hide();
     else badges.text(state.messageNumber).show();
   });
@@ -341,7 +427,7 @@ function onHistory(): void {
   document.querySelectorAll<HTMLElement>('input, textarea, select').forEach((f) => f.blur());
   document.querySelectorAll('video').forEach((v) => v.pause());
   // WeChat's own share menu offers the default content after every change of screen.
-  if (app.info.wxAppId !== '' && app.config.defaultShare.open && isWeiXin()) defaultSharer?.();
+  if (weixinRoads() && app.config.defaultShare.open) defaultSharer?.();
   const id = screenId(addressRoute());
   if (TAB_SCREENS.has(id)) refreshBadges();
   jumpPage();
@@ -351,12 +437,15 @@ function onHistory(): void {
 export function preload(routes: string[]): void {
   for (const route of routes) {
     const id = screenId(route);
-    if (stores.has(id) || pending.has(id)) continue;
+    if (stores.has(id) || pending.has(id) || !isScreen(route)) continue;
     const addresses = screenAddresses(route);
     const job = fetchText(addresses.fragment)
       .then(async (markup) => {
         const made = appendContainer(id, markup);
-        const loaded = await loadUnits(made.js);
+        const loaded = await loadUnits(made.js).catch((e: unknown) => {
+          made.container.remove();
+          throw e;
+        });
         if (!loaded) {
           made.container.remove();
           showError(route);
@@ -365,13 +454,13 @@ export function preload(routes: string[]): void {
         stores.set(id, { title: made.title, preload: true, units: loaded });
         if (addresses.sheet !== null) loadCss(addresses.sheet);
       })
-      .catch(() => showError(route))
+      .catch((e: unknown) => fetchFailed(route, e))
       .finally(() => pending.delete(id));
     pending.set(id, job);
   }
 }
 
-/** Registers a job for every change to a kept screen (prompts and sheets of other modules). */
+/** Registers a job for every change of screen: it removes an overlay that belongs to the screen before. */
 export function onScreenChange(job: () => void): void {
   cleanups.push(job);
 }

@@ -54,10 +54,18 @@ export function isWeiXin(): boolean {
   return versions().weixin;
 }
 
-/** The address under which a picture path from the server is shown. */
+/** Whether the WeChat browser's own roads are open: the WeChat browser with an app id set. */
+export function weixinRoads(): boolean {
+  return isWeiXin() && app.info.wxAppId !== '';
+}
+
+/**
+ * The address under which a picture path from the server is shown: an address that starts with
+ * "http://" or "https://" as it is, any other path appended to the image base address.
+ */
 export function getImageUrl(url: unknown): string {
   const path = url === null || url === undefined ? '' : String(url);
-  return path.includes('http') ? path : app.info.imageUrl + path;
+  return /^https?:\/\//i.test(path) ? path : app.info.imageUrl + path;
 }
 
 /** A date from a date value, a number of milliseconds, or a date text (dashes read as local). */

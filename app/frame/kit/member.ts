@@ -1,12 +1,13 @@
 // The signed-in member `user` and the WeChat identity `wxUser`: restored at start, written by
 // the operations that sign a member in, cleared at sign-out.
 
-import { ajax } from '../core/ajax';
+import { ajax, onRefused } from '../core/ajax';
 import { app, state } from '../core/config';
 import { go } from '../core/navigation';
+import { jumpPage } from '../core/route_module';
 import { readRecord, removeCookie } from '../core/storage';
 import type { MemberRecord, WxUserRecord } from '../core/types';
-import { isWeiXin } from '../core/values';
+import { weixinRoads } from '../core/values';
 import { auth, queryUserByOpenid } from '../services/weixin/wx_auth';
 
 /** Restores both identities from storage; a key that reads empty or unreadable gives none. */
@@ -22,16 +23,44 @@ export function onSignOut(job: () => void): void {
   signOutJobs.push(job);
 }
 
-/** Sign-out: removes the stored identities and the seller-mode flag, then opens the sign-in. */
-export function signOut(): void {
+/** Forgets the member: the stored record and the seller-mode flag, in memory too. */
+function forgetMember(): void {
   removeCookie(app.config.userCookieName);
-  removeCookie(app.config.wxUserCookieName);
   removeCookie(app.config.apply);
   state.user = null;
+}
+
+/** Sign-out: removes the stored identities and the seller-mode flag, then opens the sign-in. */
+export function signOut(): void {
+  forgetMember();
+  removeCookie(app.config.wxUserCookieName);
   state.wxUser = null;
   for (const job of signOutJobs) job();
   go('login/login');
 }
+
+/** The server's answer to a member id it does not know. */
+export const UNKNOWN_MEMBER = '用户不存在';
+
+/**
+ * A stored member that the server does not know (removed on the server, or a record from
+ * another deployment) is signed out, and the screen shown fills again for a visitor, instead of
+ * failing on every call of every launch. Only a refusal of a call that named this member counts.
+ */
+let unknownId: string | null = null;
+
+onRefused((params, reply) => {
+  if (reply.msg !== UNKNOWN_MEMBER || !('userId' in params)) return false;
+  const id = String(params.userId);
+  // A second call of the same launch that named the forgotten member is answered already.
+  if (id === unknownId) return true;
+  if (!state.user || id !== String(state.user.userId)) return false;
+  unknownId = id;
+  forgetMember();
+  for (const job of signOutJobs) job();
+  jumpPage();
+  return true;
+});
 
 /**
  * The sign-in gate: runs `cb` once a member is signed in. A visitor signs in the way the
@@ -45,7 +74,7 @@ export function checkLogin(cb: () => void): void {
     cb();
     return;
   }
-  if (isWeiXin() && app.info.wxAppId !== '') {
+  if (weixinRoads()) {
     if (state.wxUser) queryUserByOpenid(cb);
     else auth(() => queryUserByOpenid(cb));
     return;

@@ -62,13 +62,16 @@ function phoneOf(phone: ElementSet | Element): ElementSet {
   return phone instanceof ElementSet ? phone : new ElementSet([phone]);
 }
 
+/** Buttons whose request for a code is out: further taps send nothing until it answers. */
+const asking = new WeakSet<Element>();
+
 export function sendMsg(set: ElementSet, phone: ElementSet | Element, type: number | string): ElementSet {
   const button = set.get(0);
   if (!button) return set;
   const field = phoneOf(phone);
 
   set.uclick(() => {
-    if (button.textContent !== IDLE_LABEL) return;
+    if (button.textContent !== IDLE_LABEL || asking.has(button)) return;
     const number = field.val();
     if (isEmpty(number)) {
       D.tip('请输入手机号码！');
@@ -78,11 +81,17 @@ export function sendMsg(set: ElementSet, phone: ElementSet | Element, type: numb
       D.tip('手机号码格式不正确！');
       return;
     }
-    ajax('/user/sendMsg', { phone: number, type: Number(type) }, () => {
-      writeCookie(PHONE_KEY, number, COUNTDOWN_MS);
-      writeCookie(codeTimeKey(type), String(Date.now()), COUNTDOWN_MS);
-      countDown(button, type, 60, 1);
-    });
+    asking.add(button);
+    ajax(
+      '/user/sendMsg',
+      { phone: number, type: Number(type) },
+      () => {
+        writeCookie(PHONE_KEY, number, COUNTDOWN_MS);
+        writeCookie(codeTimeKey(type), String(Date.now()), COUNTDOWN_MS);
+        countDown(button, type, 60, 1);
+      },
+      { always: () => asking.delete(button) },
+    );
   });
 
   const elapsed = sinceSent(type);

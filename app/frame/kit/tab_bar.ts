@@ -7,6 +7,7 @@ import { app, state } from '../core/config';
 import { $, ElementSet, currentContainer, el, swallowDrags } from '../core/dom';
 import { checkLogin } from './member';
 import { go } from '../core/navigation';
+import { onScreenChange } from '../core/route_module';
 import { readCookie } from '../core/storage';
 import { isEmpty } from '../core/values';
 
@@ -75,6 +76,9 @@ export function closePopup(): void {
     setIcon(bar, Number(bar.getAttribute('data-own')), true);
   }
 }
+
+// The pop-up belongs to the screen that opened it: every change of screen closes it.
+onScreenChange(closePopup);
 
 function openPopup(bar: Element, own: OwnItem): void {
   document.getElementById(MASK_ID)?.remove();

@@ -1,13 +1,13 @@
 // The WeChat identity gate of the screens that shared links and QR codes open: in the WeChat
-// browser such a screen fills only once the WeChat identity is held, obtaining it through the
-// authorisation first. Elsewhere it fills at once. It needs no member.
+// browser (with a WeChat app id set) such a screen fills only once the WeChat identity is held,
+// obtaining it through the authorisation first. Elsewhere it fills at once. It needs no member.
 
 import { state } from '../core/config';
-import { isEmpty, isWeiXin } from '../core/values';
+import { isEmpty, weixinRoads } from '../core/values';
 import { auth } from '../services/weixin/wx_auth';
 
 export function wxUserGet(fill: () => void): void {
-  if (!isWeiXin()) {
+  if (!weixinRoads()) {
     fill();
     return;
   }

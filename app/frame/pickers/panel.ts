@@ -4,6 +4,7 @@
 
 import sheet from './pickers.css?inline';
 import { $, listen, swallowDrags, type ElementSet } from '../core/dom';
+import { onScreenChange } from '../core/route_module';
 import { html, joinHtml, type SafeHtml } from '../core/safe_html';
 import { wheel, type Wheel } from './wheel';
 
@@ -121,6 +122,13 @@ export function buildPanel(shape: PanelShape, onRest: (column: number, index: nu
     },
   };
 }
+
+// A picker belongs to the screen that opened it: every change of screen closes it at once (the
+// region panel stays in the document, hidden, for its next opening from any screen).
+onScreenChange(() => {
+  $('.picker_mask').hide();
+  $('.picker_panel').down().hide();
+});
 
 /** Fades a mask out over `ms`, then hides it. */
 export function fadeOutMask(mask: ElementSet, ms: number): void {

@@ -11,16 +11,19 @@ import {
   defineScreen,
   html,
   HOME,
+  money,
   mountTabBar,
+  priceParts,
   rowsOf,
   safeUrl,
   state,
+  wholeCount,
   type PagedList,
   type SafeHtml,
   type Screen,
 } from '../../frame';
 import type { ArticleCard, Banner, DemandCard, HomeData, HomeProduct, Notice, ProCard, ShopCard, ShopOrderRow } from '../../records/storefront';
-import { cityName, highlightIndex, memberTag, priceParts, scannedTarget, twoDecimals } from '../rules';
+import { cityName, highlightIndex, memberTag, scannedTarget } from '../rules';
 
 interface CityRow { id: number | string; city_name: string }
 
@@ -38,8 +41,9 @@ let photoList: PagedList | null = null;
 const img = (path: unknown) => safeUrl(U.getImageUrl(path));
 
 function price(value: unknown): SafeHtml {
-  const { whole, decimals } = priceParts(value);
-  return html`<span class="price">￥<b>${whole}</b>.${decimals}元</span>`;
+  const parts = priceParts(value);
+  if (!parts) return html``;
+  return html`<span class="price">￥<b>${parts.whole}</b>.${parts.decimals}元</span>`;
 }
 
 /** A product card; its picture loads when it scrolls into view. */
@@ -96,7 +100,7 @@ function demandCard(row: DemandCard): SafeHtml {
   return html`<a class="demand_card" data-need="${row.demand_id}" role="button">
     <div class="demand_head"><img src="${img(head)}" alt=""><span class="demand_who">${name}</span><em class="demand_tag" style="background:${tag.color}">${tag.text}</em></div>
     <p class="demand_name">${row.name}</p>
-    <p class="demand_price">期望价格：<span>￥${twoDecimals(row.expect_price)}元</span> 采购${row.need_count}码</p>
+    <p class="demand_price">期望价格：<span>${money(row.expect_price, '￥', '元')}</span> 采购${wholeCount(row.need_count, '码')}</p>
     ${thumbs.length ? html`<div class="demand_thumbs">${thumbs}</div>` : ''}</a>`;
 }
 
@@ -148,7 +152,7 @@ function fill(s: Screen, data: HomeData, cities: CityRow[]): void {
   const orders = rowsOf<ShopOrderRow>(data.shopOrderList);
   const rows = s._('.order_rows').empty();
   for (const o of orders) {
-    rows.append(html`<div class="order_row"><span class="order_shop">${o.shop_name}</span><span class="order_count">${o.orderCount}单</span><span class="order_amount">${twoDecimals(o.saleAmount)}元</span></div>`);
+    rows.append(html`<div class="order_row"><span class="order_shop">${o.shop_name}</span><span class="order_count">${wholeCount(o.orderCount, '单')}</span><span class="order_amount">${money(o.saleAmount, '', '元')}</span></div>`);
   }
   if (orders.length) s._('.order_ticker, .order_divider').show();
   else s._('.order_ticker, .order_divider').hide();
@@ -203,7 +207,7 @@ function startPhotoSearch(s: Screen, path: string): void {
     rows: (data) => data.proList,
     more: (data) => data.hasMore === true,
     empty: false,
-    row: (row: ProCard) => html`<a class="photo_row" data-pro="${row.pro_id}" role="button"><img src="${img(row.pro_image)}" alt=""><div><p class="pro_name">${row.pro_name}</p><p class="photo_price">￥${twoDecimals(row.pro_price)}元</p></div></a>`,
+    row: (row: ProCard) => html`<a class="photo_row" data-pro="${row.pro_id}" role="button"><img src="${img(row.pro_image)}" alt=""><div><p class="pro_name">${row.pro_name}</p><p class="photo_price">${money(row.pro_price, '￥', '元')}</p></div></a>`,
   });
   photoList.start();
 }
@@ -261,8 +265,6 @@ function bindControls(s: Screen): void {
 export default defineScreen({
   gate: true,
   bind(s) {
-    const scroll = s._('.index_scroll').get(0) as HTMLElement | undefined;
-    if (scroll) scroll.style.height = Math.max(0, (app.height || window.innerHeight) - 95) + 'px';
     mountTabBar(s._('.index_tab'), HOME);
     bindControls(s);
   },

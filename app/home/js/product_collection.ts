@@ -2,10 +2,9 @@
 // values, sorted by rank, sales or price, shown as a grid or as rows, narrowed by the filter
 // drawer's price range and attribute values. Every show re-reads the route and starts over.
 
-import { D, U, app, defineScreen, headBack, html, rowsOf, safeUrl, type PagedList, type Screen } from '../../frame';
+import { D, U, defineScreen, headBack, html, money, rowsOf, safeUrl, type PagedList, type Screen } from '../../frame';
 import type { Attribute, AttributeValue, ProCard } from '../../records/storefront';
-import { priceRange, routeText } from '../list_rules';
-import { twoDecimals } from '../rules';
+import { priceRange } from '../list_rules';
 import { chosenIds, oneOfGroup } from '../tag_groups';
 
 export const BADGES: Record<string, string> = { '1': 'images/img/new_pro.png', '2': 'images/img/preferential.png' };
@@ -25,7 +24,7 @@ let list: PagedList | null = null;
 
 function row(product: ProCard) {
   const mark = badge ? html`<img class="pro_badge" src="${badge}" alt="">` : html``;
-  return html`<a class="pro_item" data-pro="${product.pro_id}" role="button"><span class="pro_pic"><img src="${safeUrl(U.getImageUrl(product.pro_image))}" alt="">${mark}</span><span class="pro_info"><span class="pro_name">${product.pro_name}</span><span class="pro_price">￥${twoDecimals(product.pro_price)}元</span></span></a>`;
+  return html`<a class="pro_item" data-pro="${product.pro_id}" role="button"><span class="pro_pic"><img src="${safeUrl(U.getImageUrl(product.pro_image))}" alt="">${mark}</span><span class="pro_info"><span class="pro_name">${product.pro_name}</span><span class="pro_price">${money(product.pro_price, '￥', '元')}</span></span></a>`;
 }
 
 function makeList(s: Screen): PagedList | null {
@@ -99,8 +98,6 @@ function search(s: Screen): void {
 export default defineScreen({
   gate: true,
   bind(s) {
-    const scroll = s._('.pc_scroll').get(0) as HTMLElement | undefined;
-    if (scroll) scroll.style.height = Math.max(0, (app.height || window.innerHeight) - 95) + 'px';
     list = makeList(s);
     s._('.pc_back').uclick(() => headBack());
     s._('.pc_go').uclick(() => search(s));
@@ -121,7 +118,7 @@ export default defineScreen({
   },
   fill(s) {
     s._('.pc_input, .min_price, .max_price').val('');
-    filters.searchContent = routeText(s.param('searchContent'));
+    filters.searchContent = s.param('searchContent');
     s._('.pc_input').val(filters.searchContent);
     filters.type = s.param('type');
     filters.twoLevelIds = s.param('twoLevelIds');

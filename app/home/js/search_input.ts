@@ -1,7 +1,7 @@
 // The search entry: products or shops by text, each kind with its own stored history of texts,
 // or products by attribute values. The results show on the product list or the shop list.
 
-import { D, U, app, defineScreen, headBack, html, rowsOf, type Screen } from '../../frame';
+import { D, U, defineScreen, headBack, html, rowsOf, type Screen } from '../../frame';
 import type { Attribute, AttributeValue } from '../../records/storefront';
 import { historyOf } from '../list_rules';
 import { chosenIds, oneOfGroup } from '../tag_groups';
@@ -15,11 +15,6 @@ const STORE = ['oldPros', 'oldShops'] as const;
 /** 0 product, 1 shop. */
 let kind: 0 | 1 = 0;
 let histories: [string[], string[]] = [[], []];
-
-function sizeContent(s: Screen, attributes: boolean): void {
-  const content = s._('.si_content').get(0) as HTMLElement | undefined;
-  if (content) content.style.height = Math.max(0, (app.height || window.innerHeight) - (attributes ? 145 : 95)) + 'px';
-}
 
 function showHistory(s: Screen): void {
   const tags = s._('.history_tags').empty();
@@ -40,7 +35,6 @@ function textMode(s: Screen, which: 0 | 1): void {
   selectTab(s, String(which));
   s._('.attr_bar, .si_groups, .si_foot').hide();
   s._('.text_bar, .si_history').show();
-  sizeContent(s, false);
   showHistory(s);
 }
 
@@ -49,7 +43,6 @@ function attributeMode(s: Screen): void {
   s._('.text_bar, .si_history').hide();
   s._('.attr_bar, .si_groups').show();
   s._('.si_foot').show();
-  sizeContent(s, true);
   s._('.si_groups').empty();
   s.call('product/queryAllAttribute', { type: 0 }, (reply) => fillGroups(s, rowsOf<Attribute>(reply.data?.attributeList)));
 }

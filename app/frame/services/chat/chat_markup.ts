@@ -8,6 +8,7 @@ import { go } from '../../core/navigation';
 import { safeUrl } from '../../core/safe_html';
 import { dateFormat, getImageUrl } from '../../core/values';
 import { preview_module } from '../viewer/preview_client';
+import { money } from '../../core/money';
 
 export const EMOJI_COUNT = 72;
 
@@ -61,13 +62,6 @@ export function parseProduct(text: string): ProductCard | null {
   return { id, name: r.name, image: r.image, price: priced ? price : null };
 }
 
-/** A price with two decimals, rounded on its decimal text (1.005 gives "1.01"). */
-export function twoDecimals(price: number): string {
-  const cents = Math.round(Number(price + 'e2'));
-  const value = Number.isFinite(cents) ? cents / 100 : price;
-  return value.toFixed(2);
-}
-
 /** An address under the image base address; "" when the result is not a safe address. */
 function imageAddress(path: string): string {
   return safeUrl(app.info.imageUrl + path);
@@ -107,7 +101,7 @@ function soundElement(path: string): HTMLElement {
 
 /** "￥" and a price with two decimals; the empty text for a product without a price. */
 export function priceText(price: number | null): string {
-  return price === null ? '' : '￥' + twoDecimals(price);
+  return money(price, '￥');
 }
 
 /** The product card; a tap opens the product's details. */
@@ -116,7 +110,7 @@ export function productCard(card: ProductCard): HTMLElement {
   box.append(
     el('img', { class: 'vt-chat-product-image', src: imageAddress(card.image) }),
     el('p', { class: 'vt-chat-product-name' }, card.name),
-    el('p', { class: 'vt-chat-product-price' }, priceText(card.price)),
+    el('p', { class: 'vt-chat-product-price' }, money(card.price, '￥')),
   );
   listen(box, 'click', () => go('home/product_details', { proId: card.id }));
   return box;

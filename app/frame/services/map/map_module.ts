@@ -10,7 +10,7 @@ import { nativeLocate, nativeNavigate, nativeOsName, wxNavigate, type Navigation
 import type { ForwardResult, ReverseResult } from '../../platform/geocoder';
 import type { MapWidget } from '../../platform/web_map';
 import { allowLibraryMarkup } from '../../core/safe_html';
-import { isEmpty, isWeiXin } from '../../core/values';
+import { isEmpty, weixinRoads } from '../../core/values';
 
 export const ADDRESS_FAILED = '地址位置获取失败';
 export const POSITION_FAILED = '坐标获取失败';
@@ -195,7 +195,7 @@ function toNavigation(config: Partial<NavigationRecord>): void {
     config,
   );
   if (app.isNative) nativeNavigate(record);
-  else if (isWeiXin() && !isEmpty(app.info.wxAppId)) wxNavigate(record);
+  else if (weixinRoads()) wxNavigate(record);
   else location.assign(routeAddress(record));
 }
 

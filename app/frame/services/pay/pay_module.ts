@@ -10,7 +10,7 @@ import { dialog_module as D } from '../../core/dialog_module';
 import { el, listen } from '../../core/dom';
 import { nativePay, wxAuthorise, type Channel } from './pay_native';
 import { inertMarkup, safeUrl } from '../../core/safe_html';
-import { isWeiXin } from '../../core/values';
+import { weixinRoads } from '../../core/values';
 
 export const PAY_FAILED = '支付失败';
 const WX_OK = 'get_brand_wcpay_request:ok';
@@ -59,7 +59,7 @@ export function payPath(payType: number): Path | null {
     case 0:
       return { paymentType: 1, then: 'done' };
     case 1:
-      if (isWeiXin()) return { paymentType: 1, then: 'wechat' };
+      if (weixinRoads()) return { paymentType: 1, then: 'wechat' };
       if (app.isNative) return { paymentType: 3, then: 'wxpay' };
       return { paymentType: 2, then: 'nothing' };
     case 2:

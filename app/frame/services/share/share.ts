@@ -9,7 +9,7 @@ import { $, el, listen, swallowDrags } from '../../core/dom';
 import { native_module as N } from '../native/native_module';
 import { webShareService, type WebShareItem } from '../../platform/webshare';
 import { onScreenChange } from '../../core/route_module';
-import { isEmpty, isWeiXin } from '../../core/values';
+import { isEmpty, weixinRoads } from '../../core/values';
 import { weixin_module as W } from '../weixin/weixin_module';
 
 /** The targets of the plain-browser sheet, in their order: label, icon, the service's name. */
@@ -158,7 +158,7 @@ function hideWebSheet(): void {
  */
 export function share(title: unknown, content: unknown, imgUrl: unknown, linkUrl: unknown, success?: (() => void) | null): void {
   const link = shareLink(linkUrl);
-  if (isWeiXin() && app.info.wxAppId !== '') {
+  if (weixinRoads()) {
     showSharePrompt();
     W.wxShare(text(title), text(content), text(imgUrl), link, success);
   } else if (app.isNative) {

@@ -5,6 +5,7 @@
 import { ACCEPTED_ENDINGS, endingOf, postUpload, REFUSED_TIP, type Settings } from './upload_module';
 import { dialog_module as D } from '../../core/dialog_module';
 import { $, el, listen, swallowDrags } from '../../core/dom';
+import { onScreenChange } from '../../core/route_module';
 import { html } from '../../core/safe_html';
 import { decodable, encodePicture, loadImage } from './picture';
 import { nativePick, type NativePick } from './upload_native';
@@ -70,10 +71,17 @@ export function chosen(input: HTMLInputElement, target: Element, conf: Settings)
   }
 }
 
-/** The packaged app's sheet: "拍照", "我的相册", "取消". */
-export function openNativeSheet(target: Element, input: HTMLInputElement, conf: Settings): void {
+function removeNativeSheet(): void {
   $('#native_upload_mask').remove();
   $('#native_upload_box').remove();
+}
+
+// The sheet belongs to the screen that opened it: every change of screen removes it.
+onScreenChange(removeNativeSheet);
+
+/** The packaged app's sheet: "拍照", "我的相册", "取消". */
+export function openNativeSheet(target: Element, input: HTMLInputElement, conf: Settings): void {
+  removeNativeSheet();
   const mask = el('div', { id: 'native_upload_mask', class: 'native_upload_mask' });
   mask.style.animation = `upload_mask_in ${SHEET_FADE}ms forwards`;
   const box = el('div', { id: 'native_upload_box', class: 'native_upload_box' });

@@ -17,7 +17,7 @@ import { native_module as N } from '../native/native_module';
 import { depthOf } from '../../core/navigation';
 import { loadCss, viewer } from '../../core/route_module';
 import { clampIndex, weixin_module as W } from '../weixin/weixin_module';
-import { isWeiXin } from '../../core/values';
+import { weixinRoads } from '../../core/values';
 
 /** An entry of the in-page viewer: its own size, 0 × 0 for a picture that failed to load. */
 export interface PreviewEntry {
@@ -33,7 +33,7 @@ let sheet: Promise<void> | null = null;
 let open: { pswp: PhotoSwipe; byHistory: boolean } | null = null;
 
 function viewerSheet(): Promise<void> {
-  sheet ??= new Promise((resolve) => loadCss(sheetUrl, resolve));
+  sheet ??= new Promise((resolve) => loadCss(sheetUrl, () => resolve()));
   return sheet;
 }
 
@@ -144,7 +144,7 @@ function previewImage(urls: string[], index: number | string = 0): void {
   const list = Array.isArray(urls) ? urls.map(String) : [];
   if (!list.length) return;
   const at = clampIndex(index, list.length);
-  if (isWeiXin() && app.info.wxAppId !== '') {
+  if (weixinRoads()) {
     W.previewImage(list, at);
     return;
   }

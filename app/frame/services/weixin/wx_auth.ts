@@ -13,7 +13,7 @@ import { getParam, go } from '../../core/navigation';
 import { onScreenChange } from '../../core/route_module';
 import { safeUrl } from '../../core/safe_html';
 import type { WxUserRecord } from '../../core/types';
-import { getImageUrl, isEmpty, isWeiXin } from '../../core/values';
+import { getImageUrl, isEmpty, weixinRoads } from '../../core/values';
 
 const SCOPE = 'snsapi_userinfo';
 
@@ -82,10 +82,11 @@ function noAnswer(): void {
 /**
  * Obtains the WeChat identity: with a `code` in the address, asks the relay for it, runs the
  * follow check and holds it for 7 days before `callback`; without one, leaves for WeChat's
- * authorisation. Does nothing outside the WeChat browser or with an identity held.
+ * authorisation. Does nothing outside the WeChat browser, without a WeChat app id (the relay
+ * would be asked for nothing) or with an identity held.
  */
 export function auth(callback?: () => void): void {
-  if (state.wxUser || !isWeiXin()) return;
+  if (state.wxUser || !weixinRoads()) return;
   const code = getParam('code');
   if (isEmpty(code)) {
     leaveForCode(location.href);

@@ -1,0 +1,72 @@
+// The members' money as the stand-in keeps it for the run (`data/wallet.json`): a balance and
+// a payment password (salted hash) per member, the bank cards, the money records and the
+// withdrawals filed. Amounts are reckoned in integer cents after one rounding.
+
+import type { BankCard, MoneyRecord } from '../app/records/wallet';
+import type { KeptPassword } from './api/user';
+import type { SampleData } from './data';
+
+export interface Account {
+  /** Yuan as the server sends it: a number or a decimal text; empty counts as 0. */
+  balance: number | string;
+  payPassword?: KeptPassword;
+}
+
+export interface SampleCard extends BankCard {
+  id: number;
+  user_id: number;
+  name: string;
+  bank_name: string;
+  card_num: string;
+  card_type: number;
+}
+
+export interface SampleRecord extends MoneyRecord {
+  id: number;
+  user_id: number;
+  createtime: string;
+}
+
+export interface Withdrawal {
+  id: number;
+  user_id: number;
+  bank_card_id: number;
+  /** Cents. */
+  amount: number;
+  createtime: string;
+}
+
+export interface Wallet {
+  accounts: Record<string, Account>;
+  cards: SampleCard[];
+  records: SampleRecord[];
+  withdrawals: Withdrawal[];
+}
+
+export const wallet = (data: SampleData) => data.wallet as Wallet;
+
+/** The member's account, made (empty) at its first use. */
+export function accountOf(data: SampleData, userId: unknown): Account {
+  const accounts = wallet(data).accounts;
+  accounts[String(userId)] ??= { balance: 0 };
+  return accounts[String(userId)];
+}
+
+export const cardsOf = (data: SampleData, userId: unknown) =>
+  wallet(data).cards.filter((c) => String(c.user_id) === String(userId));
+
+/** The member's card of that id, or undefined (also for another member's card). */
+export function cardOf(data: SampleData, userId: unknown, cardId: unknown): SampleCard | undefined {
+  return cardsOf(data, userId).find((c) => String(c.id) === String(cardId));
+}
+
+/** The next id of a table whose ids start at `first`. */
+export function nextId(rows: { id: number }[], first: number): number {
+  return Math.max(first - 1, ...rows.map((r) => r.id)) + 1;
+}
+
+/** Now as "yyyy-MM-dd HH:mm:ss" in the app's time zone. */
+export function nowText(date = new Date()): string {
+  const local = new Date(date.getTime() + 8 * 3600 * 1000);
+  return local.toISOString().slice(0, 19).replace('T', ' ');
+}
