@@ -48,8 +48,11 @@ test.describe('history', () => {
     await expect.poll(() => scroller(page).evaluate((e) => e.scrollHeight - e.scrollTop - e.clientHeight)).toBeLessThan(5);
     await page.screenshot({ path: 'shots/contact-history.png' });
 
-    const second = rows(page).first();
+    const second = rows(page).filter({ has: page.locator('.contact_content', { hasText: /^第2条消息$/ }) });
+    // The older page answers a little later, so the view is measured before it lands.
+    await stand.fault({ match: 'contact/queryList', kind: 'delay', ms: 600 });
     await scroller(page).evaluate((e) => (e.scrollTop = 0));
+    await page.waitForTimeout(100);
     const before = await second.evaluate((e) => e.getBoundingClientRect().top);
     await expect(rows(page)).toHaveCount(31);
     await expect(rows(page).first().locator('.contact_content')).toHaveText('第1条消息：最早的一条');
