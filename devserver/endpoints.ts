@@ -12,6 +12,7 @@ import { user } from './api/user';
 import { baidu } from './api/baidu';
 import { car } from './api/car';
 import { message } from './api/message';
+import { messages } from './api/messages';
 import { wxcore } from './api/wxcore';
 import { storefront } from './api/storefront';
 import { storefrontLists } from './api/storefront_lists';
@@ -29,6 +30,7 @@ const tables: EndpointTable[] = [
   contact,
   wxcore,
   message,
+  messages,
   car,
   baidu,
   storefront,

@@ -7,6 +7,7 @@
 import type { DemandApi } from './demand';
 import type { FrameApi } from './frame';
 import type { MemberCentreApi } from './member_centre';
+import type { MessagesApi } from './messages';
 import type { StorefrontApi } from './storefront';
 import type { WalletApi } from './wallet';
 
@@ -30,7 +31,7 @@ export interface Page {
   totalItem?: number;
 }
 
-export interface Api extends FrameApi, StorefrontApi, WalletApi, DemandApi, MemberCentreApi {}
+export interface Api extends FrameApi, StorefrontApi, WalletApi, DemandApi, MemberCentreApi, MessagesApi {}
 
 /** Endpoint names as the stand-in files them (without a leading "/"). */
 export type Endpoint = keyof Api;

@@ -3,18 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { current, expect, fixtureLog, test } from './fixtures';
-
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 6;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import { drag } from './touch';
 
 const row = (page: Page, n: number) => current(page).locator('.swipe_row').nth(n - 1);
 const left = (page: Page, n: number) => row(page, n).evaluate((r) => Math.round(r.getBoundingClientRect().left));
