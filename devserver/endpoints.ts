@@ -7,10 +7,12 @@ import { demand } from './api/demand';
 import { home } from './api/home';
 import { pay } from './api/pay';
 import { member } from './api/member';
+import { memberCentre } from './api/member_centre';
 import { user } from './api/user';
 import { baidu } from './api/baidu';
 import { car } from './api/car';
 import { message } from './api/message';
+import { messages } from './api/messages';
 import { wxcore } from './api/wxcore';
 import { storefront } from './api/storefront';
 import { storefrontLists } from './api/storefront_lists';
@@ -27,9 +29,11 @@ const tables: EndpointTable[] = [
   pay,
   user,
   member,
+  memberCentre,
   contact,
   wxcore,
   message,
+  messages,
   car,
   baidu,
   storefront,

@@ -1,6 +1,6 @@
 // Sample pictures under the image base address: "viewer/<n>.png" are plain colour fields of
 // different sizes, drawn on request, for the image viewer; "sample/<name>" are the sample data's
-// pictures drawn by scripts/draw-samples.ts.
+// pictures drawn by scripts/draw-samples.ts (and two sample voice clips, copies of the app's sound).
 
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -43,7 +43,8 @@ export function solidPng(w: number, h: number, [r, g, b]: [number, number, numbe
 }
 
 const SAMPLE_DIR = join(dirname(fileURLToPath(import.meta.url)), 'images', 'sample');
-const SAMPLE_NAME = /^[a-z0-9_]+\.webp$/;
+const SAMPLE_NAME = /^[a-z0-9_]+\.(webp|jpg|png|mp3)$/;
+const SAMPLE_TYPES: Record<string, string> = { webp: 'image/webp', png: 'image/png', jpg: 'image/jpeg', mp3: 'audio/mpeg' };
 
 export function registerPictures(server: FastifyInstance): void {
   server.get('/api/image/sample/:name', async (request, reply) => {
@@ -51,7 +52,7 @@ export function registerPictures(server: FastifyInstance): void {
     if (!SAMPLE_NAME.test(name)) return reply.code(404).type('text/plain').send('no such picture');
     try {
       const bytes = await readFile(join(SAMPLE_DIR, name));
-      return reply.type('image/webp').send(bytes);
+      return reply.type(SAMPLE_TYPES[name.slice(name.lastIndexOf('.') + 1)]).send(bytes);
     } catch {
       return reply.code(404).type('text/plain').send('no such picture');
     }

@@ -4,7 +4,7 @@
 export { U, D, R, N, W, Dt, M, C, P, Pay, CR, E, CV, CM, CH, app, state } from './handles';
 export { defineScreen, type Screen, type ScreenDefinition, type DefinedScreen } from './kit/screen';
 export { rowsOf, emptyState, type PagedList } from './kit/paged_list';
-export { mountTabBar, HOME, MESSAGES, CART, MINE, type OwnItem } from './kit/tab_bar';
+export { mountTabBar, showBadge, HOME, MESSAGES, CART, MINE, type OwnItem } from './kit/tab_bar';
 export { html, joinHtml, safeUrl, type SafeHtml } from './core/safe_html';
 export { ElementSet } from './core/dom';
 export { whenNetworkIdle } from './core/idle';
@@ -18,9 +18,26 @@ export { fillForm, firstProblem, formRows, readForm, type FormField, type FormRu
 export { daysLeft, deadlineOf } from './kit/deadline';
 export { memberKind } from './kit/member_kind';
 export type { RegionTable } from './pickers/citypicker_module';
+export { PROFILE_LIFETIME, qrText, rewriteUser, signOut } from './kit/member';
+export { empty, notMobile, passes, statusOk, type Check } from './kit/form_checks';
+export { ratingStars, starCount } from './kit/rating_stars';
+export { bindTouch, isOpen, restRows, type SwipeConf } from './kit/swipe_delete';
 export type { Reply, MemberRecord, WxUserRecord } from './core/types';
-export { empty, passes, type Check } from './kit/form_checks';
 export { clearPicks, pickAndReturn, pickMode, putPick, takePick } from './kit/pick_return';
 export { isPayPassword, payPasswordDigits, payPasswordField, PAY_PASSWORD_LENGTH } from './kit/pay_password';
+export {
+  EMOJI_COUNT,
+  bindChatImages,
+  chatName,
+  emojiSrc,
+  fieldBody,
+  fieldEmoji,
+  messageRow,
+  priceText,
+  productBody,
+  productCard,
+  renderBody,
+  type ProductCard,
+} from './services/chat/chat_markup';
 export { MARK_OFF, MARK_ON, setMark } from './kit/marks';
 export { ADDRESS_INFO, INVOICE_INFO, isAddressPick, isInvoicePick } from './kit/trade_picks';

@@ -2,7 +2,7 @@
 
 import { ajax } from './core/ajax';
 import { relaceEmoji } from './services/chat/chat_markup';
-import { scanner, startRecord, stopRecord } from './services/weixin/capture';
+import { cancelRecord, scanner, startRecord, stopRecord } from './services/weixin/capture';
 import { addCar, queryMessageCount } from './kit/counters';
 import { initGuide } from './services/share/guide_client';
 import { call, openApp, QQ, sms } from './services/share/handoff';
@@ -55,6 +55,7 @@ export const util_module = {
   scanner,
   startRecord,
   stopRecord,
+  cancelRecord,
   queryMessageCount,
   addCar,
   getWeather,

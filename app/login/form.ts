@@ -1,17 +1,11 @@
 // What the sign-in, registration and password-reset screens share: the field checks with
-// their failure toasts, and signing the member in with the chat account behind it.
+// their failure toasts (the frame's form checks), and signing the member in with the chat
+// account behind it.
 
-import { CV, DAY_MS, U, chatSettings, keepUser, state, type Check, type ElementSet, type Reply } from '../frame';
+import { CV, DAY_MS, U, chatSettings, keepUser, state } from '../frame';
 import './form.css';
 
-export { empty, passes, type Check } from '../frame';
-
-export const notMobile = (field: ElementSet): Check => ({ fails: !U.regular.mobile(field.val()), msg: '手机号码格式不正确', field });
-
-/** Only a reply with status 1 signs in, registers or resets; `success` alone changes nothing. */
-export function statusOk(reply: Reply): boolean {
-  return Number(reply.status) === 1;
-}
+export { empty, notMobile, passes, statusOk, type Check } from '../frame';
 
 /** A member record of a reply: a record with a `userId`, else null. */
 export function memberRow(data: unknown): Record<string, unknown> | null {

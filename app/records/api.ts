@@ -6,6 +6,8 @@
 
 import type { DemandApi } from './demand';
 import type { FrameApi } from './frame';
+import type { MemberCentreApi } from './member_centre';
+import type { MessagesApi } from './messages';
 import type { StorefrontApi } from './storefront';
 import type { TradeApi } from './trade';
 import type { WalletApi } from './wallet';
@@ -30,7 +32,7 @@ export interface Page {
   totalItem?: number;
 }
 
-export interface Api extends FrameApi, StorefrontApi, WalletApi, DemandApi, TradeApi {}
+export interface Api extends FrameApi, StorefrontApi, WalletApi, DemandApi, MemberCentreApi, MessagesApi, TradeApi {}
 
 /** Endpoint names as the stand-in files them (without a leading "/"). */
 export type Endpoint = keyof Api;

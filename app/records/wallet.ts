@@ -3,16 +3,6 @@
 
 import type { Call, Flag, Id, Num, Page } from './api';
 
-/** The member's own record (`member/showMemberInfo`); the wallet reads only `balance`. */
-export interface MemberInfo {
-  balance?: Num;
-  head_img?: string;
-  nick_name?: string;
-  memberIdentity?: Flag;
-  personal_id?: Id;
-  phone?: string;
-}
-
 /** One money record: out when `type` is 1, in otherwise. */
 export interface MoneyRecord {
   records_resource?: Flag;
@@ -37,7 +27,6 @@ export interface WithdrawalStart {
 }
 
 export interface WalletApi {
-  'member/showMemberInfo': Call<{ userId: Id }, MemberInfo>;
   'member/queryMemberTransactionRecords': Call<
     { userId: Id; curPage: number },
     { transactionRecordsList?: MoneyRecord[]; page?: Page }

@@ -54,7 +54,7 @@ export function passwordMatches(kept: KeptPassword | undefined, password: unknow
   return given.length === stored.length && timingSafeEqual(given, stored);
 }
 
-function setPassword(member: Member, password: string): void {
+export function setPassword(member: Member, password: string): void {
   Object.assign(member, keptPassword(password));
 }
 
@@ -118,7 +118,8 @@ function newMember(data: SampleData, phone: string, password: string, fields: Pa
     phone,
     nickName: fields.nickName || phone.slice(0, 3) + '****' + phone.slice(-4),
     headImg: fields.headImg || '',
-    personalId: 0,
+    // The id of the member's personal data, which the profile changes send.
+    personalId: 100000 + userId,
     unread: 0,
   };
   setPassword(member, password);

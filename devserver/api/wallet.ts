@@ -37,21 +37,6 @@ function balanceCents(data: SampleData, userId: unknown): number {
 }
 
 export const walletEndpoints: EndpointTable = {
-  'member/showMemberInfo': {
-    required: ['userId'],
-    handle(params, data) {
-      const member = memberOf(data, params.userId);
-      if (!member) return refused('用户不存在');
-      return ok({
-        head_img: member.headImg,
-        nick_name: member.nickName,
-        memberIdentity: 0,
-        personal_id: member.personalId,
-        phone: member.phone,
-        balance: accountOf(data, member.userId).balance,
-      });
-    },
-  },
   'member/queryMemberTransactionRecords': {
     required: ['userId', 'curPage'],
     handle(params, data) {

@@ -1,12 +1,12 @@
 // The chat client against a real chat server (Prosody, started for the run by chat-server.ts):
-// two members in two browser contexts, each with the chat fixture screen or another screen.
+// two members in two browser contexts, each on the chat screen or another screen.
 
 import type { Browser, BrowserContext, ConsoleMessage, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { addAccount, startChatServer } from '../../devserver/chat/server';
 import { testChatSettings } from './chat-server';
-import { current, expect, signIn, test, type Stand } from './fixtures';
+import { current, expect, go, signIn, test, type Stand } from './fixtures';
 
 const { password, port } = testChatSettings();
 const members = JSON.parse(readFileSync(join(import.meta.dirname, '../../devserver/data/members.json'), 'utf8')) as {
@@ -40,7 +40,7 @@ async function openAs(browser: Browser, baseURL: string, id: number | null, rout
 
 async function typeAndSend(page: Page, text: string): Promise<void> {
   await current(page).locator('.contact_input').fill(text);
-  await current(page).locator('.contact_send').tap();
+  await current(page).locator('.bar_send').tap();
 }
 
 function callsOf(stand: Stand, endpoint: string) {
@@ -108,12 +108,19 @@ test.describe('registration and connection', () => {
     await a.context.close();
   });
 
-  test('sending without a connection sends nothing, runs the callback and keeps the screen', async ({ browser, baseURL }) => {
-    const a = await openAs(browser, baseURL!, null, 'home/contact?shopUserId=2002');
+  test('without a connection nothing goes out: the composer says so, keeps the text and stores no copy', async ({ browser, baseURL, stand }) => {
+    const context = await browser.newContext({ baseURL });
+    const a = { context, page: await context.newPage() };
+    // The chat server cannot be reached: the member stays offline.
+    await context.route('**/http-bind/', (route) => route.abort('connectionrefused'));
+    await signIn(a.page, baseURL!, memberRecord(2012));
+    await a.page.goto('index.html?#home/contact?shopUserId=2002');
+    await expect(current(a.page).locator('.head_title')).toHaveText('测试卖家乙');
     await typeAndSend(a.page, '你好');
-    const log = await a.page.evaluate(() => (window as unknown as { fixtureLog: string[] }).fixtureLog);
-    expect(log).toEqual(expect.arrayContaining(['contact:cb', 'contact:sent:false']));
-    await expect(current(a.page).locator('.contact_right .contact_content')).toHaveText('你好');
+    await expect(a.page.locator('#alert_box')).toContainText('聊天未连接，消息未发送');
+    await expect(current(a.page).locator('.contact_input')).toHaveText('你好');
+    await expect(current(a.page).locator('.contact_right')).toHaveCount(0);
+    expect(await callsOf(stand, 'contact/send')).toEqual([]);
     await a.context.close();
   });
 });
@@ -132,27 +139,52 @@ test.describe('two members chat', () => {
     await expect(entry.locator('.contact_content b')).toHaveCount(0);
     await expect(entry.locator('.contact_pointer')).toHaveAttribute('src', 'images/icons/cleft.png');
     await expect(entry.locator('.contact_time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    // The sender sees its own row, and the stored copy holds the field's markup form.
+    await expect(current(a.page).locator('.contact_right .contact_content')).toHaveText(typed.replace('[:emoji_7:]', ''));
+    await expect(current(a.page).locator('.contact_input')).toHaveText('');
+    const sends = await callsOf(stand, 'contact/send');
+    expect(sends.map((c) => c.params)).toEqual([
+      { fromUserId: 2001, toUserId: '2002', content: `1 &lt; 2 &amp;&amp; "双引号" 'single' &lt;b&gt;bold&lt;/b&gt; &amp;lt; [:emoji_7:]` },
+    ]);
 
     const reads = await callsOf(stand, 'contact/updateRead');
     expect(reads.map((c) => c.params)).toEqual([{ fromUserId: '2001', toUserId: 2002 }]);
-    const infos = await callsOf(stand, 'contact/queryUserInfo');
-    expect(infos.map((c) => c.params)).toEqual([{ userId: '2001' }]);
+    // The peer's name for b's header, and the chat client's look-up of the sender.
+    const infos = (await callsOf(stand, 'contact/queryUserInfo')).filter((c) => c.params.userId === '2001');
+    expect(infos).toHaveLength(2);
     await b.page.screenshot({ path: 'test-results/chat-received.png' });
     await a.context.close();
     await b.context.close();
   });
 
-  test('a product card arrives as a card with two decimals and opens the product', async ({ browser, baseURL }) => {
-    const a = await openAs(browser, baseURL!, 2003, 'home/contact?shopUserId=2004');
+  test('"发送宝贝" sends the product as a card that arrives with two decimals and opens the product', async ({ browser, baseURL, stand }) => {
+    const a = await openAs(browser, baseURL!, 2003, 'fixture/first');
     const b = await openAs(browser, baseURL!, 2004, 'home/contact?shopUserId=2003');
-    await current(a.page).locator('.contact_card').tap();
+    // As product details opens the chat.
+    const product = { shopUserId: 2004, pro_id: 88, pro_name: '头层牛皮 <荔枝纹> "A级" 100%?', price: '12.5', pro_image: 'sample/leather_3.jpg' };
+    await go(a.page, 'home/contact', product);
+    await expect(current(a.page).locator('.contact_product .product_name')).toHaveText(product.pro_name);
+    await current(a.page).locator('.send_product').tap();
+    await expect(current(a.page).locator('.send_product')).toHaveCount(0);
+    await expect(current(a.page).locator('.contact_product')).toHaveCount(1);
+
     const card = current(b.page).locator('.contact_left .vt-chat-product');
     await expect(card).toBeVisible();
-    await expect(card.locator('.vt-chat-product-name')).toHaveText('头层牛皮 <荔枝纹>');
+    await expect(card.locator('.vt-chat-product-name')).toHaveText(product.pro_name);
     await expect(card.locator('.vt-chat-product-price')).toHaveText('￥12.50');
-    await b.page.screenshot({ path: 'test-results/chat-product.png' });
+    const sends = await callsOf(stand, 'contact/send');
+    expect(sends.map((c) => c.params.content)).toEqual([
+      '[-product' + JSON.stringify({ id: 88, name: product.pro_name, image: product.pro_image, price: 12.5 }) + 'product-]',
+    ]);
+    await b.page.screenshot({ path: 'shots/chat-product.png' });
     await card.tap();
     await expect.poll(() => new URL(b.page.url()).hash).toBe('#home/product_details?proId=88');
+
+    // The card is in the history of the next visit, and a new preview block offers it again.
+    await go(a.page, 'home/search_input');
+    await go(a.page, 'home/contact', product);
+    await expect(current(a.page).locator('.contact_right .vt-chat-product-name')).toHaveText(product.pro_name);
+    await expect(current(a.page).locator('.send_product')).toHaveCount(1);
     await a.context.close();
     await b.context.close();
   });
@@ -161,7 +193,7 @@ test.describe('two members chat', () => {
     const a = await openAs(browser, baseURL!, 2005, 'home/contact?shopUserId=2006');
     const b = await openAs(browser, baseURL!, 2006, 'home/contact?shopUserId=1001');
     await typeAndSend(a.page, '不是你的对话');
-    await expect.poll(async () => (await callsOf(stand, 'contact/queryUserInfo')).length).toBe(1);
+    await expect.poll(async () => (await callsOf(stand, 'contact/queryUserInfo')).filter((c) => c.params.userId === '2005').length).toBe(1);
     const counts = await callsOf(stand, 'home/queryNoReadMessageCount');
     expect(counts.map((c) => c.params)).toContainEqual({ userId: 2006 });
     await b.page.waitForTimeout(500);
@@ -282,7 +314,8 @@ test.describe('members change and the server goes away', () => {
       if (!(route.request().postData() ?? '').includes(' sid=')) sessions++;
       await route.continue();
     });
-    await current(a.page).locator('.contact_signout').tap();
+    await go(a.page, 'fixture/second');
+    await current(a.page).locator('.sign_out').tap();
     await expect.poll(() => a.page.evaluate(() => window.app.connected)).toBe(false);
     await a.page.waitForTimeout(2500);
     expect(sessions).toBe(0);
@@ -298,7 +331,8 @@ test.describe('members change and the server goes away', () => {
     expect(await a.page.evaluate(() => window.app.jid)).toBe('mrv_2018@localhost');
     await a.page.evaluate(() => window.CV.sendMsg(2017, '来自新的会员', null));
     await expect(b.page.locator('#chat_banner')).toBeVisible();
-    const senders = (await callsOf(stand, 'contact/queryUserInfo')).map((c) => c.params.userId);
+    // The chat client asks who sent each message (the chat screen asked for its peer 2017 before).
+    const senders = (await callsOf(stand, 'contact/queryUserInfo')).map((c) => c.params.userId).filter((id) => id !== '2017');
     expect(senders).toEqual(['2018']);
     await a.context.close();
     await b.context.close();

@@ -56,6 +56,10 @@ test('the launch route comes from the preloads: fragment, sheet and unit are fet
 
 test('the product list is fetched ahead once the home screen is idle, and runs at its first show', async ({ page, stand }) => {
   const seen = requests(page);
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() === 404) missing.push(new URL(r.url()).pathname);
+  });
   await page.goto('index.html?#home/index');
   await expect(home(page).locator('.demand_card').first()).toBeVisible({ timeout: 10_000 });
   const list = page.locator('#home_product_collection');
@@ -63,8 +67,8 @@ test('the product list is fetched ahead once the home screen is idle, and runs a
   await expect(list).toBeHidden();
   // Fetched, not run: the list asks the server nothing until it shows.
   expect((await stand.calls()).filter((c) => c.endpoint === 'home/queryProList')).toEqual([]);
-  // Screens this build does not have are not asked for.
-  expect(seen.filter((p) => /msgMy|buyCar|personalIndex|product_details/.test(p))).toEqual([]);
+  // Only screens this build has are asked for.
+  expect(missing).toEqual([]);
   await home(page).locator('.menu_item[data-menu="all"]').click();
   await expect(list).toHaveClass(/current_page/);
   await expect(list.locator('.pro_item').first()).toBeVisible();

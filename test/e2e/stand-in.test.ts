@@ -61,7 +61,7 @@ test.describe('every address the built app links to', () => {
       expect(picture.status, path).toBe(404);
       expect(picture.headers.get('content-type'), path).toContain('text/plain');
     }
-    for (const path of ['no/such/page.html', 'msgMy/msg_list.html', 'download/other.apk', 'api/home/index']) {
+    for (const path of ['no/such/page.html', 'msgMy/no_such_page.html', 'download/other.apk', 'api/home/index']) {
       const plain = await fetch(stand.url + path);
       expect(plain.status, path).toBe(404);
       expect(plain.headers.get('content-type'), path).toContain('text/plain');

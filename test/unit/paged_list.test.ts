@@ -11,7 +11,7 @@ vi.mock('../../app/frame/core/ajax', () => ({
 const { pagedList, EMPTY_TEXT } = await import('../../app/frame/kit/paged_list');
 const { html } = await import('../../app/frame/core/safe_html');
 
-function list(filters: Record<string, unknown> = { tab: 1 }) {
+function list(filters: Record<string, unknown> = { tab: 1 }, empty?: boolean | 'rows') {
   const scroller = document.createElement('div');
   const rows = document.createElement('ul');
   scroller.append(rows);
@@ -26,6 +26,7 @@ function list(filters: Record<string, unknown> = { tab: 1 }) {
       if (r.name === 'boom') throw new Error('a row that cannot be drawn');
       return html`<li>${r.name}</li>`;
     },
+    empty,
   });
   paged.start();
   return { scroller, rows, paged };
@@ -53,6 +54,16 @@ describe('pagedList', () => {
     expect(rows.textContent).toContain(EMPTY_TEXT);
     expect(rows.querySelector('img')?.getAttribute('src')).toBe('images/null_num.png');
     expect(scroller.querySelector('.dropload_down')).toBeNull();
+  });
+
+  it.each([
+    ['a first page without rows or count', { proList: [] }, true],
+    ['a page whose count says 0 but which brings rows', { proList: [{ name: 'a' }], page: { nextPage: false, totalItem: 0 } }, false],
+  ])('with the empty state judged by the rows, %s', (_name, data, shown) => {
+    const { scroller, rows } = list({ tab: 1 }, 'rows');
+    sent[0].answer({ data });
+    expect(rows.textContent?.includes(EMPTY_TEXT)).toBe(shown);
+    expect(scroller.querySelector('.dropload_down') === null).toBe(shown);
   });
 
   it('a last page with rows shows them and the no-more-data state', () => {

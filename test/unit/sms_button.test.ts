@@ -4,6 +4,7 @@ const sent: { endpoint: string; params: Record<string, unknown> }[] = [];
 let answer: 'ok' | 'fail' | 'later' = 'ok';
 let pending: (() => void)[] = [];
 vi.mock('../../app/frame/core/ajax', () => ({
+  onRefused: () => undefined,
   ajax: (endpoint: string, params: Record<string, unknown>, cb: () => void, opts?: { always?: () => void }) => {
     sent.push({ endpoint, params });
     const end = () => {

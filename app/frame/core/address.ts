@@ -177,3 +177,8 @@ export function pageName(id: string): string {
   const u = id.indexOf('_');
   return u < 0 ? id : id.slice(u + 1);
 }
+
+/** The launch document's file name ("index.html"; "" when the app was opened at its directory). */
+export function launchDocumentName(pathname: string = location.pathname): string {
+  return pathname.slice(pathname.lastIndexOf('/') + 1);
+}

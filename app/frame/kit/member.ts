@@ -2,12 +2,14 @@
 // the operations that sign a member in, cleared at sign-out.
 
 import { ajax, onRefused } from '../core/ajax';
+import { launchDocumentName } from '../core/address';
 import { app, state } from '../core/config';
+import { DAY_MS } from '../core/identity';
 import { go } from '../core/navigation';
 import { jumpPage } from '../core/route_module';
-import { readRecord, removeCookie } from '../core/storage';
+import { readRecord, removeCookie, writeCookie } from '../core/storage';
 import type { MemberRecord, WxUserRecord } from '../core/types';
-import { weixinRoads } from '../core/values';
+import { isEmpty, weixinRoads } from '../core/values';
 import { auth, queryUserByOpenid } from '../services/weixin/wx_auth';
 
 /** Restores both identities from storage; a key that reads empty or unreadable gives none. */
@@ -30,7 +32,11 @@ function forgetMember(): void {
   state.user = null;
 }
 
-/** Sign-out: removes the stored identities and the seller-mode flag, then opens the sign-in. */
+/**
+ * Sign-out: removes the stored identities and the seller-mode flag, runs the sign-out jobs
+ * (the chat connection of the member closes, the SMS code's number is forgotten), then opens
+ * the sign-in.
+ */
 export function signOut(): void {
   forgetMember();
   removeCookie(app.config.wxUserCookieName);
@@ -61,6 +67,31 @@ onRefused((params, reply) => {
   jumpPage();
   return true;
 });
+
+/** How long a profile change keeps the rewritten member record in a browser. */
+export const PROFILE_LIFETIME = 7 * DAY_MS;
+
+/**
+ * A profile change (nickname, head image): the fields change in the member record, and the
+ * stored record is removed and written again whole for 7 days (for good in the packaged app).
+ */
+export function rewriteUser(changes: Partial<Pick<MemberRecord, 'nickName' | 'headImg'>>): void {
+  const user = state.user;
+  if (!user) return;
+  Object.assign(user, changes);
+  removeCookie(app.config.userCookieName);
+  writeCookie(app.config.userCookieName, JSON.stringify(user), PROFILE_LIFETIME);
+}
+
+/**
+ * The text of a member's QR code: the page base address, the launch document, "#", the route
+ * and "?shareId=" with the signed-in member's `userId` (0 when signed out). A code that names
+ * more (a shop) appends its own pieces.
+ */
+export function qrText(route: string, pathname?: string): string {
+  const userId = state.user && !isEmpty(state.user.userId) ? state.user.userId : 0;
+  return app.info.webUrl + launchDocumentName(pathname) + '#' + route + '?shareId=' + userId;
+}
 
 /**
  * The sign-in gate: runs `cb` once a member is signed in. A visitor signs in the way the

@@ -57,8 +57,12 @@ export interface PagedListConf<E extends EndpointName, R> {
   row: (row: R) => SafeHtml | Node;
   /** Whether more pages follow (`nextPage` of `page` when absent). */
   more?: (data: DataOf<E>) => boolean;
-  /** Whether a count of 0 shows the empty state (true when absent). */
-  empty?: boolean;
+  /**
+   * When the empty state shows: `true` (the default) when the server counts no rows
+   * (`totalItem` 0); `'rows'` when the list holds no row once a page is drawn, whatever the
+   * count says; `false` never.
+   */
+  empty?: boolean | 'rows';
   /** Runs after every page is drawn (lazy pictures, counts). */
   after?: (data: DataOf<E>) => void;
   /** Sends the request quietly. */
@@ -119,7 +123,11 @@ export function pagedList<E extends EndpointName, R>(conf: PagedListConf<E, R>):
         }
         handle.reset();
         const total = pageOf(data).totalItem;
-        if ((conf.empty ?? true) && total !== undefined && total !== null && Number(total) === 0) {
+        const none =
+          conf.empty === 'rows'
+            ? !Array.from(list.children).some((c) => c !== handle.footer)
+            : (conf.empty ?? true) && total !== undefined && total !== null && Number(total) === 0;
+        if (none) {
           handle.footer.remove();
           list.replaceChildren(emptyState());
         }

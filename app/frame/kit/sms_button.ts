@@ -8,6 +8,7 @@ import { dialog_module as D } from '../core/dialog_module';
 import { ElementSet } from '../core/dom';
 import { readCookie, removeCookie, writeCookie } from '../core/storage';
 import { isEmpty, regular } from '../core/values';
+import { onSignOut } from './member';
 
 /** SmsCodeType, the request key `type` of "/user/sendMsg". */
 export const SmsCodeType = { register: 1, password: 3, payPassword: 5 } as const;
@@ -20,6 +21,13 @@ export const PHONE_KEY = 'phone';
 export function codeTimeKey(type: number | string): string {
   return 'codeTime' + String(type);
 }
+
+// The number the last code went to belongs to the member who asked for it: a member signing
+// out leaves neither it nor its send times for the next member on the device.
+onSignOut(() => {
+  removeCookie(PHONE_KEY);
+  for (const type of Object.values(SmsCodeType)) removeCookie(codeTimeKey(type));
+});
 
 function countLabel(seconds: number): string {
   return '重发(' + seconds + ')';

@@ -49,6 +49,7 @@ export interface WxApi {
   startRecord(call?: WxCall): void;
   stopRecord(call: WxCall<{ localId: string }>): void;
   uploadVoice(call: { localId: string; isShowProgressTips: number } & WxCall<{ serverId: string }>): void;
+  getNetworkType?(call: WxCall<{ networkType: string }>): void;
 }
 
 declare global {

@@ -3,9 +3,11 @@
 // is shown as text. Elements are built one by one: no part of a body is ever parsed as markup.
 
 import { app } from '../../core/config';
-import { el, listen } from '../../core/dom';
+import { _, el, listen } from '../../core/dom';
 import { go } from '../../core/navigation';
 import { safeUrl } from '../../core/safe_html';
+import { dateFormat, getImageUrl } from '../../core/values';
+import { preview_module } from '../viewer/preview_client';
 import { money } from '../../core/money';
 
 export const EMOJI_COUNT = 72;
@@ -15,12 +17,12 @@ export function emojiSrc(n: number): string {
   return 'images/emoji/emoji_' + n + '.png';
 }
 
-/** The record a product-card body carries. */
+/** The record a product-card body carries; a price of `null` is one the product had none of. */
 export interface ProductCard {
   id: number;
   name: string;
   image: string;
-  price: number;
+  price: number | null;
 }
 
 const PRODUCT_OPEN = '[-product';
@@ -54,9 +56,10 @@ export function parseProduct(text: string): ProductCard | null {
   const id = Number(r.id);
   const price = Number(r.price);
   if (r.id === '' || r.id === null || !Number.isFinite(id)) return null;
-  if (r.price === '' || r.price === null || typeof r.price === 'boolean' || !Number.isFinite(price)) return null;
+  const priced = r.price !== null;
+  if (priced && (r.price === '' || typeof r.price === 'boolean' || !Number.isFinite(price))) return null;
   if (typeof r.name !== 'string' || typeof r.image !== 'string') return null;
-  return { id, name: r.name, image: r.image, price };
+  return { id, name: r.name, image: r.image, price: priced ? price : null };
 }
 
 /** An address under the image base address; "" when the result is not a safe address. */
@@ -94,6 +97,11 @@ function soundElement(path: string): HTMLElement {
   }
   span.append(svg);
   return span;
+}
+
+/** "￥" and a price with two decimals; the empty text for a product without a price. */
+export function priceText(price: number | null): string {
+  return money(price, '￥');
 }
 
 /** The product card; a tap opens the product's details. */
@@ -207,12 +215,115 @@ export function relaceEmoji(text: unknown): DocumentFragment {
   return out;
 }
 
-/** What a message shows: the product card for a card body that parses, else `relaceEmoji`. */
+// The input field writes a line break as a `br` element or as a `div` element around a line.
+const LINE_BREAK = /<br\s*\/?>|<div>|<\/div>/gi;
+
+/** The lines of a text body, as the input field broke them; empty lines at its end dropped. */
+export function bodyLines(text: string): string[] {
+  const lines: string[] = [];
+  let line = '';
+  let last = 0;
+  for (const m of text.matchAll(LINE_BREAK)) {
+    line += text.slice(last, m.index);
+    last = m.index + m[0].length;
+    const tag = m[0].toLowerCase();
+    // A line's closing `div` and the next line's opening one make one break.
+    if (tag.startsWith('<br') || line !== '') {
+      lines.push(line);
+      line = '';
+    }
+  }
+  lines.push(line + text.slice(last));
+  while (lines.length > 1 && lines[lines.length - 1] === '') lines.pop();
+  return lines;
+}
+
+/**
+ * What a message shows: the product card for a card body that parses; any other body through
+ * `relaceEmoji`, line by line, with the input field's line breaks as line breaks.
+ */
 export function renderBody(text: string): DocumentFragment {
   const card = parseProduct(text);
   const out = document.createDocumentFragment();
   if (card) out.append(productCard(card));
   else if (isProductBody(text)) out.append(text);
-  else out.append(relaceEmoji(text));
+  else {
+    bodyLines(text).forEach((line, i) => {
+      if (i > 0) out.append(el('br'));
+      out.append(relaceEmoji(line));
+    });
+  }
   return out;
+}
+
+const FIELD_REFERENCES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '\u00a0': '&nbsp;' };
+
+function referenced(text: string): string {
+  return text.replace(/[&<>\u00a0]/g, (c) => FIELD_REFERENCES[c]);
+}
+
+const BLOCKS = new Set(['DIV', 'P', 'LI', 'BLOCKQUOTE', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'PRE']);
+
+/**
+ * The text body of the chat input field, in the field's markup form: typed characters with
+ * "&", "<", ">" and the non-breaking space as character references, each picked emoji as its
+ * picture element, line breaks as `br` and `div` elements. Built from the field's nodes, so
+ * whatever else a paste left in the field goes out as its text only.
+ */
+export function fieldBody(field: Node): string {
+  let out = '';
+  for (const node of Array.from(field.childNodes)) {
+    if (node.nodeType === Node.TEXT_NODE) out += referenced(node.textContent ?? '');
+    else if (node instanceof HTMLImageElement) {
+      const n = node.classList.contains('vt-emoji') ? emojiNumber(/emoji_(\d+)\.png$/.exec(node.getAttribute('src') ?? '')?.[1] ?? '') : null;
+      if (n) out += '<img class="vt-emoji" src="' + emojiSrc(n) + '">';
+    } else if (node instanceof HTMLBRElement) out += '<br>';
+    else if (node instanceof Element && BLOCKS.has(node.tagName)) out += '<div>' + fieldBody(node) + '</div>';
+    else if (node instanceof Element) out += fieldBody(node);
+  }
+  return out;
+}
+
+/** The emoji picture that the input field holds for a picked emoji. */
+export function fieldEmoji(n: number): HTMLImageElement {
+  return emojiElement(n);
+}
+
+/** The name the chat shows for a member: the platform's administrator account reads "客服". */
+export function chatName(nick: unknown): string {
+  const name = nick === null || nick === undefined ? '' : String(nick);
+  return name === '超级管理员' ? '客服' : name;
+}
+
+/** One message of the chat screen's list: the time, the head picture and the bubble. */
+export interface MessageRow {
+  /** The member's own message (on the right) or the peer's (on the left). */
+  own: boolean;
+  body: string;
+  /** The sender's head picture path, under the image base address. */
+  head: unknown;
+  /** A date, a date text or a time value. */
+  time: unknown;
+}
+
+/** The entry of a message in the chat screen's list (`contact_list`). */
+export function messageRow(row: MessageRow): HTMLElement {
+  const entry = el('div', { class: 'contact_item ' + (row.own ? 'contact_right' : 'contact_left') });
+  const line = el('div', { class: 'contact_row' });
+  const bubble = el('div', { class: 'contact_bubble' });
+  const content = el('div', { class: 'contact_content' });
+  content.append(renderBody(row.body));
+  bubble.append(el('img', { class: 'contact_pointer', src: row.own ? 'images/icons/cright.png' : 'images/icons/cleft.png', alt: '' }), content);
+  line.append(el('img', { class: 'contact_head', src: safeUrl(getImageUrl(row.head)), alt: '' }), bubble);
+  entry.append(el('p', { class: 'contact_time' }, dateFormat(row.time as Date | string, 'yyyy-MM-dd HH:mm:ss')), line);
+  return entry;
+}
+
+/** A tap on a chat image opens the image viewer over all chat images of the screen. */
+export function bindChatImages(): void {
+  const images = _('.vt-chat-image');
+  images.uclick(function () {
+    const urls = images.els.map((img) => img.getAttribute('src') ?? '');
+    preview_module.previewImage(urls, images.els.indexOf(this));
+  });
 }

@@ -7,7 +7,7 @@ import type { ChatMember } from '../../../records/frame';
 import type { Strophe as StropheNamespace } from 'strophe.js';
 import './chat.css';
 import { ajax } from '../../core/ajax';
-import { renderBody } from './chat_markup';
+import { bindChatImages, messageRow } from './chat_markup';
 import { app, chatSettings, state } from '../../core/config';
 import { dialog_module as D } from '../../core/dialog_module';
 import { $, _, currentContainer, el, listen } from '../../core/dom';
@@ -15,8 +15,8 @@ import { onSignOut } from '../../kit/member';
 import { getParam, go } from '../../core/navigation';
 import { refreshBadges } from '../../core/route_module';
 import { safeUrl } from '../../core/safe_html';
-import { dateFormat, getImageUrl, isWeiXin, versions } from '../../core/values';
-import { preview_module } from '../viewer/preview_client';
+import { getImageUrl } from '../../core/values';
+import { weixin_module } from '../weixin/weixin_module';
 
 type Connection = InstanceType<typeof StropheNamespace.Connection>;
 type Xmpp = typeof import('strophe.js');
@@ -335,13 +335,10 @@ function registerWith(
 const SOUND = 'sound/dd.mp3';
 
 function playSound(): void {
-  const audio = new Audio(SOUND);
-  audio.play().catch(() => undefined);
+  const play = () => void new Audio(SOUND).play().catch(() => undefined);
+  play();
   // WeChat on iOS lets a sound start from within one of its own callbacks.
-  const wx = (window as unknown as { wx?: { getNetworkType?: (o: { success: () => void }) => void } }).wx;
-  if (isWeiXin() && versions().ios && wx?.getNetworkType) {
-    wx.getNetworkType({ success: () => void new Audio(SOUND).play().catch(() => undefined) });
-  }
+  weixin_module.soundAgain(play);
 }
 
 function bodyOf(message: Element): string {
@@ -418,27 +415,11 @@ function scrollToEnd(entry: Element): void {
 function appendToChat(member: ChatMember, body: string): void {
   const list = _('.contact_list').get(0);
   if (!list) return;
-  const entry = el('div', { class: 'contact_item contact_left' });
-  const row = el('div', { class: 'contact_row' });
-  const bubble = el('div', { class: 'contact_bubble' });
-  const content = el('div', { class: 'contact_content' });
-  content.append(renderBody(body));
-  bubble.append(el('img', { class: 'contact_pointer', src: 'images/icons/cleft.png' }), content);
-  row.append(el('img', { class: 'contact_head', src: safeUrl(getImageUrl(member.head_img)) }), bubble);
-  entry.append(el('p', { class: 'contact_time' }, dateFormat(new Date(), 'yyyy-MM-dd HH:mm:ss')), row);
+  const entry = messageRow({ own: false, body, head: member.head_img, time: new Date() });
   list.append(entry);
   scrollToEnd(entry);
   entry.querySelectorAll('img').forEach((img) => listen(img, 'load', () => scrollToEnd(entry)));
   bindChatImages();
-}
-
-/** A tap on a chat image opens the image viewer over all chat images of the screen. */
-function bindChatImages(): void {
-  const images = _('.vt-chat-image');
-  images.uclick(function () {
-    const urls = images.els.map((img) => img.getAttribute('src') ?? '');
-    preview_module.previewImage(urls, images.els.indexOf(this));
-  });
 }
 
 let banner: { box: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;

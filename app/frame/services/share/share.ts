@@ -4,6 +4,7 @@
 // browser our sheet of eight social sites handed to the web share-button service.
 
 import './share.css';
+import { launchDocumentName } from '../../core/address';
 import { app, state } from '../../core/config';
 import { $, el, listen, swallowDrags } from '../../core/dom';
 import { native_module as N } from '../native/native_module';
@@ -30,10 +31,7 @@ function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-/** The launch document's file name ("index.html"; "" when the app was opened at its directory). */
-export function launchDocumentName(pathname: string = location.pathname): string {
-  return pathname.slice(pathname.lastIndexOf('/') + 1);
-}
+export { launchDocumentName };
 
 /**
  * The link a share hands on: an address holding "http" as it is; a route becomes the page

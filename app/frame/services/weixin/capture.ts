@@ -27,13 +27,29 @@ function storeSound(params: { sound: string } | { media_id: string }, cb?: (repl
   ajax('wxcore/uploadSound', params, (reply) => cb?.(reply as SoundReply));
 }
 
+/** Counts the recordings begun, and marks the last one given up, so a given-up clip is never stored. */
+let recordings = 0;
+let givenUp = 0;
+
 /**
  * Starts recording. In the packaged app the finished clip is stored when `stopRecord` stops
  * the recorder, and the reply reaches this `cb`; in WeChat it reaches the `cb` of `stopRecord`.
  */
 export function startRecord(cb?: (reply: SoundReply) => void): void {
+  const mine = ++recordings;
   if (weixinRoads()) W.startRecord();
-  else if (app.isNative) N.startRecord((dataUrl) => storeSound({ sound: dataUrl }, cb));
+  else if (app.isNative) {
+    N.startRecord((dataUrl) => {
+      if (mine > givenUp) storeSound({ sound: dataUrl }, cb);
+    });
+  }
+}
+
+/** Ends the recording under way and throws its clip away: nothing is uploaded or stored. */
+export function cancelRecord(): void {
+  givenUp = recordings;
+  if (weixinRoads()) W.cancelRecord();
+  else if (app.isNative) N.stopRecord();
 }
 
 /** Stops recording; in WeChat the clip goes to WeChat, then to the app server, and `cb` gets the reply. */

@@ -9,7 +9,7 @@ import { dialog_module as D } from '../../core/dialog_module';
 import { jsonp } from '../../core/jsonp';
 import type { WxApi, WxShareRecord } from '../../platform/weixin';
 import { loadScript } from '../../core/safe_html';
-import { isWeiXin } from '../../core/values';
+import { isWeiXin, versions } from '../../core/values';
 import { auth, queryUserByOpenid } from './wx_auth';
 
 /** The web-interface operations the configuration asks for, as WeChat names them. */
@@ -178,6 +178,20 @@ function startRecord(): void {
 }
 
 /**
+ * Runs `job` once more from within the callback of WeChat's network-type query, on iOS: that
+ * browser lets a sound start there, not from a later moment of a tap.
+ */
+function soundAgain(job: () => void): void {
+  const api = window.wx;
+  if (isWeiXin() && versions().ios && api?.getNetworkType) api.getNetworkType({ success: () => job() });
+}
+
+/** Stops the recording and keeps nothing of it. */
+function cancelRecord(): void {
+  wx?.stopRecord({ success: () => undefined, fail: () => undefined });
+}
+
+/**
  * Stops the recording and uploads it to WeChat; `cb` receives WeChat's media id. The loading
  * layer stays for the app-server call that follows; a failure ends it and says so.
  */
@@ -214,4 +228,6 @@ export const weixin_module = {
   toNavigation,
   startRecord,
   stopRecord,
+  cancelRecord,
+  soundAgain,
 };

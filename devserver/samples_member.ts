@@ -1,0 +1,65 @@
+// The member centre's sample tables: the member's own counters, the members' shop records and
+// the coupons members hold. Until the order, footprint and points tables exist in the stand-in,
+// a member's order counts, footprint count and points are kept in `memberCentre.json`; the
+// shop's counters stand in its record.
+
+import type { MemberCoupon } from '../app/records/member_centre';
+import { table } from './endpoint';
+import type { SampleData } from './data';
+
+export interface CentreRow {
+  userId: number;
+  integral?: number;
+  browseLogCount?: number;
+  pendingPaymentCount?: number;
+  waitingDeliveryCount?: number;
+  receivingGoodsCount?: number;
+  pendingEvalCount?: number;
+}
+
+/** A member's shop (`memberShops.json`, ids 80 to 99): its owner `user_id` and its states. */
+export interface MemberShop {
+  id: number;
+  user_id: number;
+  shop_name: string;
+  shop_logo: string;
+  shop_score: number | null;
+  /** ApplyType: 1 personal, 2 enterprise. */
+  apply_type: number;
+  /** 0: the shop is valid. */
+  isvalid: number;
+  /** 0 settled, 1 not settled. */
+  is_stationed: number;
+  shopTotalOrderCount: number;
+  shopTotalAmount: string;
+  shopPendingPaymentCount: number;
+  todayOrderCount: number;
+  pendingDeliveryCount: number;
+}
+
+/**
+ * A coupon a member holds (`memberCoupons.json`): the member, the coupon's id and the fields
+ * the coupon list shows; `used_time` is set once the coupon has paid part of an order.
+ */
+export interface HeldCoupon extends MemberCoupon {
+  userId: number;
+  coupons_id: number;
+  used_time?: string;
+}
+
+export const centreRows = (data: SampleData) => table<CentreRow>(data, 'memberCentre');
+export const memberShops = (data: SampleData) => table<MemberShop>(data, 'memberShops');
+export const heldCoupons = (data: SampleData) => table<HeldCoupon>(data, 'memberCoupons');
+
+/** CouponState of a held coupon: 1 used, 2 expired (its last day is past), 0 usable. */
+export function couponState(coupon: HeldCoupon, now = Date.now()): 0 | 1 | 2 {
+  if (coupon.used_time) return 1;
+  // A date alone lasts to the end of that day (China time).
+  const text = String(coupon.expiration_time ?? '').trim();
+  const end = Date.parse((/^\d{4}-\d{2}-\d{2}$/.test(text) ? text + ' 23:59:59' : text).replace(' ', 'T') + '+08:00');
+  return Number.isFinite(end) && end < now ? 2 : 0;
+}
+
+export function shopOf(data: SampleData, userId: unknown): MemberShop | undefined {
+  return memberShops(data).find((s) => String(s.user_id) === String(userId));
+}
