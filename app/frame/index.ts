@@ -41,3 +41,4 @@ export {
 } from './services/chat/chat_markup';
 export { MARK_OFF, MARK_ON, setMark } from './kit/marks';
 export { ADDRESS_INFO, INVOICE_INFO, isAddressPick, isInvoicePick } from './kit/trade_picks';
+export { mineRoute } from './kit/tab_bar';

@@ -156,7 +156,7 @@ test.describe('invoice titles', () => {
     await screen(page).locator('.ai_header').fill('广州丽人皮具');
     await screen(page).locator('.ai_save').tap();
     await expect(toast(page)).toContainText('保存成功');
-    await expect(screen(page).locator('.il_row').first().locator('.il_header')).toHaveText('名称：广州丽人皮具');
+    await expect(screen(page).locator('.il_row').first().locator('.il_header')).toHaveText('广州丽人皮具');
     expect(await callsOf(stand, 'member/updateInvocie')).toEqual([
       { userId: 2201, invoiceId: '51000', invoiceHeader: '广州丽人皮具', taxpayerIdentificationNumber: '91440101MA5CXXXX1K', status: 0 },
     ]);

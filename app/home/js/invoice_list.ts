@@ -8,7 +8,7 @@ import type { InvoiceInfo } from '../../records/trade';
 const kept = new Map<string, InvoiceInfo>();
 
 function row(t: InvoiceInfo) {
-  return html`<div class="il_row" data-id="${t.id}"><div class="il_pick"><p class="il_header">名称：${t.invoice_header}</p><p class="il_number">税号：${t.taxpayer_identification_number}</p></div><div class="il_bottom"><span class="il_default"><img src="images/img_personal/wait_sure.png" alt="">设为默认</span><a class="il_edit" role="button"><img src="images/img_personal/waiter_0.png" alt="">编辑</a><a class="il_delete" role="button"><img src="images/img_personal/del_0.png" alt="">删除</a></div></div>`;
+  return html`<div class="il_row" data-id="${t.id}"><div class="il_pick"><p>名称：<span class="il_header">${t.invoice_header}</span></p><p>税号：<span class="il_number">${t.taxpayer_identification_number}</span></p></div><div class="il_bottom"><span class="il_default"><img src="images/img_personal/wait_sure.png" alt="">设为默认</span><a class="il_edit" role="button"><img src="images/img_personal/waiter_0.png" alt="">编辑</a><a class="il_delete" role="button"><img src="images/img_personal/del_0.png" alt="">删除</a></div></div>`;
 }
 
 function fillList(s: Screen): void {

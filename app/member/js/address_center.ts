@@ -9,7 +9,7 @@ import type { AddressInfo } from '../../records/trade';
 const kept = new Map<string, AddressInfo>();
 
 function row(a: AddressInfo) {
-  return html`<div class="ac_row" data-id="${a.id}"><div class="ac_top"><p class="ac_who"><span class="ac_name">姓名：${a.name}</span><span class="ac_phone">联系电话：${a.phone}</span></p><p class="ac_line">${a.address}</p></div><div class="ac_bottom"><span class="ac_default"><img src="images/img_personal/wait_sure.png" alt="">设为默认</span><a class="ac_edit" role="button"><img src="images/img_personal/waiter_0.png" alt="">编辑</a><a class="ac_delete" role="button"><img src="images/img_personal/del_0.png" alt="">删除</a></div></div>`;
+  return html`<div class="ac_row" data-id="${a.id}"><div class="ac_top"><p class="ac_who"><span>姓名：<b class="ac_name">${a.name}</b></span><span>联系电话：<b class="ac_phone">${a.phone}</b></span></p><p class="ac_line">${a.address}</p></div><div class="ac_bottom"><span class="ac_default"><img src="images/img_personal/wait_sure.png" alt="">设为默认</span><a class="ac_edit" role="button"><img src="images/img_personal/waiter_0.png" alt="">编辑</a><a class="ac_delete" role="button"><img src="images/img_personal/del_0.png" alt="">删除</a></div></div>`;
 }
 
 function fillList(s: Screen): void {
