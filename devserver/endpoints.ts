@@ -20,6 +20,8 @@ import { walletEndpoints } from './api/wallet';
 import { address } from './api/address';
 import { invoiceEndpoints } from './api/invoices';
 import { checkout } from './api/checkout';
+import { shopCar } from './api/shop_car';
+import { orderEndpoints } from './api/orders';
 import type { Endpoint, EndpointTable, Params } from './endpoint';
 
 export { ok, refused, type Envelope, type Params } from './endpoint';
@@ -43,6 +45,8 @@ const tables: EndpointTable[] = [
   address,
   invoiceEndpoints,
   checkout,
+  shopCar,
+  orderEndpoints,
 ];
 
 /**

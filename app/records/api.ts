@@ -10,6 +10,7 @@ import type { MemberCentreApi } from './member_centre';
 import type { MessagesApi } from './messages';
 import type { StorefrontApi } from './storefront';
 import type { TradeApi } from './trade';
+import type { OrdersApi } from './orders';
 import type { WalletApi } from './wallet';
 
 /** Ids travel as numbers or as texts; the app compares them as texts. */
@@ -32,7 +33,7 @@ export interface Page {
   totalItem?: number;
 }
 
-export interface Api extends FrameApi, StorefrontApi, WalletApi, DemandApi, MemberCentreApi, MessagesApi, TradeApi {}
+export interface Api extends FrameApi, StorefrontApi, WalletApi, DemandApi, MemberCentreApi, MessagesApi, TradeApi, OrdersApi {}
 
 /** Endpoint names as the stand-in files them (without a leading "/"). */
 export type Endpoint = keyof Api;
