@@ -178,7 +178,7 @@ function createOrders(
         order_details_id: newLineId(data) + order.lines.length,
         pro_id: line.product.pro_id,
         pro_spe_price_id: line.price?.id,
-        pro_image: line.product.pro_image,
+        pro_image: line.product.pro_image ?? '',
         pro_name: line.product.pro_name,
         pro_spe_describe: kind === 0 ? (line.price?.proSpeDescribe ?? '') : kind === 1 ? '样品' : '色卡',
         buy_cents: line.unit_cents,

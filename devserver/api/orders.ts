@@ -221,7 +221,7 @@ export const orderEndpoints: EndpointTable = {
       for (const item of items) {
         const content = typeof item.content === 'string' ? item.content : '';
         const level = Number(item.evalLevel);
-        if (content.trim() === '' || content.length > 500) return refused('评价内容为1-500字');
+        if (content === '' || content.length > 500) return refused('评价内容为1-500字');
         if (![0, 1, 2].includes(level)) return refused('评价等级不正确');
       }
       const evaluations = rows<Record<string, unknown>>(data, 'evaluations');

@@ -3,19 +3,12 @@
 // and a pick that hands back exactly the tapped record. The stand-in refuses another member's ids.
 
 import type { Page } from '@playwright/test';
-import { current, expect, go, signIn, test, type Stand } from './fixtures';
+import { LI, WANG, callsOf, shot } from './buy-steps';
+import { current, expect, go, signIn, test } from './fixtures';
 import { hash, tipText, toast } from './signin-screens';
 
-export const WANG = { userId: 2201, id: 2201, phone: '13700002201', nickName: '买家王女士', headImg: '', personalId: 2201 };
-export const LI = { userId: 2202, id: 2202, phone: '13700002202', nickName: '新买家小李', headImg: '', personalId: 2202 };
 
 const screen = (page: Page) => current(page);
-export const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: `shots/${name}.png` });
-};
-export const callsOf = async (stand: Stand, endpoint: string) =>
-  (await stand.calls()).filter((c) => c.endpoint === endpoint).map((c) => c.params);
 /** The record a picker left for the receiver in tab-scoped storage. */
 const waiting = (page: Page, key: string) => page.evaluate((k) => sessionStorage.getItem('pick.' + k), key);
 

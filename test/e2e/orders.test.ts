@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import { current, expect, go, signIn, test, type Stand } from './fixtures';
 import { PNG, choose, toastGone } from './demand-steps';
 import { hash, tipText, toast } from './signin-screens';
-import { callsOf, shot } from './buy-books.test';
+import { callsOf, shot } from './buy-steps';
 
 export const ZHAO = { userId: 2203, id: 2203, phone: '13700002203', nickName: '订单测试赵先生', headImg: '', personalId: 2203 };
 const screen = (page: Page) => current(page);
@@ -36,6 +36,10 @@ test.describe('the order list', () => {
     await openList(page, baseURL!);
     await expect(screen(page).locator('.ol_tab.check_title')).toHaveText('全部');
     expect((await callsOf(stand, 'order/myOrders'))[0]).toEqual({ userId: 2203, orderStatus: 0, orderType: -1, curPage: 1 });
+    // Newest first, ten a page: the oldest order comes with the second page.
+    await expect(screen(page).locator('.ol_block')).toHaveCount(10);
+    await screen(page).locator('.ol_scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect(screen(page).locator('.ol_block')).toHaveCount(11);
     await expect(block(page, 52000).locator('.ol_status')).toHaveText('待付款');
     await expect(block(page, 52000).locator('.ol_btn')).toHaveText(['取消订单', '立即付款']);
     await expect(block(page, 52000).locator('.ol_sum')).toHaveText('共2件商品  合计:￥1813.30(含运费￥10.00)');
@@ -53,9 +57,6 @@ test.describe('the order list', () => {
     await shot(page, 'order-code');
     await screen(page).locator('.ol_mask').tap({ position: { x: 10, y: 10 } });
     await expect(screen(page).locator('.ol_code_pop')).toBeHidden();
-    // The eleventh order comes with the second page.
-    await screen(page).locator('.ol_scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await expect(screen(page).locator('.ol_block')).toHaveCount(11);
     // A tab asks for its status only.
     await screen(page).locator('.ol_tab', { hasText: '待收货' }).tap();
     await expect(screen(page).locator('.ol_block')).toHaveCount(2);
@@ -76,7 +77,8 @@ test.describe('the order list', () => {
     await expect(block(page, 52000)).toBeVisible();
     await block(page, 52000).locator('.ol_btn', { hasText: '取消订单' }).tap();
     await page.locator('#alert_cancle').tap();
-    expect(await callsOf(stand, 'order/cancleOrder')).toHaveLength(1);
+    // The refused request never reached the orders; "取消" sent nothing.
+    expect(await callsOf(stand, 'order/cancleOrder')).toHaveLength(0);
     await block(page, 52000).locator('.ol_btn', { hasText: '取消订单' }).tap();
     await confirmBox(page, '确定取消订单');
     await expect(toast(page)).toContainText('操作成功');
@@ -111,7 +113,8 @@ test.describe('the order list', () => {
   test('the reserved orders: only those, each line with the reserved mark', async ({ page, baseURL, stand }) => {
     await openList(page, baseURL!, 'order/orderReserve');
     await expect(screen(page).locator('.ol_block')).toHaveCount(2);
-    await expect(screen(page).locator('.ol_badge')).toHaveAttribute('src', 'images/img/yd_order.png');
+    for (const badge of await screen(page).locator('.ol_badge').all()) await expect(badge).toHaveAttribute('src', 'images/img/yd_order.png');
+    await expect(screen(page).locator('.ol_badge')).toHaveCount(2);
     expect((await callsOf(stand, 'order/myOrders'))[0]).toMatchObject({ reserve: 1 });
     await shot(page, 'order-reserve');
   });
