@@ -129,3 +129,4 @@ console.log('  bytes on the wire by then (median run):');
 for (const [label, kind] of [['script', 'Script'], ['style sheets', 'Stylesheet'], ['pictures', 'Image'], ['screen fragments and data', 'Fetch'], ['server replies', 'Api'], ['launch document', 'Document']]) {
   console.log(`    ${label.padEnd(26)} ${kb(middle.bytes[kind])}`);
 }
+await (await import('./details')).benchDetailsSwitch();

@@ -13,6 +13,9 @@ import { message } from './api/message';
 import { wxcore } from './api/wxcore';
 import { storefront } from './api/storefront';
 import { storefrontLists } from './api/storefront_lists';
+import { productDetailEndpoints } from './api/product_details';
+import { evaluationEndpoints } from './api/evaluations';
+import { browseEndpoints } from './api/browse';
 import type { Endpoint, EndpointTable, Params } from './endpoint';
 
 export { ok, refused, type Envelope, type Params } from './endpoint';
@@ -29,6 +32,9 @@ const tables: EndpointTable[] = [
   baidu,
   storefront,
   storefrontLists,
+  productDetailEndpoints,
+  evaluationEndpoints,
+  browseEndpoints,
 ];
 
 /** Every endpoint by its name (without a leading "/"). */

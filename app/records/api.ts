@@ -6,6 +6,7 @@
 
 import type { FrameApi } from './frame';
 import type { StorefrontApi } from './storefront';
+import type { ProductApi } from './product';
 
 /** Ids travel as numbers or as texts; the app compares them as texts. */
 export type Id = number | string;
@@ -27,7 +28,7 @@ export interface Page {
   totalItem?: number;
 }
 
-export interface Api extends FrameApi, StorefrontApi {}
+export interface Api extends FrameApi, StorefrontApi, ProductApi {}
 
 /** Endpoint names as the stand-in files them (without a leading "/"). */
 export type Endpoint = keyof Api;

@@ -46,8 +46,11 @@ export interface Screen {
   send<E extends EndpointName>(endpoint: E, params: Req<E>, ok?: Success<E>, opts?: CallOptions & { lock?: string }): boolean;
   /** Whether a send under `lock` is out. */
   sending(lock: string): boolean;
-  /** A paged list over this screen's elements whose pages are this screen's calls. */
-  list<E extends EndpointName, R>(conf: Omit<PagedListConf<E, R>, 'call'>): PagedList;
+  /**
+   * A paged list over this screen's elements whose pages are this screen's calls; the scroll
+   * element and the list may be given as selectors within the screen.
+   */
+  list<E extends EndpointName, R>(conf: ScreenListConf<E, R>): PagedList;
   /**
    * A delegated handler: `handler` runs with the element matching `selector` that the event
    * reached inside this screen (a row), and the event. Registering a selector again replaces
@@ -61,6 +64,12 @@ export interface Screen {
   /** A one-shot timer of this fill, cancelled when the screen fills again or is left. */
   after(ms: number, job: () => void): void;
 }
+
+/** A screen's paged list: as the kit's, its elements found by selector when given as texts. */
+export type ScreenListConf<E extends EndpointName, R> = Omit<PagedListConf<E, R>, 'call' | 'scroller' | 'list'> & {
+  scroller: Element | string;
+  list?: Element | string;
+};
 
 export interface ScreenDefinition {
   /** The screen sits under the screen header (its `page` element gets the header once). */
@@ -146,8 +155,18 @@ class ScreenState implements Screen {
     return this.locks.has(lock);
   }
 
-  list<E extends EndpointName, R>(conf: Omit<PagedListConf<E, R>, 'call'>): PagedList {
-    return pagedList<E, R>({ ...conf, call: (endpoint, params, ok, opts) => this.call(endpoint, params, ok, opts) });
+  list<E extends EndpointName, R>(conf: ScreenListConf<E, R>): PagedList {
+    const find = (target: Element | string) => {
+      const element = typeof target === 'string' ? this._(target).get(0) : target;
+      if (!element) throw new Error('the screen has no ' + String(target));
+      return element;
+    };
+    return pagedList<E, R>({
+      ...conf,
+      scroller: find(conf.scroller),
+      list: conf.list === undefined ? undefined : find(conf.list),
+      call: (endpoint, params, ok, opts) => this.call(endpoint, params, ok, opts),
+    });
   }
 
   on(event: string, selector: string, handler: (row: HTMLElement, event: Event) => void): void {
