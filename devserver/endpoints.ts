@@ -16,6 +16,8 @@ import { storefrontLists } from './api/storefront_lists';
 import { productDetailEndpoints } from './api/product_details';
 import { evaluationEndpoints } from './api/evaluations';
 import { browseEndpoints } from './api/browse';
+import { shopEndpoints } from './api/shops';
+import { storeEndpoints } from './api/stores';
 import type { Endpoint, EndpointTable, Params } from './endpoint';
 
 export { ok, refused, type Envelope, type Params } from './endpoint';
@@ -35,6 +37,8 @@ const tables: EndpointTable[] = [
   productDetailEndpoints,
   evaluationEndpoints,
   browseEndpoints,
+  shopEndpoints,
+  storeEndpoints,
 ];
 
 /** Every endpoint by its name (without a leading "/"). */

@@ -1,6 +1,7 @@
-// The rows of product details as the stand-in keeps them: per product its carousel, freight,
-// colour-card price, rich text, specs and priced combinations; the shops' own records; coupons;
-// evaluations with their likes and threads; distributors; purposes and articles.
+// The rows of product details and the shops as the stand-in keeps them: per product its
+// carousel, freight, colour-card price, rich text, specs and priced combinations; the shops' own
+// records, news and offline stores; coupons; evaluations with their likes and threads;
+// distributors; purposes and articles.
 
 import type { Id, Num } from '../app/records/api';
 import type { ProSpe } from '../app/records/product';
@@ -105,6 +106,38 @@ export interface InfoTypeRow {
   name: string;
 }
 
+/** A news entry of a shop. */
+export interface NewsRow {
+  id: number;
+  shop_id: number;
+  title: string;
+  createtime: string;
+  content: string;
+  images: string;
+}
+
+export interface NewsPraiseRow {
+  dynamic_id: number;
+  userId: number;
+}
+
+export interface NewsReplyRow extends ThreadRow {
+  dynamic_id: number;
+}
+
+/** An offline store, its coordinates in BD-09 degrees. */
+export interface StoreRow {
+  store_id: number;
+  shop_id: number;
+  store_name: string;
+  store_address: string;
+  store_image: string;
+  phone: string;
+  business_hours: string;
+  latitude: number;
+  longitude: number;
+}
+
 export const productDetails = (data: SampleData) => table<ProductDetail>(data, 'productDetails');
 export const shopProfiles = (data: SampleData) => table<ShopProfile>(data, 'shopProfiles');
 export const coupons = (data: SampleData) => table<CouponRow>(data, 'coupons');
@@ -114,6 +147,10 @@ export const evalPraises = (data: SampleData) => kept<PraiseRow>(data, 'evalPrai
 export const evalReplies = (data: SampleData) => kept<EvalReplyRow>(data, 'evalReplies');
 export const purposes = (data: SampleData) => table<PurposeRow>(data, 'purposes');
 export const infoTypes = (data: SampleData) => table<InfoTypeRow>(data, 'infoTypes');
+export const news = (data: SampleData) => table<NewsRow>(data, 'news');
+export const newsPraises = (data: SampleData) => kept<NewsPraiseRow>(data, 'newsPraises');
+export const newsReplies = (data: SampleData) => kept<NewsReplyRow>(data, 'newsReplies');
+export const stores = (data: SampleData) => table<StoreRow>(data, 'stores');
 
 /** A time as the server writes it, "yyyy-MM-dd HH:mm:ss", in the stand-in's local time. */
 export function nowText(date = new Date()): string {

@@ -13,5 +13,6 @@ export { chatSettings } from './core/config';
 export { DAY_MS, keepUser, keepWxUser } from './core/identity';
 export { SmsCodeType } from './kit/sms_button';
 export type { Reply, MemberRecord, WxUserRecord } from './core/types';
-export { replyRow, likeControl, commentControl, flipLike, composer, type ThreadReply } from './kit/thread';
+export { replyRow, replyList, likeControl, commentControl, flipLike, composer, type ThreadReply } from './kit/thread';
 export { routeFragment } from './core/address';
+export { kmText, scoreText } from './kit/figures';

@@ -1,7 +1,7 @@
 // Pure rules of product details and its evaluations: the prices of the labels and sheets in
 // integer cents, the VIP multiplier, freight, scores, counters and stars.
 
-import { U, cents, centsShort, centsText, decimalFixed, timesRatio, wholeCount } from '../frame';
+import { U, cents, centsShort, centsText, timesRatio, wholeCount } from '../frame';
 import type { ProBaseInfo } from '../records/product';
 
 /** The non-empty pieces of a comma-joined list (picture paths, value ids). */
@@ -53,12 +53,6 @@ export function freightText(freight: unknown): string {
   if (U.isEmpty(freight) || cents(freight) === 0) return '免运费';
   const amount = shortAmount(freight);
   return amount === '' ? '免运费' : '￥' + amount;
-}
-
-/** A shop score with one decimal; "0.0" when empty, zero or no number. */
-export function scoreText(score: unknown): string {
-  if (U.isEmpty(score)) return '0.0';
-  return decimalFixed(score, 1) || '0.0';
 }
 
 /** The good-evaluation share in whole percent, rounded down; 100 when nothing is counted. */

@@ -7,6 +7,7 @@
 import type { FrameApi } from './frame';
 import type { StorefrontApi } from './storefront';
 import type { ProductApi } from './product';
+import type { ShopApi } from './shop';
 
 /** Ids travel as numbers or as texts; the app compares them as texts. */
 export type Id = number | string;
@@ -28,7 +29,7 @@ export interface Page {
   totalItem?: number;
 }
 
-export interface Api extends FrameApi, StorefrontApi, ProductApi {}
+export interface Api extends FrameApi, StorefrontApi, ProductApi, ShopApi {}
 
 /** Endpoint names as the stand-in files them (without a leading "/"). */
 export type Endpoint = keyof Api;

@@ -79,13 +79,14 @@ test.describe('as a visitor', () => {
     await expect(page.locator('#native_share_box')).toHaveAttribute('data-link', /#home\/product_details\?proId=101\?upUserId=\?shareUserId=0$/);
   });
 
-  test('the shop block and "店铺" open the shop, each time afresh', async ({ page }) => {
+  test('the shop block and "店铺" open the shop, each time afresh', async ({ page, stand }) => {
     await open(page, '101');
-    for (const control of ['.pd_enter', '.pf_shop']) {
-      await page.evaluate(() => (window.app.succecessGo = true));
+    for (const [i, control] of ['.pd_enter', '.pf_shop'].entries()) {
       await screen(page).locator(control).click();
       await expect.poll(() => route(page)).toBe('#shop/shop_details?shopId=1');
-      expect(await page.evaluate(() => window.app.succecessGo)).not.toBe(true);
+      await expect(page.locator('#shop_shop_details .sd_name')).toHaveText('真皮源头工厂店');
+      // The shop screen kept from the first visit fills again: its opener cleared the flag.
+      expect(await callsOf(stand, 'shop/queryShopInfo')).toHaveLength(i + 1);
       await page.goBack();
       await expect(screen(page)).toHaveClass(/current_page/);
     }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { kmText, scoreText } from '../../app/frame/kit/figures';
 import {
   chosenLabel,
   commaList,
@@ -7,7 +8,6 @@ import {
   freightText,
   goodShare,
   referenceLabel,
-  scoreText,
   timesTwoDecimals,
   vipRatio,
 } from '../../app/home/details_rules';
@@ -62,6 +62,15 @@ describe('the prices of product details', () => {
     ['x', '0.0'],
   ])('shop score %j reads %s', (score, text) => {
     expect(scoreText(score)).toBe(text);
+  });
+
+  it.each([
+    [1234, '1.23'],
+    [1235.4, '1.24'],
+    [0, '0.00'],
+    ['', ''],
+  ])('%j metres read %s km', (metres, km) => {
+    expect(kmText(metres)).toBe(km);
   });
 
   it('picture lists drop their empty pieces', () => {

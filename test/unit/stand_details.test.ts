@@ -81,3 +81,61 @@ describe("the stand-in's product details", () => {
     expect(toggle(3, 101).status).toBe(0);
   });
 });
+
+describe("the stand-in's shops and stores", () => {
+  const info = (data: Data, shopId: number, userId: unknown) =>
+    (call('shop/queryShopInfo', { shopId, userId }, data).data as { shopInfo: Record<string, unknown> }).shopInfo;
+
+  it('tells each member where a distributor application stands, and takes one application per shop', () => {
+    const data = freshData();
+    expect([1, 2, 3].map((id) => info(data, id, 1001).isApply)).toEqual([1, 0, 2]);
+    expect(info(data, 1, '').isApply).toBe(0);
+    const apply = (shopId: number, userId: number) => call('shop/applyShopDistributeMember', { shopId, userId }, data);
+    expect(apply(2, 1001).status).toBe(1);
+    expect(info(data, 2, 1001).isApply).toBe(2);
+    expect(apply(2, 1001)).toMatchObject({ status: 0, msg: '您已提交申请，请等待店铺审核' });
+    expect(apply(1, 1001)).toMatchObject({ status: 0, msg: '您已是该店铺的分销商' });
+    // The owner of shop 1 cannot distribute it.
+    expect(apply(1, 1002).status).toBe(0);
+    expect(info(data, 1, 1002).isApply).toBe(2);
+  });
+
+  it('lists shops by qualification and city, sorted by rank, sales or the nearest store', () => {
+    const data = freshData();
+    const ids = (params: Record<string, unknown>) =>
+      (call('home/queryShopList', { curPage: 1, shopType: 0, cityId: 0, longitude: 113.264385, latitude: 23.129112, orderType: 0, priceOrderType: 0, ...params }, data)
+        .data as { shopList: { shop_id: number }[] }).shopList.map((s) => s.shop_id);
+    expect(ids({ cityId: 199 })).toEqual([30, 1, 31, 32]);
+    expect(ids({ orderType: 1 }).slice(0, 3)).toEqual([3, 2, 5]);
+    expect(ids({ orderType: 2 }).slice(0, 3)).toEqual([1, 30, 2]);
+    expect(ids({ shopType: 1 })).toEqual([36, 31, 34, 3, 4]);
+    expect(call('home/queryShopList', { curPage: 1, shopType: 7, cityId: 0, longitude: 0, latitude: 0, orderType: 0, priceOrderType: 0 }, data).status).toBe(0);
+  });
+
+  it('measures store distances in metres from the position sent, nearest first', () => {
+    const data = freshData();
+    const list = (call('home/queryStoreList', { curPage: 1, longitude: 113.271429, latitude: 23.135336 }, data).data as {
+      storeList: { store_id: number; distance: number; shop_name: string }[];
+    }).storeList;
+    expect(list[0]).toMatchObject({ store_id: 702, distance: 0, shop_name: '真皮源头工厂店' });
+    expect(list.map((s) => s.distance)).toEqual([...list.map((s) => s.distance)].sort((a, b) => a - b));
+    // 越秀 to 三元里 is some 3.7 km.
+    expect(list[1]).toMatchObject({ store_id: 700 });
+    expect(list[1].distance).toBeGreaterThan(3500);
+    expect(list[1].distance).toBeLessThan(3900);
+  });
+
+  it('keeps a news like per member and a reply under its entry', () => {
+    const data = freshData();
+    const like = () => call('shop/dynamicPraise', { dynamicId: 16002, userId: 2001 }, data);
+    const entry = () =>
+      (call('shop/queryShopDynamic', { shopId: 1, userId: 2001, curPage: 1 }, data).data as { shopDynamicList: Record<string, unknown>[] }).shopDynamicList.find((n) => n.id === 16002);
+    expect(like().status).toBe(1);
+    expect(entry()).toMatchObject({ curUserIsPraise: 1, praiseCount: 1 });
+    expect(like().status).toBe(1);
+    expect(entry()).toMatchObject({ curUserIsPraise: 0, praiseCount: 0 });
+    expect(call('shop/submitDynamicReply', { dynamicId: 16002, userId: 2001, content: '' }, data).status).toBe(0);
+    expect(call('shop/submitDynamicReply', { dynamicId: 16002, userId: 2001, content: '有货吗' }, data).status).toBe(1);
+    expect(entry()).toMatchObject({ replyCount: 1 });
+  });
+});

@@ -8,6 +8,8 @@ import { dateFormat, getImageUrl, isEmpty } from '../core/values';
 import { wholeCount } from '../core/money';
 import { dialog_module as D } from '../core/dialog_module';
 import type { Screen } from './screen';
+import type { PagedList } from './paged_list';
+import type { DataOf, EndpointName, Req } from '../../records/api';
 
 /** A reply of a thread, with the shop's answer to it. */
 export interface ThreadReply {
@@ -49,6 +51,37 @@ export function flipLike(control: Element): void {
   if (!count) return;
   const shown = Number(wholeCount(count.textContent) || '0');
   count.textContent = String(Math.max(0, shown + (liked ? 1 : -1)));
+}
+
+export interface ReplyListConf<E extends EndpointName> {
+  /** The element of the rows, inside the screen's page area. */
+  list: string;
+  endpoint: E;
+  params: () => Omit<Req<E>, 'curPage'>;
+  rows: (data: DataOf<E>) => unknown;
+  /** The form of each reply's time. */
+  timeFormat: string;
+  /** Whether a thread without replies shows the empty state (it does unless told). */
+  empty?: boolean;
+  after?: (data: DataOf<E>) => void;
+}
+
+/**
+ * The replies of a thread screen, page by page in its page area, which lies between the screen
+ * header and the composer (the container's flex column).
+ */
+export function replyList<E extends EndpointName>(s: Screen, conf: ReplyListConf<E>): PagedList {
+  s._('page').css('height', 'auto');
+  return s.list<E, ThreadReply>({
+    scroller: 'page',
+    list: conf.list,
+    endpoint: conf.endpoint,
+    params: conf.params,
+    rows: conf.rows,
+    row: (reply) => replyRow(reply, conf.timeFormat),
+    empty: conf.empty,
+    after: conf.after,
+  });
 }
 
 export interface ComposerConf {

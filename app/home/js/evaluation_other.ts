@@ -1,8 +1,7 @@
 // The thread of one evaluation: the members' replies page by page, each with the shop's answer,
 // and the composer that adds the member's reply. Every show starts over with an empty field.
 
-import { U, composer, defineScreen, replyRow, state, type PagedList, type Screen } from '../../frame';
-import type { ProReply } from '../../records/product';
+import { U, composer, defineScreen, replyList, state, type PagedList, type Screen } from '../../frame';
 
 let list: PagedList | null = null;
 
@@ -21,15 +20,12 @@ function sendReply(s: Screen, content: string): void {
 export default defineScreen({
   head: true,
   bind(s) {
-    // The page area lies between the header and the composer (the container's flex column).
-    s._('page').css('height', 'auto');
-    list = s.list({
-      scroller: 'page',
+    list = replyList(s, {
       list: '.eo_list',
       endpoint: 'product/queryProEvalReplyList',
       params: () => ({ evalId: s.param('evalId') }),
       rows: (data) => data.proReplyList,
-      row: (r: ProReply) => replyRow(r, 'yyyy-MM-dd HH:mm'),
+      timeFormat: 'yyyy-MM-dd HH:mm',
     });
     composer(s, { field: '.eo_input', button: '.eo_send', empty: '说点什么吧~~~', send: (content) => sendReply(s, content) });
   },

@@ -17,6 +17,7 @@ import {
   routeFragment,
   rowsOf,
   safeUrl,
+  scoreText,
   state,
   type Screen,
 } from '../../frame';
@@ -27,7 +28,6 @@ import {
   commaList,
   freightText,
   referenceLabel,
-  scoreText,
   shortAmount,
   timesTwoDecimals,
   vipRatio,
