@@ -75,12 +75,19 @@ export interface FavouriteRow {
   info_id: number;
 }
 
-/** A coupon a member claimed. */
+/**
+ * A coupon a member holds: the member, the coupon's id and what the member's coupon list shows
+ * of it (dates as "yyyy-MM-dd"); `used_time` once it has paid part of an order.
+ */
 export interface MemberCouponRow {
   userId: number;
   coupons_id: number;
-  createtime: string;
-  [field: string]: unknown;
+  name: string;
+  amount: number | string;
+  order_amount: number | string;
+  begin_time: string;
+  expiration_time: string;
+  used_time?: string;
 }
 
 /** A product a signed-in member opened; the latest opening of each product is kept. */

@@ -54,6 +54,7 @@ export interface CouponRow {
   amount: Num;
   order_amount: Num;
   name: string;
+  /** The last day it may be used, "yyyy-MM-dd". */
   expiration_time: string;
 }
 

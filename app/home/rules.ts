@@ -57,24 +57,3 @@ export function memberTag(identity: unknown): { text: string; color: string } {
   if (String(identity) === '2') return { text: '企业', color: '#4272d7' };
   return { text: '普通会员', color: '#fdb365' };
 }
-
-/** The current city as stored (the JSON text of its name); an unquoted name as it stands. */
-export function storedCity(stored: unknown): string {
-  if (stored === null || stored === undefined || stored === '') return '';
-  try {
-    const name: unknown = JSON.parse(String(stored));
-    return typeof name === 'string' ? name : String(stored);
-  } catch {
-    return String(stored);
-  }
-}
-
-/**
- * The city row a stored city name means: with a "市" after its first character the row whose
- * name plus "市" equals it (广州市 → 广州), else the row of exactly that name; null when none.
- */
-export function matchCity<C extends { city_name: string }>(stored: string, cities: readonly C[]): C | null {
-  if (stored === '') return null;
-  const suffixed = stored.indexOf('市') > 0;
-  return cities.find((c) => (suffixed ? c.city_name + '市' === stored : c.city_name === stored)) ?? null;
-}

@@ -55,7 +55,7 @@ function couponsFor(data: SampleData, shopId: unknown, userId: unknown): CouponI
     amount: c.amount,
     order_amount: c.order_amount,
     name: c.name,
-    expiration_time: c.expiration_time,
+    expiration_time: c.expiration_time + '到期',
     isReceive: held.some((m) => sameId(m.coupons_id, c.id)) ? 1 : 0,
   }));
 }
@@ -178,7 +178,15 @@ export const productDetailEndpoints: EndpointTable = {
       if (!coupon) return refused('优惠券不存在');
       const held = memberCoupons(data);
       if (held.some((m) => sameId(m.userId, params.userId) && m.coupons_id === coupon.id)) return refused('您已经领取过此优惠券');
-      held.push({ userId: Number(params.userId), coupons_id: coupon.id, createtime: nowText() });
+      held.push({
+        userId: Number(params.userId),
+        coupons_id: coupon.id,
+        name: coupon.name,
+        amount: coupon.amount,
+        order_amount: coupon.order_amount,
+        begin_time: nowText().slice(0, 10),
+        expiration_time: coupon.expiration_time,
+      });
       return ok();
     },
   },

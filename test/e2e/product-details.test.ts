@@ -318,6 +318,9 @@ test.describe('coupons and the favourite', () => {
   test.beforeEach(async ({ page, baseURL }) => signIn(page, baseURL as string, MEMBER));
 
   test('a claimed coupon says so without a request; another is claimed once and stays claimed', async ({ page, stand }) => {
+    await stand.set('memberCoupons', [
+      { userId: 1001, coupons_id: 11001, name: '头层牛皮系列', amount: 30, order_amount: 500, begin_time: '2026-12-20', expiration_time: '2027-03-31' },
+    ]);
     await open(page, '101');
     const s = screen(page);
     await s.locator('.pd_coupon_line').click();

@@ -60,7 +60,9 @@ describe("the stand-in's product details", () => {
     const claim = () => call('member/receiveCoupons', { userId: 2001, couponsId: 11000 }, data);
     expect(claim().status).toBe(1);
     expect(claim()).toMatchObject({ status: 0, msg: '您已经领取过此优惠券' });
-    expect(memberCoupons(data).filter((m) => m.userId === 2001)).toHaveLength(1);
+    expect(memberCoupons(data).filter((m) => m.userId === 2001)).toEqual([
+      { userId: 2001, coupons_id: 11000, name: '全店通用', amount: 10, order_amount: 200, begin_time: expect.stringMatching(/^\d{4}-\d\d-\d\d$/), expiration_time: '2027-06-30' },
+    ]);
     const claimed = (userId: number) =>
       ((detail(data, 101, userId).shopInfo.couponsList as { id: number; isReceive: number }[]).find((c) => c.id === 11000))?.isReceive;
     expect(claimed(2001)).toBe(1);

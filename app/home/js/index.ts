@@ -20,7 +20,7 @@ import {
   type Screen,
 } from '../../frame';
 import type { ArticleCard, Banner, DemandCard, HomeData, HomeProduct, Notice, ProCard, ShopCard, ShopOrderRow } from '../../records/storefront';
-import { cityName, highlightIndex, memberTag, priceParts, scannedTarget, storedCity, twoDecimals } from '../rules';
+import { cityName, highlightIndex, memberTag, priceParts, scannedTarget, twoDecimals } from '../rules';
 
 interface CityRow { id: number | string; city_name: string }
 
@@ -50,7 +50,13 @@ function productCard(row: ProCard, picture: unknown): SafeHtml {
 function fillCity(s: Screen): void {
   const stored = U.readCookie(CUR_CITY);
   if (!U.isEmpty(stored)) {
-    s._('.city_name').text(storedCity(stored));
+    let name: unknown = stored;
+    try {
+      name = JSON.parse(String(stored));
+    } catch {
+      // an unquoted name is shown as it stands
+    }
+    s._('.city_name').text(String(name));
     return;
   }
   M.getLocation((position) => {

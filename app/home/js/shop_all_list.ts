@@ -6,7 +6,7 @@
 import { C, M, U, app, defineScreen, html, rowsOf, safeUrl, type PagedList, type Screen } from '../../frame';
 import type { ShopCard } from '../../records/storefront';
 import { routeText } from '../list_rules';
-import { matchCity, storedCity } from '../rules';
+import { matchCity, storedCity } from '../city_rules';
 
 interface Named {
   id: number | string;
