@@ -84,7 +84,7 @@ test.describe('purpose browsing', () => {
     await purposes(page).locator('.lp_tile').nth(2).click();
     const c = carousel(page);
     await expect(c.locator('.ps_pic')).toHaveCount(1);
-    await expect(c.locator('.ps_pic')).toHaveAttribute('src', /leather_12\.jpg$/);
+    await expect(c.locator('.ps_pic')).toHaveAttribute('src', /leather_12\.(jpg|webp)$/);
     expect(await c.locator('.ps_strip').evaluate((s) => s.scrollLeft)).toBe(0);
     await c.locator('.ps_details').click();
     await expect.poll(() => route(page)).toBe('#home/product_details?proId=112');

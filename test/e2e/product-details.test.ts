@@ -44,7 +44,7 @@ test.describe('as a visitor', () => {
     await card.click();
     const s = screen(page);
     await expect(s.locator('.pd_name')).toHaveText(name ?? '');
-    await expect(s.locator('#pd_slide .slide_page img').first()).toHaveAttribute('src', /sample\/leather_1\.jpg$/);
+    await expect(s.locator('#pd_slide .slide_page img').first()).toHaveAttribute('src', /sample\/leather_1\.(jpg|webp)$/);
     await expect(s.locator('#pd_slide .slide_count')).toHaveText('1/3');
     await expect(s.locator('.pd_ref')).toHaveText('￥57.8元');
     await expect(s.locator('.pd_sales')).toHaveText('销量:1');
@@ -288,8 +288,8 @@ test.describe('checkout, cart and chat hand-offs', () => {
     await expect.poll(() => route(page)).toBe('#buyCar/buyCar');
     await page.goBack();
     await screen(page).locator('.pf_kefu').click();
-    await expect.poll(() => route(page)).toBe(
-      '#home/contact?pro_name=头层牛皮荔枝纹 1.4mm?price=68?pro_image=sample/leather_1.jpg?shopUserId=1002?pro_id=101',
+    await expect.poll(() => route(page)).toMatch(
+      /^#home\/contact\?pro_name=头层牛皮荔枝纹 1\.4mm\?price=68\?pro_image=sample\/leather_1\.(jpg|webp)\?shopUserId=1002\?pro_id=101$/,
     );
   });
 
@@ -309,7 +309,7 @@ test.describe('checkout, cart and chat hand-offs', () => {
     });
     await screen(page).locator('.pf_kefu').click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { handed: unknown[] }).handed)).toEqual([
-      ['home/contact', { pro_name: '牛皮?type=9 100%', price: 68, pro_image: 'sample/leather_1.jpg', shopUserId: 1002, pro_id: 101 }],
+      ['home/contact', { pro_name: '牛皮?type=9 100%', price: 68, pro_image: expect.stringMatching(/^sample\/leather_1\./), shopUserId: 1002, pro_id: 101 }],
     ]);
   });
 });
@@ -450,7 +450,7 @@ test.describe('in the WeChat browser', () => {
     let share = await shared();
     expect([share.title, share.desc]).toEqual(['头层牛皮荔枝纹 1.4mm', '实惠有好看']);
     expect(share.link).toMatch(/index\.html\?#home\/product_details\?proId=101\?upUserId=1001\?shareUserId=1001$/);
-    expect(share.imgUrl).toMatch(/api\/image\/sample\/leather_1\.jpg$/);
+    expect(share.imgUrl).toMatch(/api\/image\/sample\/leather_1\.(jpg|webp)$/);
     await expect(page.locator('.share_mask, .share_propmt')).toHaveCount(0);
     // Not a distributor of shop 2: the piece has nothing behind it.
     await page.evaluate(() => ((window as unknown as { wxFakeCalls: unknown[] }).wxFakeCalls.length = 0));

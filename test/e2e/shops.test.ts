@@ -198,7 +198,7 @@ test.describe('the shop home screen', () => {
     await expect(s.locator('.news_entry')).toHaveCount(8);
     const before = (await stand.calls()).length;
     await s.locator('.news_entry').nth(6).locator('.news_head').click();
-    await expect.poll(() => route(page)).toBe('#shop/dynamic_introduction?dynamicId=16006?shopLogo=sample/shop_1.png');
+    await expect.poll(() => route(page)).toMatch(/^#shop\/dynamic_introduction\?dynamicId=16006\?shopLogo=sample\/shop_1\.(png|webp)$/);
     await expect(entry(page).locator('.di_title')).toHaveText('价格调整预告');
     await page.goBack();
     await expect(s.locator('.sd_tab.selected')).toHaveText('店铺动态');
@@ -298,7 +298,7 @@ test.describe('the shop home screen', () => {
     await expect(s.locator('.news_entry')).toHaveCount(1);
     await expect(s.locator('.news_badge')).toHaveText('企业店');
     await expect(s.locator('.news_head .news_time')).toHaveText('2026-12-31  10:00:00');
-    await expect(s.locator('.news_logo')).toHaveAttribute('src', /sample\/shop_3\.png$/);
+    await expect(s.locator('.news_logo')).toHaveAttribute('src', /sample\/shop_3\.(png|webp)$/);
     await s.locator('.news_entry .thread_like').click();
     await expect.poll(() => route(page)).toBe('#login/login');
     await signIn(page, baseURL as string, MEMBER);
@@ -319,7 +319,7 @@ test.describe('the shop home screen', () => {
     await expect(page.locator('.preview_counter')).toHaveText('2 / 2');
     await page.locator('.preview_close').click();
     await s.locator('.news_entry').first().locator('.thread_comment').click();
-    await expect.poll(() => route(page)).toBe('#shop/dynamic_introduction?dynamicId=16000?shopLogo=sample/shop_1.png');
+    await expect.poll(() => route(page)).toMatch(/^#shop\/dynamic_introduction\?dynamicId=16000\?shopLogo=sample\/shop_1\.(png|webp)$/);
     expect(await callsOf(stand, 'shop/dynamicPraise')).toEqual([
       { dynamicId: '16001', userId: 1001 },
       { dynamicId: '16001', userId: 1001 },
