@@ -10,6 +10,8 @@ import type { MemberCentreApi } from './member_centre';
 import type { MessagesApi } from './messages';
 import type { StorefrontApi } from './storefront';
 import type { WalletApi } from './wallet';
+import type { ProductApi } from './product';
+import type { ShopApi } from './shop';
 
 /** Ids travel as numbers or as texts; the app compares them as texts. */
 export type Id = number | string;
@@ -31,7 +33,7 @@ export interface Page {
   totalItem?: number;
 }
 
-export interface Api extends FrameApi, StorefrontApi, WalletApi, DemandApi, MemberCentreApi, MessagesApi {}
+export interface Api extends FrameApi, StorefrontApi, ProductApi, ShopApi, WalletApi, DemandApi, MemberCentreApi, MessagesApi {}
 
 /** Endpoint names as the stand-in files them (without a leading "/"). */
 export type Endpoint = keyof Api;
