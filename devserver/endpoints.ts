@@ -17,6 +17,11 @@ import { wxcore } from './api/wxcore';
 import { storefront } from './api/storefront';
 import { storefrontLists } from './api/storefront_lists';
 import { walletEndpoints } from './api/wallet';
+import { productDetailEndpoints } from './api/product_details';
+import { evaluationEndpoints } from './api/evaluations';
+import { browseEndpoints } from './api/browse';
+import { shopEndpoints } from './api/shops';
+import { storeEndpoints } from './api/stores';
 import { address } from './api/address';
 import { invoiceEndpoints } from './api/invoices';
 import { checkout } from './api/checkout';
@@ -42,6 +47,11 @@ const tables: EndpointTable[] = [
   storefrontLists,
   walletEndpoints,
   demand,
+  productDetailEndpoints,
+  evaluationEndpoints,
+  browseEndpoints,
+  shopEndpoints,
+  storeEndpoints,
   address,
   invoiceEndpoints,
   checkout,

@@ -5,7 +5,8 @@
 import { cents, ratioParts, timesRatio } from '../app/frame/core/money';
 import type { CheckoutCoupon, CheckoutSettings } from '../app/records/trade';
 import type { SampleData } from './data';
-import { memberCoupons, products, shops, storefrontSettings, type SampleProduct } from './samples';
+import { products, shops, storefrontSettings, type SampleProduct } from './samples';
+import { centreRows, heldCoupons, type HeldCoupon } from './samples_member';
 import { coupons, productDetails, shopProfiles, type ProductDetail, type SpecPrice } from './samples_details';
 import { sameId } from './samples_trade';
 
@@ -112,12 +113,12 @@ function expiryDay(text: unknown): string | null {
 
 const today = () => new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 10);
 
-interface HeldCoupon {
+export interface UsableCoupon {
   coupons_id: number;
   amount_cents: number;
   label: string;
   /** The held row, marked when used. */
-  held: Record<string, unknown>;
+  held: HeldCoupon;
 }
 
 /**
@@ -125,13 +126,12 @@ interface HeldCoupon {
  * not expired, and the order reaching the coupon's threshold. A held row may carry the coupon's
  * own fields (the member centre's form), else they come from the shop's coupon.
  */
-export function usableCoupons(data: SampleData, userId: unknown, shopId: unknown, goods: number): HeldCoupon[] {
-  const result: HeldCoupon[] = [];
-  for (const held of memberCoupons(data) as unknown as Record<string, unknown>[]) {
+export function usableCoupons(data: SampleData, userId: unknown, shopId: unknown, goods: number): UsableCoupon[] {
+  const result: UsableCoupon[] = [];
+  for (const held of heldCoupons(data)) {
     if (!sameId(held.userId, userId) || held.used_time) continue;
     const coupon = coupons(data).find((c) => sameId(c.id, held.coupons_id));
-    const shop = coupon?.shop_id ?? held.shop_id;
-    if (!sameId(shop, shopId)) continue;
+    if (!coupon || !sameId(coupon.shop_id, shopId)) continue;
     const amount = cents(held.amount ?? coupon?.amount);
     const threshold = cents(held.order_amount ?? coupon?.order_amount) ?? 0;
     const expiry = expiryDay(held.expiration_time ?? coupon?.expiration_time);
@@ -142,14 +142,13 @@ export function usableCoupons(data: SampleData, userId: unknown, shopId: unknown
   return result;
 }
 
-export function couponRecords(list: HeldCoupon[]): CheckoutCoupon[] {
+export function couponRecords(list: UsableCoupon[]): CheckoutCoupon[] {
   return list.map((c) => ({ coupons_id: c.coupons_id, coupons_content: c.label, amount: c.amount_cents / 100 }));
 }
 
 /** The points balance: the member centre's record when it keeps one, else the trade settings'. */
 export function pointsHolder(data: SampleData, userId: unknown): { points: number; set(points: number): void } {
-  const centre = Array.isArray(data.memberCentre) ? (data.memberCentre as { userId: unknown; integral?: number }[]) : [];
-  const row = centre.find((r) => sameId(r.userId, userId));
+  const row = centreRows(data).find((r) => sameId(r.userId, userId));
   if (row) return { points: Number(row.integral ?? 0), set: (p) => (row.integral = p) };
   const t = tradeSettings(data);
   t.points ??= {};

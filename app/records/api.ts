@@ -12,6 +12,8 @@ import type { StorefrontApi } from './storefront';
 import type { TradeApi } from './trade';
 import type { OrdersApi } from './orders';
 import type { WalletApi } from './wallet';
+import type { ProductApi } from './product';
+import type { ShopApi } from './shop';
 
 /** Ids travel as numbers or as texts; the app compares them as texts. */
 export type Id = number | string;
@@ -33,7 +35,7 @@ export interface Page {
   totalItem?: number;
 }
 
-export interface Api extends FrameApi, StorefrontApi, WalletApi, DemandApi, MemberCentreApi, MessagesApi, TradeApi, OrdersApi {}
+export interface Api extends FrameApi, StorefrontApi, ProductApi, ShopApi, WalletApi, DemandApi, MemberCentreApi, MessagesApi, TradeApi, OrdersApi {}
 
 /** Endpoint names as the stand-in files them (without a leading "/"). */
 export type Endpoint = keyof Api;

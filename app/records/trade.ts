@@ -4,6 +4,7 @@
 // that the server can tell the record is that member's.
 
 import type { Call, Flag, Id, Num } from './api';
+import type { StoreInfo } from './shop';
 
 /** A shipping address; checkout replies carry its id as `address_id`. */
 export interface AddressInfo {
@@ -152,19 +153,6 @@ export interface SubmittedBlock {
   storeId: Id;
   proData: SubmittedProduct[];
   addressId: Id;
-}
-
-/** An offline store of a shop. */
-export interface StoreInfo {
-  store_id: Id;
-  shop_id?: Id;
-  store_name?: string;
-  store_address?: string;
-  phone?: string;
-  business_hours?: string;
-  latitude?: Num;
-  longitude?: Num;
-  distance?: Num;
 }
 
 type AddressFields = { userId: Id; name: string; phone: string; areaId: Id; cityId: Id; provId: Id; address: string; status: number };

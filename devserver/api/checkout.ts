@@ -20,6 +20,7 @@ import {
   type PricedLine,
 } from '../pricing';
 import { carts } from '../samples';
+import type { HeldCoupon } from '../samples_member';
 import { nowText, stores } from '../samples_details';
 import { newLineId, newOrderId, orders, yuan, type SampleOrder } from '../samples_orders';
 import { addresses, addressInfo, defaultAddress, invoices, ownRow, sameId } from '../samples_trade';
@@ -114,7 +115,7 @@ function createOrders(
   let left = points.points;
   const value = pointCents(data);
   const made: SampleOrder[] = [];
-  const usedCoupons: Record<string, unknown>[] = [];
+  const usedCoupons: HeldCoupon[] = [];
   for (const [i, block] of blocks.entries()) {
     const choice = choices[i];
     if (!choice || !sameId(choice.shopId, block.shopId)) return '订单店铺不一致';

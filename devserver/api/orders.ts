@@ -7,7 +7,8 @@ import type { OrderInfo, OrderLine, RefundInfo } from '../../app/records/orders'
 import { memberOf, ok, refused, type EndpointTable, type Params } from '../endpoint';
 import type { SampleData } from '../data';
 import { pointsHolder, tradeSettings } from '../pricing';
-import { carts, memberCoupons, shops } from '../samples';
+import { carts, shops } from '../samples';
+import { heldCoupons } from '../samples_member';
 import {
   FIRST_REFUND_ID,
   localTime,
@@ -92,9 +93,7 @@ function giveBack(data: SampleData, order: SampleOrder): void {
     points.set(points.points + order.integral_deduction);
   }
   if (order.coupons_id) {
-    const held = (memberCoupons(data) as unknown as Record<string, unknown>[]).find(
-      (c) => sameId(c.userId, order.user_id) && sameId(c.coupons_id, order.coupons_id) && c.used_time,
-    );
+    const held = heldCoupons(data).find((c) => sameId(c.userId, order.user_id) && sameId(c.coupons_id, order.coupons_id) && c.used_time);
     if (held) delete held.used_time;
   }
 }
