@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo, InvoiceInfo } from '../app/records/trade';
 import type { SampleData } from './data';
+import { memberOf, ok, refused, type Envelope } from './endpoint';
 
 export interface SampleAddress {
   id: number;
@@ -104,3 +105,58 @@ export function invoiceInfo(row: SampleInvoice): InvoiceInfo {
 
 /** A text field of a request, trimmed; '' when it is not a text. */
 export const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/**
+ * The handlers of a member's book of records (addresses, invoice titles): list, read one, make
+ * one the default, delete, add, update. Every call names the member; an id (under `idKey`) of
+ * another member's record is refused with `notYours`; `fields` reads and checks a request's
+ * fields (a text is the reason it is refused).
+ */
+export function memberBook<T extends { id: number; user_id: number; status: number }>(conf: {
+  table: (data: SampleData) => T[];
+  idKey: string;
+  first: number;
+  notYours: string;
+  fields: (params: Record<string, unknown>) => Omit<T, 'id' | 'user_id'> | string;
+  shown: (row: T) => unknown;
+}) {
+  type Handler = (params: Record<string, unknown>, data: SampleData) => Envelope<never, never>;
+  const own = (data: SampleData, params: Record<string, unknown>) => ownRow(conf.table(data), params.userId, params[conf.idKey]);
+  const withOwn = (run: (row: T, data: SampleData, params: Record<string, unknown>) => Envelope<unknown, never>): Handler =>
+    (params, data) => {
+      const row = own(data, params);
+      return (row ? run(row, data, params) : refused(conf.notYours)) as Envelope<never, never>;
+    };
+  const list: Handler = (params, data) =>
+    (memberOf(data, params.userId) ? ok(ownRows(conf.table(data), params.userId).map(conf.shown)) : refused('用户不存在')) as Envelope<never, never>;
+  return {
+    list,
+    one: withOwn((row) => ok(conf.shown(row))),
+    setDefault: withOwn((row, data) => {
+      makeDefault(conf.table(data), row);
+      return ok();
+    }),
+    remove: withOwn((row, data) => {
+      conf.table(data).splice(conf.table(data).indexOf(row), 1);
+      return ok();
+    }),
+    add: ((params, data) => {
+      if (!memberOf(data, params.userId)) return refused('用户不存在');
+      const fields = conf.fields(params);
+      if (typeof fields === 'string') return refused(fields);
+      const table = conf.table(data);
+      const row = { ...fields, id: nextRowId(table, conf.first), user_id: Number(params.userId) } as T;
+      table.push(row);
+      // A member's first record is the default, whatever was asked.
+      if (row.status === 0 || ownRows(table, row.user_id).length === 1) makeDefault(table, row);
+      return ok();
+    }) as Handler,
+    update: withOwn((row, data, params) => {
+      const fields = conf.fields(params);
+      if (typeof fields === 'string') return refused(fields);
+      Object.assign(row, fields);
+      if (row.status === 0) makeDefault(conf.table(data), row);
+      return ok();
+    }),
+  };
+}

@@ -1,24 +1,10 @@
 // Endpoints of the `address` family: a member's address book. Every call names the member, and
 // an address id that is not that member's is refused.
 
-import { memberOf, ok, refused, type EndpointTable, type Params } from '../endpoint';
-import type { SampleData } from '../data';
-import {
-  addresses,
-  addressInfo,
-  makeDefault,
-  nextRowId,
-  ownRow,
-  ownRows,
-  regionNames,
-  textOf,
-  type SampleAddress,
-} from '../samples_trade';
+import type { EndpointTable, Params } from '../endpoint';
+import { addresses, addressInfo, memberBook, regionNames, textOf, type SampleAddress } from '../samples_trade';
 
-const FIRST_ADDRESS_ID = 50000;
 const MOBILE = /^0?1[345789]\d{9}$/;
-const NOT_YOURS = '地址不存在';
-
 const FIELDS = ['userId', 'name', 'phone', 'areaId', 'cityId', 'provId', 'address', 'status'] as const;
 
 /** The address fields of a request, or the reason they are refused. */
@@ -39,68 +25,13 @@ function fieldsOf(params: Params): Omit<SampleAddress, 'id' | 'user_id'> | strin
   };
 }
 
-function own(data: SampleData, params: Params): SampleAddress | undefined {
-  return ownRow(addresses(data), params.userId, params.addressId);
-}
+const book = memberBook({ table: addresses, idKey: 'addressId', first: 50000, notYours: '地址不存在', fields: fieldsOf, shown: addressInfo });
 
 export const address: EndpointTable = {
-  'address/myAddress': {
-    required: ['userId'],
-    handle(params, data) {
-      if (!memberOf(data, params.userId)) return refused('用户不存在');
-      return ok(ownRows(addresses(data), params.userId).map(addressInfo));
-    },
-  },
-  'address/queryAddressById': {
-    required: ['addressId', 'userId'],
-    handle(params, data) {
-      const row = own(data, params);
-      return row ? ok(addressInfo(row)) : refused(NOT_YOURS);
-    },
-  },
-  'address/setDefaultAddress': {
-    required: ['userId', 'addressId'],
-    handle(params, data) {
-      const row = own(data, params);
-      if (!row) return refused(NOT_YOURS);
-      makeDefault(addresses(data), row);
-      return ok();
-    },
-  },
-  'address/deleteAddress': {
-    required: ['userId', 'addressId'],
-    handle(params, data) {
-      const table = addresses(data);
-      const row = own(data, params);
-      if (!row) return refused(NOT_YOURS);
-      table.splice(table.indexOf(row), 1);
-      return ok();
-    },
-  },
-  'address/addAddress': {
-    required: FIELDS,
-    handle(params, data) {
-      if (!memberOf(data, params.userId)) return refused('用户不存在');
-      const fields = fieldsOf(params);
-      if (typeof fields === 'string') return refused(fields);
-      const table = addresses(data);
-      const row: SampleAddress = { id: nextRowId(table, FIRST_ADDRESS_ID), user_id: Number(params.userId), ...fields };
-      table.push(row);
-      // A member's first address is the default, whatever was asked.
-      if (row.status === 0 || ownRows(table, row.user_id).length === 1) makeDefault(table, row);
-      return ok();
-    },
-  },
-  'address/updateAddress': {
-    required: [...FIELDS, 'addressId'],
-    handle(params, data) {
-      const row = own(data, params);
-      if (!row) return refused(NOT_YOURS);
-      const fields = fieldsOf(params);
-      if (typeof fields === 'string') return refused(fields);
-      Object.assign(row, fields);
-      if (row.status === 0) makeDefault(addresses(data), row);
-      return ok();
-    },
-  },
+  'address/myAddress': { required: ['userId'], handle: book.list },
+  'address/queryAddressById': { required: ['addressId', 'userId'], handle: book.one },
+  'address/setDefaultAddress': { required: ['userId', 'addressId'], handle: book.setDefault },
+  'address/deleteAddress': { required: ['userId', 'addressId'], handle: book.remove },
+  'address/addAddress': { required: FIELDS, handle: book.add },
+  'address/updateAddress': { required: [...FIELDS, 'addressId'], handle: book.update },
 };
