@@ -51,7 +51,8 @@ export interface SampleOrder {
   contact_address: string;
   remarks: string;
   createtime: string;
-  /** When the order was paid and shipped, ms since the epoch (the timer of `npm start` reads them). */
+  /** When the order was paid and shipped, ms since the epoch (the timer of `npm start` reads them;
+   * the sample orders have none, so they stay as they are until the member acts). */
   paid_at?: number;
   shipped_at?: number;
   received_at?: number;
@@ -103,7 +104,8 @@ export interface SampleRefund {
   images: string;
   is_get_pro: number;
   createtime: string;
-  created_at: number;
+  /** When it was asked, ms since the epoch (the sample requests have none and wait for the shop). */
+  created_at?: number;
 }
 
 export const refunds = (data: SampleData) => rows<SampleRefund>(data, 'refunds');
@@ -164,7 +166,7 @@ export function advance(data: SampleData, order: SampleOrder, now = Date.now()):
 export function advanceDue(data: SampleData, after: number, now = Date.now()): void {
   for (const order of orders(data)) {
     const paidLongAgo = order.order_status === 2 && (order.paid_at ?? now) <= now - after;
-    const refundDue = refunds(data).some((r) => r.order_id === order.order_id && r.status === 0 && r.created_at <= now - after);
+    const refundDue = refunds(data).some((r) => r.order_id === order.order_id && r.status === 0 && (r.created_at ?? now) <= now - after);
     if (paidLongAgo || refundDue) advance(data, order, now);
   }
 }

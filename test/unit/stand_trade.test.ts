@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import { freshData } from '../../devserver/data';
 import { endpoints } from '../../devserver/endpoints';
-import { advance, orders } from '../../devserver/samples_orders';
+import { advance, advanceDue, orders, refunds } from '../../devserver/samples_orders';
 
 type Data = ReturnType<typeof freshData>;
 type Reply = { status: number; msg: string; data?: unknown };
@@ -103,5 +103,20 @@ describe('an order moves through its states', () => {
     expect(call('order/submitRefund', { ...base, amount: '' }, data)).toMatchObject({ status: 0 });
     expect(call('order/submitRefund', { ...base, amount: '262.40', images: 'a,b,c' }, data)).toMatchObject({ status: 1 });
     expect(call('order/submitRefund', { ...base, amount: '1' }, data)).toMatchObject({ status: 0 });
+  });
+});
+
+describe('the timer of npm start', () => {
+  it('ships orders paid a minute ago and approves refunds asked a minute ago, nothing sooner', () => {
+    const data = freshData();
+    const now = Date.now();
+    const paid = order(data, 52001);
+    paid.paid_at = now - 30_000;
+    refunds(data)[0].created_at = now - 30_000;
+    advanceDue(data, 60_000, now);
+    expect([paid.order_status, refunds(data)[0].status]).toEqual([2, 0]);
+    advanceDue(data, 60_000, now + 31_000);
+    expect([paid.order_status, refunds(data)[0].status, paid.lines[1].refund_status]).toEqual([3, 2, 2]);
+    expect(call('order/orderLogistics', { orderId: 52001, userId: 2203 }, data).data).toMatchObject({ state: 3, data: [expect.objectContaining({ context: expect.any(String) })] });
   });
 });
