@@ -276,3 +276,46 @@ test.describe('refunds', () => {
     expect(await callsOf(stand, 'order/submitRefund')).toEqual([]);
   });
 });
+
+test.describe('a bought order followed through', () => {
+  test('paid → shipped by the shop → received → evaluated → bought again', async ({ page, baseURL, stand }) => {
+    const api = async (endpoint: string, params: Record<string, unknown>) =>
+      (await (await fetch(stand.url + 'api/' + endpoint, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'paramStr=' + encodeURIComponent(JSON.stringify(params)),
+      })).json()) as { status: number; data: Record<string, string> };
+    const WANG = { userId: 2201, id: 2201, phone: '13700002201', nickName: '买家王女士', headImg: '', personalId: 2201 };
+    // Checkout and the payment as the buy road makes them (walked in buy-road.test.ts).
+    const { data: payInfo } = await api('order/buyNowConfirmOrder', {
+      userId: 2201, proId: '101', proSpePriceId: '10001', count: '2', orderType: '0', addressId: 50000, couponsId: 0,
+      remark: '', isInvoice: 0, isDeductionIntegral: 1, storeId: 0, upUserId: 0, longitude: '113.26', latitude: '23.13',
+    });
+    await api('pay/toPay', { paymentType: 3, subject: '购买商品', payType: 2, purpose: 1, userId: 2201, orderIds: payInfo.orderId, orderNums: payInfo.orderNum, pay_password: '' });
+    await signIn(page, baseURL!, WANG);
+    await page.goto('index.html?#order/order_list');
+    const mine = screen(page).locator(`.ol_block[data-order="${payInfo.orderId}"]`);
+    await expect(mine.locator('.ol_status')).toHaveText('待发货');
+    await expect(mine.locator('.ol_line_btn')).toHaveText('退款');
+    await stand.advance(payInfo.orderId);
+    await screen(page).locator('.ol_tab', { hasText: '待收货' }).tap();
+    await expect(mine.locator('.ol_btn')).toHaveText(['查看物流', '确认收货']);
+    await mine.locator('.ol_btn', { hasText: '查看物流' }).tap();
+    await expect(screen(page).locator('.ll_state')).toHaveText('运输中');
+    await page.goBack();
+    await mine.locator('.ol_btn', { hasText: '确认收货' }).tap();
+    await confirmBox(page, '确定货已收到');
+    await screen(page).locator('.ol_tab', { hasText: '待评价' }).tap();
+    await mine.locator('.ol_btn', { hasText: '评价' }).tap();
+    await screen(page).locator('.eo_text').fill('颜色正，皮面细腻');
+    await screen(page).locator('.eo_submit').tap();
+    await expect(toast(page)).toContainText('评价成功');
+    await screen(page).locator('.ol_tab', { hasText: '全部' }).tap();
+    await expect(mine.locator('.ol_status')).toHaveText('交易完成');
+    await mine.locator('.ol_btn', { hasText: '再次购买' }).tap();
+    await expect(screen(page).locator('.ol_cart_pop')).toBeVisible();
+    // The evaluation is the product's now.
+    const evaluations = (await callsOf(stand, 'order/evaluation'))[0].evalData as { content: string }[];
+    expect(evaluations[0].content).toBe('颜色正，皮面细腻');
+  });
+});
