@@ -93,3 +93,26 @@ export function totals(blocks: BlockChoice[], ticked: number[], balance: number,
   });
   return { used, offered, left, goods, freight, lines, payable };
 }
+
+/** What a show of checkout finds: a pick waiting, the flag, and the order the screen shows. */
+export interface ShowState {
+  /** An address or an invoice title picked and waiting. */
+  picked: boolean;
+  /** `succecessGo`: the screen was filled and not cleared since. */
+  flag: boolean;
+  /** The order of the route, and the order whose blocks are on the screen ('' for none). */
+  route: string;
+  drawn: string;
+  /** Blocks on the screen and blocks of the new reply. */
+  drawnBlocks: number;
+  replyBlocks: number;
+}
+
+/**
+ * A return keeps the blocks and every choice on them and only refreshes the figures: a pick
+ * waits or the flag holds, and the screen shows the blocks of this very order. Anything else
+ * (the flag cleared by an opener, nothing drawn yet, another order's blocks) draws afresh.
+ */
+export function isReturn(show: ShowState): boolean {
+  return (show.picked || show.flag) && show.drawn === show.route && show.drawnBlocks === show.replyBlocks && show.replyBlocks > 0;
+}

@@ -63,7 +63,7 @@ export function orderListScreen(reserved: boolean) {
   }
 
   /** An action that changes the order: asked first, one request per tap, then the tab afresh. */
-  function act(s: Screen, order: OrderInfo, ask: string, send: (done: () => void) => void): void {
+  function act(s: Screen, ask: string, send: (done: () => void) => void): void {
     D.confirm({
       txt: ask,
       ok: () =>
@@ -79,13 +79,13 @@ export function orderListScreen(reserved: boolean) {
     const lock = { lock: 'order' };
     switch (which) {
       case 'cancel':
-        act(s, order, '确定取消订单', (done) => s.send('order/cancleOrder', ids, (r) => Number(r.status) === 1 && done(), lock));
+        act(s, '确定取消订单', (done) => s.send('order/cancleOrder', ids, (r) => Number(r.status) === 1 && done(), lock));
         break;
       case 'delete':
-        act(s, order, '确定删除订单', (done) => s.send('order/delOrder', ids, (r) => Number(r.status) === 1 && done(), lock));
+        act(s, '确定删除订单', (done) => s.send('order/delOrder', ids, (r) => Number(r.status) === 1 && done(), lock));
         break;
       case 'receive':
-        act(s, order, '确定货已收到', (done) =>
+        act(s, '确定货已收到', (done) =>
           s.send('order/confirmReceipt', { ...ids, verificationCode: order.verification_code || '' }, (r) => Number(r.status) === 1 && done(), lock),
         );
         break;

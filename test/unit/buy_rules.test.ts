@@ -3,7 +3,7 @@
 
 import { describe, expect, it } from 'vitest';
 import { CountKeeper } from '../../app/buyCar/count_keeper';
-import { blockFigures, totals, unitCents, type BlockChoice } from '../../app/home/checkout_rules';
+import { blockFigures, isReturn, totals, unitCents, type BlockChoice } from '../../app/home/checkout_rules';
 import { detailButtons, listButtons, listLineButton, stageOf, statusLabel } from '../../app/order/order_rules';
 
 const SET = { integral_amount_deduction: '0.01', integral_order_ratio: '0.1' };
@@ -136,5 +136,19 @@ describe('order status rules', () => {
 
   it('the progress strip follows the order', () => {
     expect([1, 2, 3, 4, 5, 6].map((st) => stageOf(order(st)))).toEqual([0, 2, 4, 5, 0, 5]);
+  });
+});
+
+describe('checkout: a fresh fill or a return', () => {
+  const show = { picked: false, flag: true, route: 'cart|1,2', drawn: 'cart|1,2', drawnBlocks: 2, replyBlocks: 2 };
+  it.each<[string, Partial<typeof show>, boolean]>([
+    ['back from a picker without a pick keeps every choice', {}, true],
+    ['a pick applies to the blocks shown', { picked: true, flag: false }, true],
+    ['an opener cleared the flag: afresh', { flag: false }, false],
+    ['the first show draws, whatever the flag says', { drawn: '', drawnBlocks: 0 }, false],
+    ["another order's blocks are never kept", { route: 'buy|101|10001|2|0|' }, false],
+    ['an entry gone meanwhile: afresh', { replyBlocks: 1 }, false],
+  ])('%s', (_name, over, expected) => {
+    expect(isReturn({ ...show, ...over })).toBe(expected);
   });
 });

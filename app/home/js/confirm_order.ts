@@ -43,7 +43,7 @@ import type {
   SubmittedBlock,
   SubmittedProduct,
 } from '../../records/trade';
-import { blockFigures, countOf, pointValue, totals, unitCents, type BlockFigures } from '../checkout_rules';
+import { blockFigures, countOf, isReturn, pointValue, totals, unitCents, type BlockFigures } from '../checkout_rules';
 
 interface Block {
   shop: CheckoutShop;
@@ -235,8 +235,14 @@ function load(s: Screen, address: AddressInfo | null, invoice: InvoiceInfo | nul
     view.settings = reply.systemSet;
     view.balance = Number(U.isEmpty(reply.memberInfo?.integral) ? 0 : reply.memberInfo?.integral) || 0;
     const blocks = blocksOf(s, reply);
-    const returning =
-      (address || invoice || app.succecessGo) && view.key === routeKey(s) && view.blocks.length === blocks.length && blocks.length > 0;
+    const returning = isReturn({
+      picked: !!(address || invoice),
+      flag: !!app.succecessGo,
+      route: routeKey(s),
+      drawn: view.key,
+      drawnBlocks: view.blocks.length,
+      replyBlocks: blocks.length,
+    });
     clearPicks();
     if (returning) refresh(s, reply, address, invoice);
     else drawFresh(s, reply);
