@@ -36,7 +36,6 @@ export interface SampleAttribute extends Attribute {
 export interface StorefrontSettings {
   iphone_images: string;
   vipMembers: number[];
-  supplierCities: Record<string, { city_name: string }[]>;
   attributes: SampleAttribute[];
   twoLevelTypes: Record<string, TwoType[]>;
 }

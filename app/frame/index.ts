@@ -8,7 +8,7 @@ export { mountTabBar, showBadge, HOME, MESSAGES, CART, MINE, type OwnItem } from
 export { html, joinHtml, safeUrl, type SafeHtml } from './core/safe_html';
 export { ElementSet } from './core/dom';
 export { whenNetworkIdle } from './core/idle';
-export { cents, centsText, money, priceParts, ratioParts, timesRatio, vipPrice, wholeCount } from './core/money';
+export { amountText, cents, centsText, money, percentText, priceParts, ratioParts, timesRatio, vipPrice, wholeCount } from './core/money';
 export { headBack } from './widgets/header';
 export { chatSettings } from './core/config';
 export { DAY_MS, keepUser, keepWxUser } from './core/identity';
@@ -21,6 +21,7 @@ export type { RegionTable } from './pickers/citypicker_module';
 export { PROFILE_LIFETIME, qrText, rewriteUser, signOut } from './kit/member';
 export { empty, notMobile, passes, statusOk, type Check } from './kit/form_checks';
 export { ratingStars, starCount } from './kit/rating_stars';
+export { CUR_CITY, cityIdOf, currentCity, locatedCityName, storedCity } from './kit/cur_city';
 export { bindTouch, isOpen, restRows, type SwipeConf } from './kit/swipe_delete';
 export type { Reply, MemberRecord, WxUserRecord } from './core/types';
 export { clearPicks, pickAndReturn, pickMode, putPick, takePick } from './kit/pick_return';

@@ -83,6 +83,38 @@ export function vipPrice(price: unknown, ratio: unknown): string {
   return c === null ? '' : centsText(timesRatio(c, ratio));
 }
 
+/** A decimal text without the zeros that say nothing ("012.50" → "12.5", "-0.0" → "0"). */
+function plainDecimal(negative: boolean, whole: string, fraction: string): string {
+  const w = whole.replace(/^0+(?=\d)/, '') || '0';
+  const f = fraction.replace(/0+$/, '');
+  const text = f === '' ? w : w + '.' + f;
+  return negative && /[1-9]/.test(text) ? '-' + text : text;
+}
+
+/**
+ * An amount as the server gave it, as a plain decimal number (100 → "100", "5.50" → "5.5"):
+ * no decimals added or rounded away; "" when it is not a decimal number.
+ */
+export function amountText(value: unknown): string {
+  const text = decimalText(value);
+  if (text === null) return '';
+  const [whole = '', fraction = ''] = text.replace('-', '').split('.');
+  return plainDecimal(text.startsWith('-'), whole, fraction);
+}
+
+/**
+ * A fraction as its percentage, the decimal point moved two places in the text itself, so that
+ * no binary fraction shows (0.07 → "7", 0.125 → "12.5", 1 → "100"); "" when it is not a
+ * decimal number.
+ */
+export function percentText(ratio: unknown): string {
+  const text = decimalText(ratio);
+  if (text === null) return '';
+  const [whole = '', fraction = ''] = text.replace('-', '').split('.');
+  const digits = fraction.padEnd(2, '0');
+  return plainDecimal(text.startsWith('-'), whole + digits.slice(0, 2), digits.slice(2));
+}
+
 /** A count as its digits before `unit` ("12件"); "" unless it is a whole number (0, 1, 2 ...). */
 export function wholeCount(value: unknown, unit = ''): string {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value + unit : '';
