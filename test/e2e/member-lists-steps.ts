@@ -30,3 +30,29 @@ export const left = (row: Locator) => row.evaluate((e) => Math.round(e.getBoundi
 export async function pullUp(page: Page, scroller: string): Promise<void> {
   await current(page).locator(scroller).evaluate((e) => (e.scrollTop = e.scrollHeight));
 }
+
+/** Stores the member's current city as the storefront does (the JSON text of its name). */
+export async function storeCity(page: Page, baseURL: string, name: string): Promise<void> {
+  await page.context().addCookies([{ name: 'curCity', value: encodeURIComponent(JSON.stringify(name)), url: baseURL }]);
+}
+
+/**
+ * Opens the date picker of `field`, turns its year, month and day wheels by the given rows
+ * (negative: earlier) and taps "确定".
+ */
+export async function pickDate(page: Page, field: string, [years, months, days]: [number, number, number]): Promise<void> {
+  await current(page).locator(field).click();
+  const panel = page.locator('#dpicker');
+  await expect(panel).toHaveClass(/animate_up/);
+  await expect.poll(() => panel.evaluate((el) => el.getAnimations().every((a) => a.playState === 'finished'))).toBe(true);
+  const columns = panel.locator('.wheel_col');
+  for (const [i, rows] of [years, months, days].entries()) {
+    const box = await columns.nth(i).boundingBox();
+    if (!box) throw new Error('no wheel');
+    await page.mouse.move(box.x + box.width / 2, box.y + 100);
+    for (let n = 0; n < Math.abs(rows); n++) await page.mouse.wheel(0, rows > 0 ? 100 : -100);
+    await page.waitForTimeout(300);
+  }
+  await panel.locator('.picker_ok').click();
+  await expect(page.locator('#dpicker_mask')).toBeHidden();
+}
