@@ -13,6 +13,8 @@ import type { MemberListsApi } from './member_lists';
 import type { MessagesApi } from './messages';
 import type { StorefrontApi } from './storefront';
 import type { WalletApi } from './wallet';
+import type { ProductApi } from './product';
+import type { ShopApi } from './shop';
 
 /** Ids travel as numbers or as texts; the app compares them as texts. */
 export type Id = number | string;
@@ -37,6 +39,8 @@ export interface Page {
 export interface Api
   extends FrameApi,
     StorefrontApi,
+    ProductApi,
+    ShopApi,
     WalletApi,
     DemandApi,
     MemberCentreApi,
