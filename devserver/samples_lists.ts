@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { SampleData } from './data';
 import { table } from './endpoint';
+import { footprints, kept, type FootprintRow } from './samples';
 
 /** A shop that members keep in their supplier books (ids 95001 and up). */
 export interface SupplierShop {
@@ -108,12 +109,6 @@ export interface ComplaintRow {
   createtime: string;
 }
 
-/** A table that the run's writes land in: made empty when the sample data holds none. */
-function kept<T>(data: SampleData, file: string): T[] {
-  if (!Array.isArray(data[file])) data[file] = [];
-  return data[file] as T[];
-}
-
 export const helpArticles = (data: SampleData) => table<HelpArticle>(data, 'helpArticles');
 export const complaintReasons = (data: SampleData) => table<ComplaintReason>(data, 'complaintTypes');
 export const feedback = (data: SampleData) => kept<FeedbackRow>(data, 'feedback');
@@ -134,4 +129,15 @@ export function cityName(cityId: unknown): string {
     cities = (JSON.parse(readFileSync(file, 'utf8')) as { city: CityRow[] }).city;
   }
   return cities.find((c) => String(c.id) === String(cityId))?.city_name ?? '';
+}
+
+/**
+ * The footprints with their browse record ids: a record gets its id when first listed (product
+ * details writes a record without one), counting on from the highest given.
+ */
+export function browseLogs(data: SampleData): (FootprintRow & { browse_log_id: number })[] {
+  const rows = footprints(data);
+  let last = Math.max(0, ...rows.map((r) => r.browse_log_id ?? 0));
+  for (const row of rows) row.browse_log_id ??= ++last;
+  return rows as (FootprintRow & { browse_log_id: number })[];
 }

@@ -1,12 +1,18 @@
 // Endpoints of the member's own lists: the supplier book (the member's suppliers in one city,
-// narrowed to a range of days they were added, and the cities they sit in).
+// narrowed to a range of days they were added, and the cities they sit in), the favourite
+// products and shops that the storefront's toggle keeps, and the footprints that product
+// details records, listed by day and removed one by one or several at once.
 
 import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
-import { cityName, supplierBook, supplierShops, type BookEntry, type SupplierShop } from '../samples_lists';
-import { pageOf } from './storefront_lists';
+import { favourites, products, shops } from '../samples';
+import { shopProfiles } from '../samples_details';
+import { browseLogs, cityName, supplierBook, supplierShops, type BookEntry, type SupplierShop } from '../samples_lists';
+import { LIST_PAGE, pageOf } from './storefront_lists';
 
 export const SUPPLIER_PAGE = 10;
+/** Footprint records per page, whatever days they fall on. */
+export const FOOTPRINT_PAGE = LIST_PAGE;
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -19,6 +25,16 @@ function bookOf(data: SampleData, userId: unknown): { entry: BookEntry; shop: Su
       return shop ? [{ entry, shop }] : [];
     })
     .sort((a, b) => b.entry.createtime.localeCompare(a.entry.createtime));
+}
+
+const own = <T extends { userId: number }>(rows: T[], userId: unknown) => rows.filter((r) => String(r.userId) === String(userId));
+
+/** The member's favourites of a CollectionOperationType, the latest made first. */
+function favouriteIds(data: SampleData, userId: unknown, type: number): number[] {
+  return own(favourites(data), userId)
+    .filter((f) => f.type === type)
+    .map((f) => f.info_id)
+    .reverse();
 }
 
 export const memberLists: EndpointTable = {
@@ -75,6 +91,73 @@ export const memberLists: EndpointTable = {
         if (name !== '' && !names.includes(name)) names.push(name);
       }
       return ok(names.map((city_name) => ({ city_name })));
+    },
+  },
+  'member/queryMemberCollection': {
+    required: ['userId', 'type', 'curPage'],
+    handle(params, data) {
+      if (!memberOf(data, params.userId)) return refused('用户不存在');
+      // The listing codes are the toggle's turned round: 0 products, 1 shops.
+      const type = String(params.type);
+      if (type === '0') {
+        const list = favouriteIds(data, params.userId, 1).flatMap((id) => {
+          const p = products(data).find((x) => x.pro_id === id);
+          return p ? [{ pro_id: p.pro_id, pro_image: p.pro_image, pro_name: p.pro_name, pro_price: p.pro_price }] : [];
+        });
+        const { page, rows } = pageOf(list, params.curPage);
+        return ok({ page, proList: rows });
+      }
+      if (type === '1') {
+        const list = favouriteIds(data, params.userId, 0).flatMap((id) => {
+          const shop = shops(data).find((x) => x.shop_id === id);
+          const profile = shopProfiles(data).find((x) => x.shop_id === id);
+          return shop
+            ? [{ shop_id: shop.shop_id, shop_logo: shop.shop_logo, shop_name: shop.shop_name, address: profile?.address ?? '', main_pro: shop.main_pro }]
+            : [];
+        });
+        const { page, rows } = pageOf(list, params.curPage);
+        return ok({ page, shopList: rows });
+      }
+      return refused('收藏类型错误');
+    },
+  },
+  'member/queryBrowseLog': {
+    required: ['userId', 'curPage'],
+    handle(params, data) {
+      if (!memberOf(data, params.userId)) return refused('用户不存在');
+      const list = own(browseLogs(data), params.userId)
+        .flatMap((f) => {
+          const p = products(data).find((x) => x.pro_id === f.pro_id);
+          return p ? [{ f, p }] : [];
+        })
+        .sort((a, b) => b.f.createtime.localeCompare(a.f.createtime));
+      const { page, rows } = pageOf(list, params.curPage, FOOTPRINT_PAGE);
+      // The page's records by day, in their order; a day may go on on the next page.
+      const browseDateList: { browse_date: string; proList: object[] }[] = [];
+      for (const { f, p } of rows) {
+        const day = f.createtime.slice(0, 10);
+        let group = browseDateList.at(-1);
+        if (!group || group.browse_date !== day) browseDateList.push((group = { browse_date: day, proList: [] }));
+        group.proList.push({ pro_id: p.pro_id, browse_log_id: f.browse_log_id, pro_image: p.pro_image, pro_name: p.pro_name, pro_price: p.pro_price });
+      }
+      return ok({ page, browseDateList });
+    },
+  },
+  'member/delBrowseLog': {
+    required: ['userId', 'browseLogId'],
+    handle(params, data) {
+      if (!memberOf(data, params.userId)) return refused('用户不存在');
+      const ids = String(params.browseLogId ?? '')
+        .split(',')
+        .map((id) => id.trim())
+        .filter((id) => id !== '');
+      // Only named records go: the stand-in never reads an empty text as "all of them".
+      if (ids.length === 0) return refused('请选择要删除的足迹');
+      const rows = browseLogs(data);
+      const mine = (id: string) => rows.find((r) => String(r.browse_log_id) === id && String(r.userId) === String(params.userId));
+      if (!ids.every(mine)) return refused('足迹不存在');
+      for (const id of ids) rows.splice(rows.indexOf(mine(id)!), 1);
+      return ok();
     },
   },
 };

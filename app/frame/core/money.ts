@@ -83,38 +83,6 @@ export function vipPrice(price: unknown, ratio: unknown): string {
   return c === null ? '' : centsText(timesRatio(c, ratio));
 }
 
-/** A decimal text without the zeros that say nothing ("012.50" → "12.5", "-0.0" → "0"). */
-function plainDecimal(negative: boolean, whole: string, fraction: string): string {
-  const w = whole.replace(/^0+(?=\d)/, '') || '0';
-  const f = fraction.replace(/0+$/, '');
-  const text = f === '' ? w : w + '.' + f;
-  return negative && /[1-9]/.test(text) ? '-' + text : text;
-}
-
-/**
- * An amount as the server gave it, as a plain decimal number (100 → "100", "5.50" → "5.5"):
- * no decimals added or rounded away; "" when it is not a decimal number.
- */
-export function amountText(value: unknown): string {
-  const text = decimalText(value);
-  if (text === null) return '';
-  const [whole = '', fraction = ''] = text.replace('-', '').split('.');
-  return plainDecimal(text.startsWith('-'), whole, fraction);
-}
-
-/**
- * A fraction as its percentage, the decimal point moved two places in the text itself, so that
- * no binary fraction shows (0.07 → "7", 0.125 → "12.5", 1 → "100"); "" when it is not a
- * decimal number.
- */
-export function percentText(ratio: unknown): string {
-  const text = decimalText(ratio);
-  if (text === null) return '';
-  const [whole = '', fraction = ''] = text.replace('-', '').split('.');
-  const digits = fraction.padEnd(2, '0');
-  return plainDecimal(text.startsWith('-'), whole + digits.slice(0, 2), digits.slice(2));
-}
-
 /** A count as its digits before `unit` ("12件"); "" unless it is a whole number (0, 1, 2 ...). */
 export function wholeCount(value: unknown, unit = ''): string {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value + unit : '';
@@ -152,4 +120,28 @@ export function decimalFixed(value: unknown, places: number, shift = 0): string 
   const scaled = kept.toString().padStart(places + 1, '0');
   const out = places > 0 ? scaled.slice(0, -places) + '.' + scaled.slice(-places) : scaled;
   return negative && kept !== 0n ? '-' + out : out;
+}
+
+/** The decimals of a decimal text after its point. */
+const decimalsOf = (text: string) => (text.split('.')[1] ?? '').length;
+/** A decimal text without the zeros at the end of its decimals ("12.50" → "12.5", "7.00" → "7"). */
+const trimZeros = (text: string) => (text.includes('.') ? text.replace(/\.?0+$/, '') : text);
+
+/**
+ * An amount as the server gave it, as a plain decimal number (100 → "100", "5.50" → "5.5"):
+ * no decimals added or rounded away; "" when it is not a decimal number.
+ */
+export function amountText(value: unknown): string {
+  const text = decimalText(value);
+  return text === null ? '' : trimZeros(decimalFixed(text, decimalsOf(text)));
+}
+
+/**
+ * A fraction as its percentage, the point moved two places on the decimal digits, so that no
+ * binary fraction shows (0.07 → "7", 0.125 → "12.5", 1 → "100"); "" when it is not a decimal
+ * number.
+ */
+export function percentText(ratio: unknown): string {
+  const text = decimalText(ratio);
+  return text === null ? '' : trimZeros(decimalFixed(text, Math.max(0, decimalsOf(text) - 2), 2));
 }
