@@ -9,7 +9,7 @@ export const PAGE_SIZE = 20;
 
 function row(shop: AgencyShop) {
   const ratio = percentText(shop.distribute_ratio);
-  return html`<a class="ag_row" data-shop="${shop.shop_id ?? ''}" role="button"><img class="ag_logo" src="${shopLogo(shop.shop_logo)}" alt=""><div class="ag_text"><p class="ag_name">${shop.shop_name ?? ''}</p><p class="ag_ratio">销售比例：${ratio === '' ? '' : ratio + '%'}</p><p class="ag_pro">主营:${shop.main_pro ?? ''}</p></div></a>`;
+  return html`<a class="ag_row" data-shop="${shop.shop_id ?? ''}" role="button"><img class="ag_logo" src="${shopLogo(shop.shop_logo)}" alt=""><div class="ag_text"><p class="ag_name">${shop.shop_name ?? ''}</p><p class="ag_ratio">销售比例：${ratio === '' ? '' : ratio + '%'}</p><p class="ag_pro">主营:<span>${shop.main_pro ?? ''}</span></p></div></a>`;
 }
 
 let list: PagedList | null = null;

@@ -11,7 +11,7 @@ export default favouriteScreen<FavouriteShop>({
   toggle: TOGGLE_SHOP,
   rows: (data) => data.shopList,
   row: (shop) =>
-    html`<div class="fav_row" data-id="${shop.shop_id ?? ''}"><a class="fav_main" role="button"><img class="fav_pic" src="${shopLogo(shop.shop_logo)}" alt=""><div class="fav_text"><p class="fav_name">${shop.shop_name ?? ''}</p><p class="fav_address">${shop.address ?? ''}</p><p class="fav_pro">主营:${shop.main_pro ?? ''}</p></div></a><a class="fav_delete" role="button">取消关注</a></div>`,
+    html`<div class="fav_row" data-id="${shop.shop_id ?? ''}"><a class="fav_main" role="button"><img class="fav_pic" src="${shopLogo(shop.shop_logo)}" alt=""><div class="fav_text"><p class="fav_name">${shop.shop_name ?? ''}</p><p class="fav_address">${shop.address ?? ''}</p><p class="fav_pro">主营:<span>${shop.main_pro ?? ''}</span></p></div></a><a class="fav_delete" role="button">取消关注</a></div>`,
   open: (shopId) => {
     app.succecessGo = '';
     U.go('shop/shop_details', { shopId });

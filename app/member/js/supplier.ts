@@ -19,7 +19,7 @@ const filter = { cityId: '' as string | number, beginTime: '', endTime: '' };
 let list: PagedList | null = null;
 
 function row(shop: Supplier) {
-  return html`<div class="sp_row"><div class="sp_main"><img class="sp_logo" src="${shopLogo(shop.shop_logo)}" alt=""><div class="sp_text"><p class="sp_name">${shop.shop_name ?? ''}</p><p class="sp_place"><span class="sp_address">${shop.address ?? ''}</span><span class="sp_stars">${ratingStars(shop.shop_score)}</span></p><p class="sp_pro">主营:${shop.main_pro ?? ''}</p></div></div><a class="sp_delete" data-id="${shop.member_shop_id ?? ''}" role="button">删除</a></div>`;
+  return html`<div class="sp_row"><div class="sp_main"><img class="sp_logo" src="${shopLogo(shop.shop_logo)}" alt=""><div class="sp_text"><p class="sp_name">${shop.shop_name ?? ''}</p><p class="sp_place"><span class="sp_address">${shop.address ?? ''}</span><span class="sp_stars">${ratingStars(shop.shop_score)}</span></p><p class="sp_pro">主营:<span>${shop.main_pro ?? ''}</span></p></div></div><a class="sp_delete" data-id="${shop.member_shop_id ?? ''}" role="button">删除</a></div>`;
 }
 
 function openPanel(s: Screen, open: boolean): void {
