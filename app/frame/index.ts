@@ -3,6 +3,7 @@
 
 export { U, D, R, N, W, Dt, M, C, P, Pay, CR, E, CV, CM, CH, app, state } from './handles';
 export { defineScreen, type Screen, type ScreenDefinition, type DefinedScreen } from './kit/screen';
+export { listScreen, type ListScreenDefinition } from './kit/list_screen';
 export { rowsOf, emptyState, type PagedList } from './kit/paged_list';
 export { mountTabBar, showBadge, HOME, MESSAGES, CART, MINE, type OwnItem } from './kit/tab_bar';
 export { html, joinHtml, safeUrl, type SafeHtml } from './core/safe_html';

@@ -4,7 +4,7 @@
 // while it is out can never toggle the favourite back on.
 
 import './favourites.css';
-import { D, bindTouch, defineScreen, state, statusOk, type DefinedScreen, type PagedList, type SafeHtml, type Screen } from '../frame';
+import { D, bindTouch, listScreen, state, statusOk, type DefinedScreen, type PagedList, type SafeHtml, type Screen } from '../frame';
 import type { MemberListsApi } from '../records/member_lists';
 import { afterRemoval } from './list_rows';
 
@@ -26,9 +26,9 @@ export interface FavouriteKind<R> {
   open: (id: string) => void;
 }
 
-function remove(s: Screen, list: PagedList | null, kind: FavouriteKind<unknown>, row: HTMLElement): void {
+function remove(s: Screen, list: PagedList, toggle: number, row: HTMLElement): void {
   const infoIds = row.dataset.id ?? '';
-  s.send('member/collectionOperation', { userId: state.user?.userId ?? '', type: kind.toggle, infoIds }, (reply) => {
+  s.send('member/collectionOperation', { userId: state.user?.userId ?? '', type: toggle, infoIds }, (reply) => {
     if (!statusOk(reply)) return;
     D.toast(true, '操作成功');
     row.remove();
@@ -37,31 +37,25 @@ function remove(s: Screen, list: PagedList | null, kind: FavouriteKind<unknown>,
 }
 
 export function favouriteScreen<R>(kind: FavouriteKind<R>): DefinedScreen {
-  let list: PagedList | null = null;
-  return defineScreen({
-    head: true,
-    bind(s) {
-      list = s.list({
-        scroller: LIST.scroller,
-        list: LIST.holder,
-        endpoint: 'member/queryMemberCollection',
-        params: () => ({ userId: state.user?.userId ?? '', type: kind.query }),
-        rows: kind.rows,
-        row: kind.row,
-      });
+  return listScreen({
+    list: () => ({
+      scroller: LIST.scroller,
+      list: LIST.holder,
+      endpoint: 'member/queryMemberCollection',
+      params: () => ({ userId: state.user?.userId ?? '', type: kind.query }),
+      rows: kind.rows,
+      row: kind.row,
+    }),
+    bind(s, list) {
       bindTouch(s._(LIST.holder).get(0), { rows: LIST.row, reveal: DELETE_WIDTH });
       s.on('click', '.fav_delete', (cell) => {
         const row = cell.closest<HTMLElement>(LIST.row);
-        if (row) remove(s, list, kind as FavouriteKind<unknown>, row);
+        if (row) remove(s, list, kind.toggle, row);
       });
       s.on('click', '.fav_main', (main) => {
         const row = main.closest<HTMLElement>(LIST.row);
-        if (!row) return;
-        kind.open(row.dataset.id ?? '');
+        if (row) kind.open(row.dataset.id ?? '');
       });
-    },
-    fill() {
-      list?.start();
     },
   });
 }

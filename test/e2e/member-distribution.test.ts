@@ -27,7 +27,8 @@ test.describe('agency shops', () => {
     await page.evaluate(() => (window.app.succecessGo = true));
     await shops.nth(1).locator('.ag_name').click();
     await expect.poll(() => hash(page)).toBe('#shop/shop_details?shopId=3');
-    expect(await page.evaluate(() => window.app.succecessGo)).toBe('');
+    // The shop home fills only once its opener cleared the flag.
+    await expect(current(page).locator('.head_title')).toHaveText('隆盛皮业');
   });
 
   test('none: the empty state', async ({ page, baseURL }) => {

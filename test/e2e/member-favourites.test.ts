@@ -151,6 +151,8 @@ test.describe('favourite shops', () => {
     await page.evaluate(() => (window.app.succecessGo = true));
     await row('皮匠世家').locator('.fav_name').click();
     await expect.poll(() => hash(page)).toBe('#shop/shop_details?shopId=5');
+    // The shop home fills only once its opener cleared the flag.
+    await expect(current(page).locator('.head_title')).toHaveText('皮匠世家');
     await expect(current(page).locator('.sd_fav')).toContainText('已收藏');
   });
 

@@ -147,6 +147,14 @@ test.describe('footprints in edit mode', () => {
   });
 
   test('selecting every row turns "全选" on, unselecting one turns it off; "删除" sends the rest in list order; a tap never opens the product', async ({ page, baseURL, stand }) => {
+    // One page only: bringing the last row into view would pull a next page in.
+    const rowsOfTwoDays = [101, 102, 103, 104, 105, 106].map((pro_id, i) => ({
+      userId: 2830,
+      pro_id,
+      createtime: (i < 5 ? '2026-06-20 ' : '2026-06-18 ') + String(20 - i).padStart(2, '0') + ':00:00',
+      browse_log_id: i + 1,
+    }));
+    await stand.set('footprints', rowsOfTwoDays);
     await openFootprints(page, baseURL!);
     await expect(rows(page)).toHaveCount(6);
     await editButton(page).click();

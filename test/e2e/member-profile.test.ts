@@ -44,7 +44,7 @@ test.describe('the settings menu', () => {
       ['个人信息', '#member/personal_info', false],
       ['地址管理', '#member/address_center', true],
       ['修改密码', '#member/modify_password', false],
-      ['意见反馈', '#member/feedback', true],
+      ['意见反馈', '#member/feedback', false],
       ['关于我们', '#member/about', false],
     ] as const) {
       await current(page).locator('.menu_row', { hasText: label }).tap();

@@ -3,7 +3,8 @@
 // pictures and a phone number, checked in that order. A sent complaint shows "提交成功" and goes
 // back; every show starts empty.
 
-import { D, defineScreen, empty, headBack, notMobile, passes, pictureTiles, rowsOf, state, statusOk, type FormFiles, type Screen } from '../../frame';
+import { defineScreen, empty, notMobile, passes, pictureTiles, rowsOf, state, type FormFiles, type Screen } from '../../frame';
+import { sendForm, trimFields } from '../talk_back';
 import type { ComplaintShop, ComplaintType } from '../../records/help';
 
 export const MOST_PICTURES = 6;
@@ -44,7 +45,7 @@ function submit(s: Screen): void {
   const shop = s._('.cp_shop');
   const content = s._('.cp_content');
   const phone = s._('.cp_phone');
-  for (const field of [shop, content, phone]) field.val(field.val().trim());
+  trimFields(shop, content, phone);
   const ok = passes([
     empty(shop, shopsListed ? '请选择您需要投诉的店铺' : '请输入您需要投诉的店铺'),
     { fails: String(reasonId) === '0', msg: '请选择投诉类型' },
@@ -62,11 +63,7 @@ function submit(s: Screen): void {
     images: pictures?.joined() ?? '',
     phone: phone.val(),
   };
-  s.send('member/submitComplaint', params, (reply) => {
-    if (!statusOk(reply)) return;
-    D.toast(true, '提交成功');
-    headBack();
-  });
+  sendForm(s, 'member/submitComplaint', params);
 }
 
 export default defineScreen({

@@ -1,7 +1,7 @@
 // The shops the member distributes for, 20 a page: logo, name, the member's sales ratio as a
 // percentage and the main products; a tap opens the shop's home screen afresh.
 
-import { U, app, defineScreen, html, percentText, state, type PagedList } from '../../frame';
+import { U, app, html, listScreen, percentText, state } from '../../frame';
 import type { AgencyShop } from '../../records/distribution';
 import { shopLogo } from '../shop_logo';
 
@@ -12,25 +12,19 @@ function row(shop: AgencyShop) {
   return html`<a class="ag_row" data-shop="${shop.shop_id ?? ''}" role="button"><img class="ag_logo" src="${shopLogo(shop.shop_logo)}" alt=""><div class="ag_text"><p class="ag_name">${shop.shop_name ?? ''}</p><p class="ag_ratio">销售比例：${ratio === '' ? '' : ratio + '%'}</p><p class="ag_pro">主营:<span>${shop.main_pro ?? ''}</span></p></div></a>`;
 }
 
-let list: PagedList | null = null;
-
-export default defineScreen({
-  head: true,
+export default listScreen({
+  list: () => ({
+    scroller: 'page',
+    list: '.ag_list',
+    endpoint: 'member/queryMemberDistributeShopList',
+    params: () => ({ userId: state.user?.userId ?? '', pageSize: PAGE_SIZE }),
+    rows: (data) => data.shopList,
+    row,
+  }),
   bind(s) {
-    list = s.list({
-      scroller: 'page',
-      list: '.ag_list',
-      endpoint: 'member/queryMemberDistributeShopList',
-      params: () => ({ userId: state.user?.userId ?? '', pageSize: PAGE_SIZE }),
-      rows: (data) => data.shopList,
-      row,
-    });
     s.on('click', '.ag_row', (shop) => {
       app.succecessGo = '';
       U.go('shop/shop_details', { shopId: shop.dataset.shop });
     });
-  },
-  fill() {
-    list?.start();
   },
 });

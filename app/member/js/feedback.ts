@@ -1,13 +1,14 @@
 // The feedback form: a subject, the opinion (at most 200 characters) and a phone number, each
 // checked in that order; a sent form shows "提交成功" and goes back. Every show starts empty.
 
-import { D, defineScreen, empty, headBack, notMobile, passes, state, statusOk, type Screen } from '../../frame';
+import { defineScreen, empty, notMobile, passes, state, type Screen } from '../../frame';
+import { sendForm, trimFields } from '../talk_back';
 
 function submit(s: Screen): void {
   const title = s._('.fb_title');
   const content = s._('.fb_content');
   const phone = s._('.fb_phone');
-  for (const field of [title, content, phone]) field.val(field.val().trim());
+  trimFields(title, content, phone);
   const ok = passes([
     empty(title, '请输入主题'),
     empty(content, '请输入您的意见'),
@@ -16,11 +17,7 @@ function submit(s: Screen): void {
   ]);
   if (!ok) return;
   const params = { userId: state.user?.userId ?? '', title: title.val(), content: content.val(), phone: phone.val() };
-  s.send('member/submitFeedback', params, (reply) => {
-    if (!statusOk(reply)) return;
-    D.toast(true, '提交成功');
-    headBack();
-  });
+  sendForm(s, 'member/submitFeedback', params);
 }
 
 export default defineScreen({

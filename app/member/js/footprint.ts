@@ -4,7 +4,7 @@
 // removes exactly the rows the member selected among those shown (never records on pages not
 // loaded yet). Every show leaves edit mode and starts from page 1.
 
-import { D, U, bindTouch, defineScreen, html, money, restRows, safeUrl, state, type PagedList, type Screen } from '../../frame';
+import { D, U, bindTouch, html, listScreen, money, restRows, safeUrl, state, type PagedList, type Screen } from '../../frame';
 import type { Footprint, FootprintDay } from '../../records/member_lists';
 import { afterRemoval } from '../list_rows';
 
@@ -91,27 +91,26 @@ function fill(s: Screen): void {
   list?.start();
 }
 
-export default defineScreen({
-  head: true,
-  bind(s) {
+export default listScreen({
+  list: (s: Screen) => ({
+    scroller: LIST.scroller,
+    list: LIST.holder,
+    endpoint: 'member/queryBrowseLog',
+    params: () => ({ userId: state.user?.userId ?? '' }),
+    rows: (data) => data.browseDateList,
+    row: day,
+    after: () => {
+      restRows(s._(LIST.holder).get(0));
+      // Rows that come while edit mode is on join it, unselected.
+      if (editing) s._('.fp_row:not(.need_sure)').addClass('need_sure');
+      drawAll(s);
+    },
+  }),
+  bind(s, made) {
+    list = made;
     s._('.head_bar').append(html`<a class="fp_edit" role="button">编辑</a>`);
-    const holder = s._(LIST.holder).get(0);
-    list = s.list({
-      scroller: LIST.scroller,
-      list: LIST.holder,
-      endpoint: 'member/queryBrowseLog',
-      params: () => ({ userId: state.user?.userId ?? '' }),
-      rows: (data) => data.browseDateList,
-      row: day,
-      after: () => {
-        restRows(holder);
-        // Rows that come while edit mode is on join it, unselected.
-        if (editing) s._('.fp_row:not(.need_sure)').addClass('need_sure');
-        drawAll(s);
-      },
-    });
     // Opening a row brings every other row back to rest, in every day.
-    bindTouch(holder, { rows: LIST.row, reveal: DELETE_WIDTH, restAll: true });
+    bindTouch(s._(LIST.holder).get(0), { rows: LIST.row, reveal: DELETE_WIDTH, restAll: true });
     s._('.fp_edit').uclick(() => setEditing(s, !editing));
     s.on('click', '.fp_main', (main) => {
       const rowEl = main.closest<HTMLElement>(LIST.row);
@@ -124,5 +123,6 @@ export default defineScreen({
     s._('.fp_all').uclick(() => tapAll(s));
     s._('.fp_remove').uclick(() => removeSelected(s));
   },
-  fill,
+  // Every show leaves edit mode completely.
+  fill: (s) => setEditing(s, false),
 });
