@@ -4,7 +4,7 @@
 // while it is out can never toggle the favourite back on.
 
 import './favourites.css';
-import { D, bindTouch, listScreen, state, statusOk, type DefinedScreen, type PagedList, type SafeHtml, type Screen } from '../frame';
+import { D, bindTouch, listScreen, restRows, state, statusOk, type DefinedScreen, type PagedList, type SafeHtml, type Screen } from '../frame';
 import type { MemberListsApi } from '../records/member_lists';
 import { afterRemoval } from './list_rows';
 
@@ -38,13 +38,15 @@ function remove(s: Screen, list: PagedList, toggle: number, row: HTMLElement): v
 
 export function favouriteScreen<R>(kind: FavouriteKind<R>): DefinedScreen {
   return listScreen({
-    list: () => ({
+    list: (s: Screen) => ({
       scroller: LIST.scroller,
       list: LIST.holder,
       endpoint: 'member/queryMemberCollection',
       params: () => ({ userId: state.user?.userId ?? '', type: kind.query }),
       rows: kind.rows,
       row: kind.row,
+      // Every row is back at rest once a page is drawn.
+      after: () => restRows(s._(LIST.holder).get(0)),
     }),
     bind(s, list) {
       bindTouch(s._(LIST.holder).get(0), { rows: LIST.row, reveal: DELETE_WIDTH });
