@@ -2,9 +2,6 @@
 // the member's side of distribution (agency shops, referred members, commissions), the help
 // articles and complaint reasons, and the feedback and complaints members send in the run.
 
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { SampleData } from './data';
 import { table } from './endpoint';
 import { footprints, kept, type FootprintRow } from './samples';
@@ -17,8 +14,9 @@ export interface SupplierShop {
   address: string;
   shop_score: number | null;
   main_pro: string;
-  /** The city's id in the province table. */
+  /** The city's id in the province table, and its name there. */
   city_id: number;
+  city_name: string;
 }
 
 /** An entry of a member's supplier book (ids 95501 and up), with the time it was added. */
@@ -113,23 +111,6 @@ export const helpArticles = (data: SampleData) => table<HelpArticle>(data, 'help
 export const complaintReasons = (data: SampleData) => table<ComplaintReason>(data, 'complaintTypes');
 export const feedback = (data: SampleData) => kept<FeedbackRow>(data, 'feedback');
 export const complaints = (data: SampleData) => kept<ComplaintRow>(data, 'complaints');
-
-interface CityRow {
-  id: number;
-  city_name: string;
-}
-
-/** The province table's cities, read once from the app's own file. */
-let cities: CityRow[] | null = null;
-
-/** The name of a city of the province table ("" for an id it does not hold). */
-export function cityName(cityId: unknown): string {
-  if (!cities) {
-    const file = join(dirname(fileURLToPath(import.meta.url)), '..', 'app', 'resource', 'provinces');
-    cities = (JSON.parse(readFileSync(file, 'utf8')) as { city: CityRow[] }).city;
-  }
-  return cities.find((c) => String(c.id) === String(cityId))?.city_name ?? '';
-}
 
 /**
  * The footprints with their browse record ids: a record gets its id when first listed (product

@@ -7,7 +7,7 @@ import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
 import { favourites, products, shops } from '../samples';
 import { shopProfiles } from '../samples_details';
-import { browseLogs, cityName, supplierBook, supplierShops, type BookEntry, type SupplierShop } from '../samples_lists';
+import { browseLogs, supplierBook, supplierShops, type BookEntry, type SupplierShop } from '../samples_lists';
 import { LIST_PAGE, pageOf } from './storefront_lists';
 
 export const SUPPLIER_PAGE = 10;
@@ -86,8 +86,7 @@ export const memberLists: EndpointTable = {
       const names: string[] = [];
       const entries = supplierBook(data).filter((e) => String(e.userId) === String(params.userId));
       for (const entry of entries) {
-        const shop = supplierShops(data).find((s) => s.shop_id === entry.shop_id);
-        const name = shop ? cityName(shop.city_id) : '';
+        const name = supplierShops(data).find((s) => s.shop_id === entry.shop_id)?.city_name ?? '';
         if (name !== '' && !names.includes(name)) names.push(name);
       }
       return ok(names.map((city_name) => ({ city_name })));

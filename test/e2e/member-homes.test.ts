@@ -160,12 +160,22 @@ test.describe('the buyer home', () => {
 /** Taps each entry and checks its route and `succecessGo`, coming back each time. */
 async function walkEntries(page: Page, cases: [string, string, boolean][]): Promise<void> {
   const home = current(page);
+  // The flag as the entry leaves it, read when it navigates: a guarded screen that then fills
+  // (the shop home) sets it again.
+  await page.evaluate(() => {
+    const u = window.U as typeof window.U & { go: (...args: unknown[]) => void };
+    const go = u.go;
+    u.go = (...args: unknown[]) => {
+      (window as unknown as { flagAtGo: unknown }).flagAtGo = window.app.succecessGo;
+      go(...(args as Parameters<typeof go>));
+    };
+  });
   for (const [id, route, clears] of cases) {
     await page.evaluate(() => (window.app.succecessGo = true));
     await home.locator(`[data-entry="${id}"]`).scrollIntoViewIfNeeded();
     await home.locator(`[data-entry="${id}"]`).tap();
     await expect.poll(() => hash(page), id).toBe(route);
-    expect(await page.evaluate(() => window.app.succecessGo), id).toBe(clears ? '' : true);
+    expect(await page.evaluate(() => (window as unknown as { flagAtGo: unknown }).flagAtGo), id).toBe(clears ? '' : true);
     // The route's own screen where the build has it, the 404 screen until it lands.
     const screen = route.slice(1).split('?')[0].replace('/', '_');
     await expect(page.locator(`body > #${screen}.current_page, body > #error.current_page`), id).toBeVisible();
