@@ -8,6 +8,9 @@ import { home } from './api/home';
 import { pay } from './api/pay';
 import { member } from './api/member';
 import { memberCentre } from './api/member_centre';
+import { memberLists } from './api/member_lists';
+import { help } from './api/help';
+import { distribution } from './api/distribution';
 import { user } from './api/user';
 import { baidu } from './api/baidu';
 import { car } from './api/car';
@@ -57,6 +60,9 @@ const tables: EndpointTable[] = [
   checkout,
   shopCar,
   orderEndpoints,
+  memberLists,
+  distribution,
+  help,
 ];
 
 /**

@@ -5,8 +5,11 @@
 // Each family of records lives in a file of its own beside this one; `Api` gathers them.
 
 import type { DemandApi } from './demand';
+import type { DistributionApi } from './distribution';
 import type { FrameApi } from './frame';
+import type { HelpApi } from './help';
 import type { MemberCentreApi } from './member_centre';
+import type { MemberListsApi } from './member_lists';
 import type { MessagesApi } from './messages';
 import type { StorefrontApi } from './storefront';
 import type { TradeApi } from './trade';
@@ -35,7 +38,20 @@ export interface Page {
   totalItem?: number;
 }
 
-export interface Api extends FrameApi, StorefrontApi, ProductApi, ShopApi, WalletApi, DemandApi, MemberCentreApi, MessagesApi, TradeApi, OrdersApi {}
+export interface Api
+  extends FrameApi,
+    StorefrontApi,
+    ProductApi,
+    ShopApi,
+    WalletApi,
+    DemandApi,
+    MemberCentreApi,
+    MessagesApi,
+    TradeApi,
+    OrdersApi,
+    MemberListsApi,
+    DistributionApi,
+    HelpApi {}
 
 /** Endpoint names as the stand-in files them (without a leading "/"). */
 export type Endpoint = keyof Api;

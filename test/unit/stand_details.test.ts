@@ -22,13 +22,16 @@ describe("the stand-in's product details", () => {
 
   it('records the footprint of a member, once per product, and none of a visitor', () => {
     const data = freshData();
+    // The sample footprints of other members stay as they are.
+    const before = footprints(data).length;
     detail(data, 101, '0');
-    expect(footprints(data)).toEqual([]);
+    expect(footprints(data)).toHaveLength(before);
     detail(data, 101, 1001);
     detail(data, 102, 1001);
     detail(data, 101, 1001);
-    expect(footprints(data).map((f) => [f.userId, f.pro_id])).toEqual([[1001, 102], [1001, 101]]);
-    expect(footprints(data)[1].createtime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    const own = footprints(data).filter((f) => f.userId === 1001);
+    expect(own.map((f) => [f.userId, f.pro_id])).toEqual([[1001, 102], [1001, 101]]);
+    expect(own[1].createtime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });
 
   it('finds the combination of the chosen values, whatever their order', () => {

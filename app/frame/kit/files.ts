@@ -86,8 +86,9 @@ function tile(path: string): Node {
 }
 
 /**
- * Product pictures: an add tile that uploads one picture per tap, then one tile per picture.
- * The add tile hides while the block holds `limit` pictures, after an upload and after a load.
+ * Pictures: an add tile (its picture `picture`, the plus sign by default) that uploads one
+ * picture per tap, then one tile per picture. The add tile hides while the block holds `limit`
+ * pictures, after an upload and after a load.
  */
 export function pictureTiles(s: Screen, conf: FileBlock): FormFiles {
   s._(conf.block).html(html`<a class="pic_add" role="button" aria-label="添加图片"><img src="${conf.addImage ?? 'images/img/add_img.png'}" alt=""></a><div class="pic_tiles"></div>`);
