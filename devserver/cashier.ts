@@ -5,6 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SampleData } from './data';
 import { cashierTickets, markPaid } from './api/pay';
+import { demandOrders, payDemandOrders, TO_PAY } from './samples_demand_orders';
 import { orders, yuan } from './samples_orders';
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -26,9 +27,11 @@ export function registerCashier(server: FastifyInstance, data: () => SampleData)
     reply.type('text/html');
     if (!ticket) return page('<p style="padding:60px 0">支付已完成或已失效</p><p><a href="/index.html?#order/order_list">返回订单</a></p>');
     const list = orders(data()).filter((o) => ticket.orderIds.includes(o.order_id));
-    const total = list.reduce((sum, o) => sum + o.order_cents, 0);
+    const demands = demandOrders(data()).filter((o) => ticket.demandOrderIds?.includes(o.order_id));
+    const total = list.reduce((sum, o) => sum + o.order_cents, 0) + demands.reduce((sum, o) => sum + o.total_cents, 0);
+    const nums = [...list, ...demands].map((o) => o.order_num);
     return page(
-      `<p style="padding:40px 0 8px;font-size:14px;color:#999">订单 ${escape(list.map((o) => o.order_num).join('，'))}</p>` +
+      `<p style="padding:40px 0 8px;font-size:14px;color:#999">订单 ${escape(nums.join('，'))}</p>` +
         `<p class="cashier_amount" style="margin:0 0 40px;font-size:32px;font-weight:700;color:#f85d34">￥${yuan(total)}</p>` +
         `<form method="post" action="/pay/cashier"><input type="hidden" name="token" value="${escape(token)}">` +
         '<button class="cashier_pay" style="width:80%;height:46px;border:0;border-radius:23px;background:#f85d34;color:#fff;font-size:16px">确认支付</button></form>' +
@@ -42,7 +45,10 @@ export function registerCashier(server: FastifyInstance, data: () => SampleData)
     if (ticket) {
       delete tickets[token];
       markPaid(orders(data()).filter((o) => ticket.orderIds.includes(o.order_id) && o.order_status === 1));
+      payDemandOrders(data(), demandOrders(data()).filter((o) => ticket.demandOrderIds?.includes(o.order_id) && o.status === TO_PAY));
     }
-    return reply.redirect(ticket ? '/index.html?#home/pay_ok' : '/pay/cashier?token=');
+    // A paid demand returns to the home screen, as the app does after a demand payment.
+    const back = ticket?.demandOrderIds?.length ? '/index.html?#home/index' : '/index.html?#home/pay_ok';
+    return reply.redirect(ticket ? back : '/pay/cashier?token=');
   });
 }

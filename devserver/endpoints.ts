@@ -4,6 +4,8 @@
 
 import { contact } from './api/contact';
 import { demand } from './api/demand';
+import { demandOrderEndpoints } from './api/demand_orders';
+import { shopOrderEndpoints } from './api/shop_orders';
 import { home } from './api/home';
 import { pay } from './api/pay';
 import { member } from './api/member';
@@ -50,6 +52,8 @@ const tables: EndpointTable[] = [
   storefrontLists,
   walletEndpoints,
   demand,
+  demandOrderEndpoints,
+  shopOrderEndpoints,
   productDetailEndpoints,
   evaluationEndpoints,
   browseEndpoints,

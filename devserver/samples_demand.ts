@@ -194,9 +194,26 @@ export function demandDetail(data: SampleData, row: StoredDemand, userId: unknow
   const { createtime: _, shop_logo, shop_name, head_img, nick_name, ...record } = row;
   const seller = userId === '' ? null : sellerOf(data, userId);
   const offers = offersOn(data, row.demand_id);
-  const offerInfoList: DemandOfferRow[] = offers.map((o) => {
+  const publisher = same(row.user_id, userId);
+  // The adopted offer leads; the publisher alone reads the offers' own figures.
+  const ordered = [...offers].sort((a, b) => Number(Number(b.offerInfoStatus) === 1) - Number(Number(a.offerInfoStatus) === 1));
+  const offerInfoList: DemandOfferRow[] = ordered.map((o) => {
     const shop = sellerOf(data, o.user_id)?.shop;
+    const figures = publisher
+      ? {
+          shop_id: shop?.shop_id ?? '',
+          price: o.price,
+          buy_num: o.buy_num,
+          total_price: o.total_price,
+          instructions: o.instructions,
+          offer_images: o.offer_images,
+          contact_name: o.contact_name,
+          contact_phone: o.contact_phone,
+          offerInfoStatus: o.offerInfoStatus,
+        }
+      : {};
     return {
+      ...figures,
       offerInfoId: o.offer_info_id,
       user_id: o.user_id,
       apply_type: identityOf(data, o.user_id),

@@ -31,11 +31,12 @@ export interface MemberShop {
   isvalid: number;
   /** 0 settled, 1 not settled. */
   is_stationed: number;
-  shopTotalOrderCount: number;
-  shopTotalAmount: string;
-  shopPendingPaymentCount: number;
-  todayOrderCount: number;
-  pendingDeliveryCount: number;
+  /** Figures fixed by the sample record; a shop without them has them counted from its orders. */
+  shopTotalOrderCount?: number;
+  shopTotalAmount?: string;
+  shopPendingPaymentCount?: number;
+  todayOrderCount?: number;
+  pendingDeliveryCount?: number;
 }
 
 /**

@@ -17,6 +17,7 @@ import type { OrdersApi } from './orders';
 import type { WalletApi } from './wallet';
 import type { ProductApi } from './product';
 import type { ShopApi } from './shop';
+import type { ShopOrdersApi } from './shop_orders';
 
 /** Ids travel as numbers or as texts; the app compares them as texts. */
 export type Id = number | string;
@@ -43,6 +44,7 @@ export interface Api
     StorefrontApi,
     ProductApi,
     ShopApi,
+    ShopOrdersApi,
     WalletApi,
     DemandApi,
     MemberCentreApi,

@@ -2,6 +2,8 @@
 // a demand's details with its offers, the offer form and the seller's own offers.
 
 import type { Call, Flag, Id, Num, Page } from './api';
+import type { RefundReason } from './orders';
+import type { AddressInfo } from './trade';
 
 /** A demand's publisher shop, when the publisher has one. */
 export interface DemandShop {
@@ -29,6 +31,16 @@ export interface DemandOfferRow {
   address?: string;
   offer_num?: Num;
   offer_success_num?: Num;
+  /** The offer's own figures, sent to the demand's publisher only. */
+  shop_id?: Id;
+  price?: Num;
+  buy_num?: Num;
+  total_price?: Num;
+  instructions?: string;
+  offer_images?: string;
+  contact_name?: string;
+  contact_phone?: string;
+  offerInfoStatus?: Flag;
 }
 
 /** `demandInfo`: a purchase (`demand_type` 0) or custom-development (1) demand. */
@@ -77,6 +89,8 @@ export interface DemandInfo {
   /** About the member who asks: the member's kind (2 enterprise). */
   applyType?: Flag;
   offerInfoList?: DemandOfferRow[];
+  /** In the publisher's own list: how many offers the demand has. */
+  offerInfoCount?: Num;
 }
 
 /** The offering shop of an offer. */
@@ -176,6 +190,31 @@ export interface SubmitOfferReq {
   address: string;
 }
 
+/** The adopted offer as the demand-order confirmation reads it. */
+export interface ConfirmOffer {
+  id: Id;
+  price?: Num;
+  total_price?: Num;
+  shop?: { shop_logo?: string; shop_name?: string } | null;
+}
+
+/** What the demand-order confirmation shows: the default address ('' or a record without `name`: none). */
+export interface DemandConfirmData {
+  address?: AddressInfo | '' | null;
+  demand?: DemandInfo;
+  offerInfo?: ConfirmOffer;
+}
+
+/** The payment record of a new demand order, handed to the payment choice as it comes. */
+export interface DemandPayInfo {
+  orderId: Id;
+  orderNum: string;
+  payPrice?: Num;
+  totalPrice?: Num;
+}
+
+type DemandAction = Call<{ demandId: Id; userId: Id }>;
+
 export interface DemandApi {
   'demand/queryDemandList': Call<
     { demandType: Flag; type: Flag; status: Flag; orderType: Flag; curPage: number },
@@ -186,4 +225,16 @@ export interface DemandApi {
   'demand/submitOfferInfo': Call<SubmitOfferReq, { offerInfoId?: Id }>;
   'demand/queryOfferInfoDetail': Call<{ offerInfoId: Id; userId: Id }, OfferInfo>;
   'demand/queryOfferInfoList': Call<{ curPage: number; userId: Id; status: Flag }, { offerInfoList?: MyOfferRow[]; page?: Page }>;
+  // `status` -2 lists all the member's demands, else those of one status.
+  'demand/queryMyDemandList': Call<{ status: Flag; userId: Id; curPage: number }, { demandList?: DemandInfo[]; page?: Page }>;
+  'demand/cancelDemand': DemandAction;
+  'demand/delDemand': DemandAction;
+  'demand/demandConfirmReceipt': DemandAction;
+  'demand/toConfirmOrder': Call<{ demandId: Id; userId: Id; offerInfoId: Id }, DemandConfirmData>;
+  'demand/confirmOrder': Call<
+    { demandId: Id; userId: Id; offerInfoId: Id; addressId?: Id; remark: string; invoiceId?: Id },
+    DemandPayInfo
+  >;
+  'demand/queryRefundReason': Call<Record<string, never>, RefundReason[]>;
+  'demand/submitComplaint': Call<{ demandId: Id; userId: Id; refundReasonId: string; amount: string; instructions: string; images: string }>;
 }

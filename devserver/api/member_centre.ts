@@ -5,6 +5,7 @@ import type { MemberCenter } from '../../app/records/member_centre';
 import type { SampleData } from '../data';
 import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import { centreRows, couponState, heldCoupons, shopOf } from '../samples_member';
+import { shopFigures } from '../samples_shop_orders';
 import { accountOf } from '../samples_wallet';
 import { pageOf } from './storefront_lists';
 import { passwordMatches, setPassword, useCode } from './user';
@@ -22,6 +23,9 @@ function identityOf(data: SampleData, userId: unknown): number {
   return shop && shop.is_stationed === 0 && shop.isvalid === 0 ? shop.apply_type : 0;
 }
 
+/** A record's fields that hold a value. */
+const definedFields = <T extends object>(row: T) => Object.fromEntries(Object.entries(row).filter(([, v]) => v !== undefined)) as T;
+
 export const memberCentre: EndpointTable = {
   'member/queryMemberCenter': {
     required: ['userId'],
@@ -29,7 +33,8 @@ export const memberCentre: EndpointTable = {
       const member = memberOf(data, params.userId);
       if (!member) return refused('用户不存在');
       const row = centreRows(data).find((r) => String(r.userId) === String(member.userId)) ?? { userId: member.userId };
-      const shop = shopOf(data, member.userId);
+      const kept = shopOf(data, member.userId);
+      const shop = kept ? { ...shopFigures(data, kept.id), ...definedFields(kept) } : undefined;
       const reply: MemberCenter = {
         memberInfo: { head_img: member.headImg, nick_name: member.nickName, integral: row.integral ?? 0 },
         shopInfo: shop

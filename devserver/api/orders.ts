@@ -32,7 +32,7 @@ function shopOf(data: SampleData, shopId: number) {
   return { shop_name: shop?.shop_name ?? '', shop_logo: shop?.shop_logo ?? '' };
 }
 
-function lineRecord(line: SampleOrderLine): OrderLine {
+export function lineRecord(line: SampleOrderLine): OrderLine {
   return {
     order_details_id: line.order_details_id,
     pro_id: line.pro_id,
@@ -45,7 +45,7 @@ function lineRecord(line: SampleOrderLine): OrderLine {
   };
 }
 
-function orderRecord(data: SampleData, o: SampleOrder, details = false): OrderInfo {
+export function orderRecord(data: SampleData, o: SampleOrder, details = false): OrderInfo {
   const record: OrderInfo = {
     order_id: o.order_id,
     order_num: o.order_num,

@@ -7,6 +7,7 @@
 import { randomBytes } from 'node:crypto';
 import { memberOf, ok, refused, type EndpointTable, type Params } from '../endpoint';
 import type { SampleData } from '../data';
+import { namedDemandOrders, payDemandOrders, type StoredDemandOrder } from '../samples_demand_orders';
 import { orders, type SampleOrder } from '../samples_orders';
 import { sameId } from '../samples_trade';
 
@@ -20,6 +21,8 @@ interface Payments {
 export interface CashierTicket {
   userId: number;
   orderIds: number[];
+  /** A demand payment's demand orders. */
+  demandOrderIds?: number[];
 }
 
 export const cashierTickets = (data: SampleData): Record<string, CashierTicket> => {
@@ -60,35 +63,58 @@ export function markPaid(list: SampleOrder[], now = Date.now()): void {
   }
 }
 
+/** What one payment names: goods orders (purpose 1) or demand orders (purpose 2). */
+interface Named {
+  goods: SampleOrder[];
+  demands: StoredDemandOrder[];
+}
+
+function named(data: SampleData, params: Params): Named | string {
+  const goods = namedOrders(data, params);
+  if (typeof goods === 'string') return goods;
+  const demands = namedDemandOrders(data, params);
+  if (typeof demands === 'string') return demands;
+  return { goods, demands };
+}
+
+function payNamed(data: SampleData, list: Named): void {
+  markPaid(list.goods);
+  payDemandOrders(data, list.demands);
+}
+
 export const pay: EndpointTable = {
   'pay/toPay': {
     required: ['paymentType', 'subject', 'payType', 'purpose', 'userId', 'orderIds', 'orderNums', 'pay_password'],
     optional: ['openid'],
     handle(params, data) {
       if (!memberOf(data, params.userId)) return refused('用户不存在');
-      const named = namedOrders(data, params);
-      if (typeof named === 'string') return refused(named);
+      const list = named(data, params);
+      if (typeof list === 'string') return refused(list);
       const payments = data.payments as Payments;
       const payType = Number(params.payType);
       const paymentType = Number(params.paymentType);
       if (payType === 0) {
         if (params.pay_password === '') return refused('请输入支付密码');
-        markPaid(named);
+        payNamed(data, list);
         return ok();
       }
       if (payType === 3) return ok(payments.unionpay);
       if (paymentType === 1) {
         if (!params.openid) return refused('缺少openid');
-        markPaid(named);
+        payNamed(data, list);
         return ok(payments.wechat);
       }
       if (paymentType === 3) {
-        markPaid(named);
+        payNamed(data, list);
         return ok({ ...payments.native, channel: payType === 2 ? 'alipay' : 'wxpay' });
       }
-      if (named.length === 0) return ok({ payUrl: '' });
+      if (list.goods.length === 0 && list.demands.length === 0) return ok({ payUrl: '' });
       const token = randomBytes(12).toString('hex');
-      cashierTickets(data)[token] = { userId: Number(params.userId), orderIds: named.map((o) => o.order_id) };
+      cashierTickets(data)[token] = {
+        userId: Number(params.userId),
+        orderIds: list.goods.map((o) => o.order_id),
+        demandOrderIds: list.demands.map((o) => o.order_id),
+      };
       return ok({ payUrl: 'pay/cashier?token=' + token });
     },
   },

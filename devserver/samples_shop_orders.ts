@@ -1,0 +1,39 @@
+// The orders a shop received, as its seller sees them: the buy road's orders of the shop's
+// products (`orders.json`), newest first, the refund requests on them, and the figures the
+// seller home counts from them. Days are the platform's (China Standard Time).
+
+import type { SampleData } from './data';
+import { localTime, orders, yuan, type SampleOrder } from './samples_orders';
+import { sameId } from './samples_trade';
+
+const DAY_MS = 24 * 3600 * 1000;
+
+/** Paid orders (to ship, to receive, to evaluate, completed) count as sales. */
+export const PAID_STATES = new Set([2, 3, 4, 6]);
+
+/** The day of a "yyyy-MM-dd HH:mm:ss" time. */
+export const dayOf = (time: string) => time.slice(0, 10);
+export const today = (now = Date.now()) => dayOf(localTime(now));
+export const yesterday = (now = Date.now()) => dayOf(localTime(now - DAY_MS));
+
+const newestFirst = (a: SampleOrder, b: SampleOrder) => (a.createtime < b.createtime ? 1 : a.createtime > b.createtime ? -1 : b.order_id - a.order_id);
+
+/** The shop's orders, newest first. */
+export function ordersOfShop(data: SampleData, shopId: unknown): SampleOrder[] {
+  return orders(data)
+    .filter((o) => sameId(o.shop_id, shopId))
+    .sort(newestFirst);
+}
+
+/** The seller home's figures of a shop, counted from its orders. */
+export function shopFigures(data: SampleData, shopId: unknown, now = Date.now()) {
+  const all = ordersOfShop(data, shopId);
+  const day = today(now);
+  return {
+    shopTotalOrderCount: all.length,
+    shopTotalAmount: yuan(all.filter((o) => PAID_STATES.has(o.order_status)).reduce((sum, o) => sum + o.order_cents, 0)),
+    shopPendingPaymentCount: all.filter((o) => o.order_status === 1).length,
+    todayOrderCount: all.filter((o) => dayOf(o.createtime) === day).length,
+    pendingDeliveryCount: all.filter((o) => o.order_status === 2).length,
+  };
+}
