@@ -229,7 +229,7 @@ export function demandDetail(data: SampleData, row: StoredDemand, userId: unknow
   return {
     ...record,
     status: statusOf(row, now),
-    shop: shop_name ? { shop_logo, shop_name } : null,
+    shop: shop_name ? { shop_logo, shop_name, apply_type: row.memberIdentity } : null,
     memberInfo: shop_name ? null : { head_img, nick_name },
     isOfferInfo: offers.some((o) => same(o.user_id, userId)) ? 1 : 0,
     isStationed: seller && seller.shop && Number(seller.is_stationed) === 0 ? 0 : 1,

@@ -45,5 +45,5 @@ export { replyRow, replyList, likeControl, commentControl, flipLike, composer, t
 export { routeFragment } from './core/address';
 export { kmText, scoreText } from './kit/figures';
 export { MARK_OFF, MARK_ON, setMark } from './kit/marks';
-export { ADDRESS_INFO, INVOICE_INFO, isAddressPick, isInvoicePick } from './kit/trade_picks';
+export { ADDRESS_INFO, INVOICE_INFO, hasAddress, isAddressPick, isInvoicePick, pickProblem } from './kit/trade_picks';
 export { mineRoute } from './kit/tab_bar';

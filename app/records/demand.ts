@@ -10,6 +10,8 @@ export interface DemandShop {
   shop_id?: Id;
   shop_logo?: string;
   shop_name?: string;
+  /** The publisher's `ApplyType`. */
+  apply_type?: Flag;
 }
 
 /** The publisher without a shop. */

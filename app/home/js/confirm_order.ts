@@ -19,11 +19,13 @@ import {
   centsText,
   clearPicks,
   defineScreen,
+  hasAddress,
   headBack,
   html,
   isAddressPick,
   isInvoicePick,
   joinHtml,
+  pickProblem,
   putPick,
   rowsOf,
   setMark,
@@ -80,7 +82,6 @@ const routeKey = (s: Screen) =>
     ? ['buy', s.param('proId'), s.param('proSpePriceId'), s.param('count'), s.param('orderType'), s.param('upUserId')].join('|')
     : 'cart|' + s.param('shoppingCarIds');
 
-const hasAddress = (a: AddressInfo | null | undefined): a is AddressInfo => !!a && !U.isEmpty(a.name);
 const blockEl = (s: Screen, i: number) => s._(`.co_block[data-index="${i}"]`);
 const indexOf = (el: Element) => Number(el.closest<HTMLElement>('.co_block')?.dataset.index ?? -1);
 
@@ -377,12 +378,9 @@ function done(): void {
 }
 
 function submit(s: Screen): void {
-  if (!hasAddress(view.address)) {
-    D.toast(false, '请选择地址');
-    return;
-  }
-  if (s._('.co_invoice_box.check_invoice').length > 0 && view.invoiceId === '0') {
-    D.toast(false, '请选择发票信息');
+  const problem = pickProblem(view.address, s._('.co_invoice_box.check_invoice').length > 0, view.invoiceId);
+  if (problem || !hasAddress(view.address)) {
+    D.toast(false, problem ?? '');
     return;
   }
   const userId = state.user!.userId;
