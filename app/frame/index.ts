@@ -2,7 +2,7 @@
 // are also bound on `window` by the entry, for callers written against the globals.
 
 export { U, D, R, N, W, Dt, M, C, P, Pay, CR, E, CV, CM, CH, app, state } from './handles';
-export { defineScreen, type Screen, type ScreenDefinition, type DefinedScreen } from './kit/screen';
+export { defineScreen, type Screen, type ScreenDefinition, type DefinedScreen, type ScreenListConf } from './kit/screen';
 export { listScreen, type ListScreenDefinition } from './kit/list_screen';
 export { rowsOf, emptyState, type PagedList } from './kit/paged_list';
 export { mountTabBar, showBadge, HOME, MESSAGES, CART, MINE, type OwnItem } from './kit/tab_bar';
@@ -47,3 +47,4 @@ export { kmText, scoreText } from './kit/figures';
 export { MARK_OFF, MARK_ON, setMark } from './kit/marks';
 export { ADDRESS_INFO, INVOICE_INFO, hasAddress, isAddressPick, isInvoicePick, pickProblem } from './kit/trade_picks';
 export { mineRoute } from './kit/tab_bar';
+export { orderStatusLabel, orderStatusOf } from './kit/order_status';

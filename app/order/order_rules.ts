@@ -2,6 +2,7 @@
 // the list and in the details, the line buttons, the stage of the progress strip, and the kinds
 // and delivery ways as the screens show them.
 
+import { orderStatusLabel, orderStatusOf } from '../frame';
 import type { OrderInfo, OrderLine } from '../records/orders';
 
 export type OrderButton = 'cancel' | 'pay' | 'logistics' | 'receive' | 'code' | 'evaluate' | 'delete' | 'again';
@@ -18,20 +19,15 @@ export const BUTTON_TEXT: Record<OrderButton, string> = {
 };
 
 /** The status 1 to 6; any other value is handled as 1 (to pay). */
-export function statusOf(order: OrderInfo): number {
-  const n = Number(order.order_status);
-  return Number.isInteger(n) && n >= 1 && n <= 6 ? n : 1;
-}
+export const statusOf = (order: OrderInfo) => orderStatusOf(order.order_status);
 
 export const pickUp = (order: OrderInfo) => String(order.distribution_way) === '1';
 export const normalOrder = (order: OrderInfo) => String(order.order_type ?? '0') === '0';
 
-const LABELS = ['待付款', '待发货', '待收货', '待评价', '交易关闭', '交易完成'];
-
 export function statusLabel(order: OrderInfo): string {
   const status = statusOf(order);
   if (pickUp(order) && (status === 2 || status === 3)) return '门店自提';
-  return LABELS[status - 1];
+  return orderStatusLabel(status);
 }
 
 /** The buttons of an order block in the list, in the order they stand from the right edge. */
@@ -94,3 +90,10 @@ export function lineBadge(order: OrderInfo, reserved: boolean): string {
   const kind = String(order.order_type ?? '0');
   return kind === '1' ? 'images/img/yangd.png' : kind === '2' ? 'images/img/color.png' : '';
 }
+
+const REFUND_STATUS = ['未审核', '取消退款', '审核通过', '退款拒绝'];
+
+/** The label of a refund's `RefundStatus`; any other value reads as not yet reviewed. */
+export const refundLabel = (status: unknown) => REFUND_STATUS[Number(status)] ?? REFUND_STATUS[0];
+/** The label of a refund's `RefundType`: 1 refund only, anything else return and refund. */
+export const refundKind = (type: unknown) => (String(type) === '1' ? '退款' : '退款退货');

@@ -4,10 +4,7 @@
 import { U, defineScreen, html, joinHtml, money, state } from '../../frame';
 import type { OrderLine, RefundInfo } from '../../records/orders';
 import { linePrice } from '../order_blocks';
-
-const STATUS = ['未审核', '取消退款', '审核通过', '退款拒绝'];
-export const refundLabel = (status: unknown) => STATUS[Number(status)] ?? STATUS[0];
-export const refundKind = (type: unknown) => (String(type) === '1' ? '退款' : '退款退货');
+import { refundKind, refundLabel } from '../order_rules';
 
 function block(r: RefundInfo) {
   const logo = U.isEmpty(r.shop_logo) ? 'images/img_index/shop_4.png' : U.getImageUrl(r.shop_logo);
