@@ -2,6 +2,7 @@
 // shop's orders of the current week, paged in from the shop's order list (newest first) until a
 // page reaches back past the week's Monday. The two chart screens draw the same figures.
 
+import './report.css';
 import { CH, D, cents, centsText, html, joinHtml, rowsOf, state, type Screen } from '../frame';
 import type { CentreShop } from '../records/member_centre';
 import type { ShopOrderRow } from '../records/shop_orders';
