@@ -131,7 +131,9 @@ export function usableCoupons(data: SampleData, userId: unknown, shopId: unknown
   for (const held of heldCoupons(data)) {
     if (!sameId(held.userId, userId) || held.used_time) continue;
     const coupon = coupons(data).find((c) => sameId(c.id, held.coupons_id));
-    if (!coupon || !sameId(coupon.shop_id, shopId)) continue;
+    // A held row of the member centre's form names its shop itself.
+    const shopOfCoupon = held.shop_id ?? coupon?.shop_id;
+    if (shopOfCoupon === undefined || !sameId(shopOfCoupon, shopId)) continue;
     const amount = cents(held.amount ?? coupon?.amount);
     const threshold = cents(held.order_amount ?? coupon?.order_amount) ?? 0;
     const expiry = expiryDay(held.expiration_time ?? coupon?.expiration_time);
