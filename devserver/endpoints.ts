@@ -8,6 +8,7 @@ import { home } from './api/home';
 import { pay } from './api/pay';
 import { member } from './api/member';
 import { memberCentre } from './api/member_centre';
+import { seller } from './api/seller';
 import { user } from './api/user';
 import { baidu } from './api/baidu';
 import { car } from './api/car';
@@ -27,6 +28,7 @@ const tables: EndpointTable[] = [
   user,
   member,
   memberCentre,
+  seller,
   contact,
   wxcore,
   message,

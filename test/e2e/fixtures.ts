@@ -12,6 +12,8 @@ export interface Stand {
   fault(fault: Fault | Fault[]): Promise<void>;
   set(path: string, value: unknown): Promise<void>;
   calls(): Promise<Call[]>;
+  /** The platform's review of a member's shop application under review. */
+  review(userId: number, approve: boolean): Promise<void>;
 }
 
 async function post(url: string, body: unknown): Promise<void> {
@@ -46,6 +48,7 @@ export const test = base.extend<{ stand: Stand }, { dist: string; server: { url:
       fault: (fault) => post(control + 'fault', fault),
       set: (path, value) => post(control + 'set', { path, value }),
       calls: async () => (await (await fetch(control + 'calls')).json()) as Call[],
+      review: (userId, approve) => post(control + 'review', { userId, approve }),
     };
     await stand.reset();
     await use(stand);
