@@ -131,7 +131,7 @@ export function splitAddress(text: string): ShopRegion & { street: string } {
 export function applyInfoOf(shop: MemberShop | undefined): ShopApplyInfo {
   const a = shop?.application;
   if (!shop || !a) {
-    return { apply_type: 0, status: '', true_name: '', sex: '', id_card: '', identity_positive: '', identity_opposite: '', address: '', cityInfo: null, shop_name: '', fixed_phone: '', qq_server: '', is_add_store: 1, is_stationed: 1, shopIdentify: null };
+    return { apply_type: 0, status: '', true_name: '', sex: 0, id_card: '', identity_positive: '', identity_opposite: '', address: '', cityInfo: null, shop_name: '', fixed_phone: '', qq_server: '', is_add_store: 1, is_stationed: 1, shopIdentify: null };
   }
   const names = regionNames(a);
   const e = a.enterprise;

@@ -49,3 +49,10 @@ export async function said(page: Page, text: string, ok = false): Promise<void> 
   await expect(box).toHaveClass(ok ? /toast_ok/ : /toast_info/);
   await expect(box).toBeHidden({ timeout: 4000 });
 }
+
+/** A screenshot at phone width once the loading layers are gone and the fades have run. */
+export async function look(page: Page, name: string): Promise<void> {
+  await expect(page.locator('#load_opt_mask, #load_page_mask')).toHaveCount(0);
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: `shots/${name}.png` });
+}

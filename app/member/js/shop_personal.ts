@@ -29,8 +29,8 @@ import {
 const INPUTS = '.sp_name, .sp_company, .sp_position, .sp_id_card, .sp_scope, .sp_address';
 const photos: Photos = { front: '', back: '', licence: '', tax: '' };
 const region: Region = { ...NO_REGION };
-/** The sex of the member's record as read on this fill (0 before it arrives); sent unchanged. */
-let sex: unknown = 0;
+/** The sex of the member's record as read on this fill (0 before it arrives, or without one). */
+let sex = 0;
 
 function startAfresh(s: Screen): void {
   sex = 0;
@@ -42,7 +42,7 @@ function startAfresh(s: Screen): void {
 }
 
 function fillFrom(s: Screen, info: ShopApplyInfo): void {
-  sex = info.sex ?? 0;
+  sex = ['1', '2'].includes(String(info.sex)) ? Number(info.sex) : 0;
   showPhoto(s, photos, 'front', String(info.identity_positive ?? ''));
   showPhoto(s, photos, 'back', String(info.identity_opposite ?? ''));
   showReview(s, enterpriseReview(info));
@@ -89,7 +89,7 @@ function submit(s: Screen): void {
   const handed = handedShop(s);
   const application: ShopApplication = {
     userId: memberId(),
-    sex: sex as number,
+    sex,
     trueName: v.name,
     companyName: v.company,
     phone: memberPhone(),
