@@ -44,18 +44,14 @@ function choose(s: Screen, next: number): void {
 export default defineScreen({
   head: true,
   bind(s) {
-    const scroller = s._('.ms_scroll').get(0);
-    const box = s._('.ms_list').get(0);
-    if (scroller && box) {
-      list = s.list({
-        scroller,
-        list: box,
-        endpoint: 'demand/queryOfferInfoList',
-        params: () => ({ userId: state.user?.userId ?? '', status }),
-        rows: (data) => data.offerInfoList,
-        row: card,
-      });
-    }
+    list = s.list({
+      scroller: '.ms_scroll',
+      list: '.ms_list',
+      endpoint: 'demand/queryOfferInfoList',
+      params: () => ({ userId: state.user?.userId ?? '', status }),
+      rows: (data) => data.offerInfoList,
+      row: card,
+    });
     s.on('click', '.ms_tab', (tab) => choose(s, Number(tab.dataset.status)));
     s.on('click', '.ms_card', (c) => U.go('order/look_need_who', { offerInfoId: c.dataset.offer, IdemandId: 1 }));
   },
