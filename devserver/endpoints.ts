@@ -9,6 +9,7 @@ import { pay } from './api/pay';
 import { member } from './api/member';
 import { memberCentre } from './api/member_centre';
 import { seller } from './api/seller';
+import { sellerShop } from './api/seller_shop';
 import { user } from './api/user';
 import { baidu } from './api/baidu';
 import { car } from './api/car';
@@ -29,6 +30,7 @@ const tables: EndpointTable[] = [
   member,
   memberCentre,
   seller,
+  sellerShop,
   contact,
   wxcore,
   message,

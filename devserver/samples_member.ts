@@ -36,6 +36,8 @@ export interface MemberShop {
   shopPendingPaymentCount: number;
   todayOrderCount: number;
   pendingDeliveryCount: number;
+  /** The shop's refund orders, until the stand-in keeps orders. */
+  refundOrderCount?: number;
   /** The application that made the shop and its review (samples_seller.ts). */
   application?: ShopApplication;
   /** What the store settings change (samples_seller.ts). */

@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ShopApplyInfo } from '../app/records/seller';
 import type { SampleData } from './data';
+import { table } from './endpoint';
 import { memberShops, shopOf, type MemberShop } from './samples_member';
 
 /** ShopApplyStatus as the stand-in keeps it. */
@@ -200,26 +201,53 @@ export function review(data: SampleData, userId: unknown, approve: boolean): str
 }
 
 function settingsFrom(shop: MemberShop, a: ShopApplication, e: EnterprisePart): ShopSettings {
-  const kept = shop.settings;
-  return {
-    company_name: e.company_name,
-    true_name: a.true_name,
-    position: e.position,
-    phone: kept?.phone ?? '',
-    prov_id: e.prov_id,
-    city_id: e.city_id,
-    area_id: e.area_id,
-    street: e.address,
-    shop_attr_id: kept?.shop_attr_id ?? null,
-    main_pro: kept?.main_pro ?? '',
-    company_people_count: kept?.company_people_count ?? '',
-    month_order_count: kept?.month_order_count ?? '',
-    shop_introduce: kept?.shop_introduce ?? '',
-  };
+  const kept = settingsOf(shop);
+  return { ...kept, company_name: e.company_name, true_name: a.true_name, position: e.position, prov_id: e.prov_id, city_id: e.city_id, area_id: e.area_id, street: e.address };
 }
 
 /** The id a new shop gets: past every shop of the sample data, and past the sample ranges. */
 export function newShopId(data: SampleData, others: readonly { shop_id?: unknown; id?: unknown }[] = []): number {
   const ids = [...memberShops(data).map((s) => s.id), ...others.map((s) => Number(s.shop_id ?? s.id) || 0)];
   return Math.max(9000, ...ids) + 1;
+}
+
+// The shop as its seller runs it ------------------------------------------------------------
+
+/** ShopProStatus of a product: 0 on sale (also a product that says nothing), 1 pending review, 2 delisted. */
+export function saleState(product: object): number {
+  const state = Number((product as { sale_state?: unknown }).sale_state ?? 0);
+  return state === 1 || state === 2 ? state : 0;
+}
+
+/** A distributor application of the storefront's shop home: `status` 0 not reviewed, 1 approved, 2 refused. */
+export interface DistributorRow {
+  shop_id: number;
+  user_id: number;
+  status: number;
+  createtime: string;
+}
+
+export const distributorsOf = (data: SampleData, shopId: number) =>
+  table<DistributorRow>(data, 'distributors').filter((d) => d.shop_id === shopId);
+
+/** The shop's settings; a shop without any starts from its application. */
+export function settingsOf(shop: MemberShop): ShopSettings {
+  if (shop.settings) return shop.settings;
+  const a = shop.application;
+  const e = a?.enterprise;
+  return {
+    company_name: e?.company_name ?? '',
+    true_name: a?.true_name ?? '',
+    position: e?.position ?? '',
+    phone: '',
+    prov_id: e?.prov_id ?? a?.prov_id ?? 0,
+    city_id: e?.city_id ?? a?.city_id ?? 0,
+    area_id: e?.area_id ?? a?.area_id ?? 0,
+    street: e?.address ?? a?.address ?? '',
+    shop_attr_id: null,
+    main_pro: '',
+    company_people_count: '',
+    month_order_count: '',
+    shop_introduce: '',
+  };
 }

@@ -98,6 +98,47 @@ export interface ShopApplication extends HandedShop {
   position?: string;
 }
 
+/** The shop's counts (`shop/queryShopData`). */
+export interface ShopCounts {
+  todayOrderCount?: Num;
+  totalSalesProCount?: Num;
+  pendingPaymentCount?: Num;
+  pendingDeliveryCount?: Num;
+  refundOrderCount?: Num;
+  totalIsvalidProCount?: Num;
+  totalExamineProCount?: Num;
+  storeCount?: Num;
+  distributionCount?: Num;
+}
+
+/** A product of the shop's own list; its state is read from `isvalid` and `status`. */
+export interface ShopProRow {
+  id?: Id;
+  pro_image?: string;
+  pro_name?: string;
+  pro_price?: Num;
+  isvalid?: Flag;
+  status?: Flag;
+}
+
+/** A distributor of the shop: `status` 0 not reviewed, 1 approved, 2 refused. */
+export interface DistributeMember {
+  user_id?: Id;
+  head_img?: string;
+  nick_name?: string;
+  createtime?: string;
+  status?: Flag;
+}
+
+/** A shop attribute the enterprise attribute editor offers. */
+export interface ShopAttr {
+  id?: Id;
+  attr_name?: string;
+}
+
+// The shop's own reads and writes carry the signed-in member's `userId` (the distributor
+// removal `shopUserId`, its `userId` being the distributor's): the server answers only the
+// shop's owner.
 export interface SellerApi {
   'shop/selShopInfoBuyUserId': Call<{ userId: Id }, ShopApplyInfo>;
   /**
@@ -106,4 +147,16 @@ export interface SellerApi {
    */
   'shop/queryShopByName': Call<{ shopId: Flag; shopName: string; userId: Id }, boolean | Flag>;
   'shop/perfectShopData': Call<ShopApplication>;
+  'shop/queryShopData': Call<{ shopId: Id; userId: Id }, ShopCounts>;
+  /** `status` ShopProStatus: 0 on sale, 1 pending review, 2 delisted. */
+  'shop/queryShopProList': Call<{ shopId: Id; status: number; curPage: number; userId: Id }, { page?: Page; proList?: ShopProRow[] }>;
+  /** `status` -1 all, 0 not reviewed, 1 approved, 2 refused. */
+  'shop/queryShopDistributeMember': Call<
+    { shopId: Id; status: number; curPage: number; userId: Id },
+    { page?: Page; memberList?: DistributeMember[] }
+  >;
+  'shop/delShopDistributeMember': Call<{ shopId: Id; userId: Id; shopUserId: Id }>;
+  /** `type` ShopUpdateType 1 to 8. */
+  'shop/updateShopInfo': Call<{ shopId: Id; updateValues: string; type: number; userId: Id }>;
+  'shop/queryShopAttr': Call<Record<string, never>, ShopAttr[]>;
 }
