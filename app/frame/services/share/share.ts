@@ -166,6 +166,14 @@ export function share(title: unknown, content: unknown, imgUrl: unknown, linkUrl
   }
 }
 
+/**
+ * A screen's own content for WeChat's share menu, registered as the screen fills: no prompt,
+ * no sheet. Outside WeChat there is no share menu to fill, so nothing happens.
+ */
+export function registerShare(title: unknown, content: unknown, imgUrl: unknown, linkUrl: unknown): void {
+  if (weixinRoads()) W.wxShare(text(title), text(content), text(imgUrl), shareLink(linkUrl));
+}
+
 /** The default share, which the router registers on every history event in WeChat: no prompt. */
 export function defaultShare(): void {
   const d = app.config.defaultShare;
