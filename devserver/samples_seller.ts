@@ -8,6 +8,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ShopApplyInfo } from '../app/records/seller';
+import type { SampleShop } from './samples';
+import type { DistributorRow, ShopProfile } from './samples_details';
 import type { SampleData } from './data';
 import { table } from './endpoint';
 import { memberShops, shopOf, type MemberShop } from './samples_member';
@@ -219,14 +221,6 @@ export function saleState(product: object): number {
   return state === 1 || state === 2 ? state : 0;
 }
 
-/** A distributor application of the storefront's shop home: `status` 0 not reviewed, 1 approved, 2 refused. */
-export interface DistributorRow {
-  shop_id: number;
-  user_id: number;
-  status: number;
-  createtime: string;
-}
-
 export const distributorsOf = (data: SampleData, shopId: number) =>
   table<DistributorRow>(data, 'distributors').filter((d) => d.shop_id === shopId);
 
@@ -249,5 +243,73 @@ export function settingsOf(shop: MemberShop): ShopSettings {
     company_people_count: '',
     month_order_count: '',
     shop_introduce: '',
+  };
+}
+
+// The member shops in the storefront ----------------------------------------------------------
+
+/** A member shop the storefront knows: a valid one; the shop list shows it once it is settled. */
+const valid = (shop: MemberShop) => shop.isvalid === 0;
+
+/** The enterprise address the shop shows: its region's names and its street part. */
+export function addressOf(shop: MemberShop): string {
+  const s = settingsOf(shop);
+  return regionText(s) + s.street;
+}
+
+/** The valid member shops as shop cards (they stay off the home screen's strip). */
+export function memberShopCards(data: SampleData): SampleShop[] {
+  return memberShops(data)
+    .filter(valid)
+    .map((shop) => {
+      const s = settingsOf(shop);
+      return { shop_id: shop.id, shop_name: shop.shop_name, shop_logo: shop.shop_logo, main_pro: s.main_pro, city_id: s.city_id, area_id: s.area_id, home: false, listed: shop.is_stationed === 0 };
+    });
+}
+
+/** The valid member shops' profiles: owner, kind and what their settings say. */
+export function memberShopProfiles(data: SampleData): ShopProfile[] {
+  return memberShops(data)
+    .filter(valid)
+    .map((shop) => {
+      const s = settingsOf(shop);
+      const e = shop.application?.enterprise;
+      return {
+        shop_id: shop.id,
+        user_id: shop.user_id,
+        shop_score: shop.shop_score ?? 0,
+        apply_type: shop.apply_type,
+        offer_num: 0,
+        offer_success_num: 0,
+        phone: s.phone,
+        background_img: '',
+        is_store_take_delivery_goods: 1,
+        shop_introduce: s.shop_introduce,
+        scope: e?.scope ?? '',
+        address: addressOf(shop),
+        qc_images: e?.qc_images ?? '',
+      };
+    });
+}
+
+/** What the store settings read of a shop beside its storefront record; nothing for other shops. */
+export function storeSettingsFields(data: SampleData, shopId: unknown) {
+  const shop = memberShops(data).find((s) => String(s.id) === String(shopId));
+  if (!shop) return {};
+  const s = settingsOf(shop);
+  const names = regionNames(s);
+  const attr = table<{ id: number; attr_name: string }>(data, 'shopAttrs').find((a) => a.id === s.shop_attr_id);
+  return {
+    company_name: s.company_name,
+    true_name: s.true_name,
+    position: s.position,
+    phone: s.phone,
+    shop_attr_name: attr?.attr_name ?? '',
+    main_pro: s.main_pro,
+    company_people_count: s.company_people_count,
+    month_order_count: s.month_order_count,
+    province_name: names.province,
+    city_name: names.city,
+    area_name: names.area,
   };
 }

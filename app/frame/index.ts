@@ -41,4 +41,5 @@ export {
 } from './services/chat/chat_markup';
 export { replyRow, replyList, likeControl, commentControl, flipLike, composer, type ThreadReply } from './kit/thread';
 export { routeFragment } from './core/address';
+export { NO_ANSWER, type Failure } from './core/ajax';
 export { kmText, scoreText } from './kit/figures';

@@ -5,7 +5,7 @@
 import type { ShopProRow } from '../../app/records/seller';
 import type { SampleData } from '../data';
 import { memberOf, ok, refused, table, type EndpointTable } from '../endpoint';
-import { products } from '../samples';
+import { allProducts } from '../samples';
 import { memberShops, type MemberShop } from '../samples_member';
 import { distributorsOf, saleState, settingsOf, splitAddress, type ShopSettings } from '../samples_seller';
 import { pageOf } from './storefront_lists';
@@ -30,7 +30,7 @@ export function stateFields(state: number): Pick<ShopProRow, 'isvalid' | 'status
   return { isvalid: 1, status: 0 };
 }
 
-const ownProducts = (data: SampleData, shopId: number) => products(data).filter((p) => p.shop_id === shopId);
+const ownProducts = (data: SampleData, shopId: number) => allProducts(data).filter((p) => p.shop_id === shopId);
 
 /** ShopUpdateType: the settings field each type changes, and what the value must be. */
 const UPDATES: Record<number, (s: ShopSettings, value: string, data: SampleData) => string | null> = {

@@ -18,7 +18,7 @@ test.describe('store dashboard', () => {
     await expect(cell(page, '在售商品数').locator('.cell_count')).toHaveText('9');
     for (const [label, count] of [
       ['今日订单数', '3'], ['待付款订单', '0'], ['待发货订单', '0'], ['退款订单', '0'], ['违规下架的商品', '1'],
-      ['我的线下门店', '0'], ['待审核商品', '2'], ['我的分销商', '0'],
+      ['我的线下门店', '1'], ['待审核商品', '2'], ['我的分销商', '4'],
     ]) await expect(cell(page, label).locator('.cell_count'), label).toHaveText(count);
     await expect(current(page).locator('.store_nick')).toHaveText(String(member(2403).nickName));
     await expect(current(page).locator('.store_avatar')).toHaveAttribute('src', 'api/image/' + String(member(2403).headImg));
