@@ -5,7 +5,7 @@
 
 import type { Page } from '@playwright/test';
 import { expect, go, signIn, test } from './fixtures';
-import { FLAG, confirmOk, current, filled, flagCookie, hash, member, openAs, tipText } from './member-screens';
+import { FLAG, confirmOk, current, flagCookie, hash, member, openAs, tipText } from './member-screens';
 import { callsOf, look, said } from './seller-screens';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
 
