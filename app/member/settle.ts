@@ -5,7 +5,7 @@
 
 import './settle.css';
 import { D, U, safeUrl, state, type Screen } from '../frame';
-import type { HandedShop, ShopApplyInfo } from '../records/seller';
+import type { HandedShop, ShopApplication, ShopApplyInfo } from '../records/seller';
 
 export const TICKED = 'images/img_personal/sure.png';
 export const UNTICKED = 'images/img_personal/wait_sure.png';
@@ -130,3 +130,12 @@ export function checksPass(checks: [fails: boolean, msg: string][]): boolean {
 
 export const memberPhone = (): string => String(state.user?.phone ?? '');
 export const memberId = () => state.user?.userId ?? '';
+
+/** The part both applications end with: the region, the kind applied for and the handed-over shop values. */
+export function applicationTail(
+  s: Screen,
+  region: Region,
+  applyType: 1 | 2,
+): Pick<ShopApplication, 'areaId' | 'applyType' | 'provId' | 'cityId' | keyof HandedShop> {
+  return { areaId: region.areaId, applyType, provId: region.provId, cityId: region.cityId, ...handedShop(s) };
+}

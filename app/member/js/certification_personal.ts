@@ -11,7 +11,7 @@ import {
   bindPhotos,
   bindRegion,
   checksPass,
-  handedShop,
+  applicationTail,
   mayApply,
   memberId,
   memberPhone,
@@ -75,7 +75,6 @@ function submit(s: Screen): void {
     [address === '', '请输入详细地址'],
   ]);
   if (!ok) return;
-  const handed = handedShop(s);
   const application: ShopApplication = {
     userId: memberId(),
     sex: chosenSex(s),
@@ -85,15 +84,7 @@ function submit(s: Screen): void {
     identityPositive: photos.front,
     identityOpposite: photos.back,
     address,
-    areaId: region.areaId,
-    applyType: 1,
-    provId: region.provId,
-    cityId: region.cityId,
-    shopName: handed.shopName,
-    isHaveStore: handed.isHaveStore,
-    fixedPhone: handed.fixedPhone,
-    qqNumber: handed.qqNumber,
-    stationedType: handed.stationedType,
+    ...applicationTail(s, region, 1),
   };
   s.send('shop/perfectShopData', application, (reply) => {
     if (!statusOk(reply)) return;

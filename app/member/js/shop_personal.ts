@@ -13,7 +13,7 @@ import {
   bindRegion,
   checksPass,
   enterpriseReview,
-  handedShop,
+  applicationTail,
   mayApply,
   memberId,
   memberPhone,
@@ -86,7 +86,6 @@ function submit(s: Screen): void {
     [noDistrict(region), '请选择地址'],
   ]);
   if (!ok) return;
-  const handed = handedShop(s);
   const application: ShopApplication = {
     userId: memberId(),
     sex,
@@ -99,15 +98,7 @@ function submit(s: Screen): void {
     identityOpposite: photos.back,
     qcImages: photos.licence + ',' + photos.tax,
     address: v.address,
-    areaId: region.areaId,
-    applyType: 2,
-    provId: region.provId,
-    cityId: region.cityId,
-    shopName: handed.shopName,
-    isHaveStore: handed.isHaveStore,
-    fixedPhone: handed.fixedPhone,
-    qqNumber: handed.qqNumber,
-    stationedType: handed.stationedType,
+    ...applicationTail(s, region, 2),
     position: v.position,
   };
   s.send('shop/perfectShopData', application, (reply) => {
