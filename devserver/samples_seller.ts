@@ -248,7 +248,7 @@ export function settingsOf(shop: MemberShop): ShopSettings {
 
 // The member shops in the storefront ----------------------------------------------------------
 
-/** A member shop the storefront knows: a valid one; the shop list shows it once it is settled. */
+/** A member shop the storefront knows: a valid one. */
 const valid = (shop: MemberShop) => shop.isvalid === 0;
 
 /** The enterprise address the shop shows: its region's names and its street part. */
@@ -257,13 +257,13 @@ export function addressOf(shop: MemberShop): string {
   return regionText(s) + s.street;
 }
 
-/** The valid member shops as shop cards (they stay off the home screen's strip). */
+/** The valid member shops as shop cards: they open on their home screens, off the storefront's lists. */
 export function memberShopCards(data: SampleData): SampleShop[] {
   return memberShops(data)
     .filter(valid)
     .map((shop) => {
       const s = settingsOf(shop);
-      return { shop_id: shop.id, shop_name: shop.shop_name, shop_logo: shop.shop_logo, main_pro: s.main_pro, city_id: s.city_id, area_id: s.area_id, home: false, listed: shop.is_stationed === 0 };
+      return { shop_id: shop.id, shop_name: shop.shop_name, shop_logo: shop.shop_logo, main_pro: s.main_pro, city_id: s.city_id, area_id: s.area_id, home: false, listed: false };
     });
 }
 

@@ -18,7 +18,7 @@ test.describe('store dashboard', () => {
     await expect(cell(page, '在售商品数').locator('.cell_count')).toHaveText('9');
     for (const [label, count] of [
       ['今日订单数', '3'], ['待付款订单', '0'], ['待发货订单', '0'], ['退款订单', '0'], ['违规下架的商品', '1'],
-      ['我的线下门店', '1'], ['待审核商品', '2'], ['我的分销商', '4'],
+      ['我的线下门店', '0'], ['待审核商品', '2'], ['我的分销商', '4'],
     ]) await expect(cell(page, label).locator('.cell_count'), label).toHaveText(count);
     await expect(current(page).locator('.store_nick')).toHaveText(String(member(2403).nickName));
     await expect(current(page).locator('.store_avatar')).toHaveAttribute('src', 'api/image/' + String(member(2403).headImg));
@@ -37,9 +37,12 @@ test.describe('store dashboard', () => {
       ['我的分销商', '#member/my_distributors?shopId=81', false],
     ] as const) {
       await page.evaluate(() => (window.app.succecessGo = true));
+      const before = (await callsOf(stand, 'shop/queryShopInfo')).length;
       await cell(page, label).tap();
       await expect.poll(() => hash(page), label).toBe(route);
-      expect(await page.evaluate(() => window.app.succecessGo), label).toBe(clears ? '' : true);
+      // The shop home fills afresh (and sets the flag again) only once the flag was cleared.
+      if (clears) await expect.poll(async () => (await callsOf(stand, 'shop/queryShopInfo')).length, label).toBe(before + 1);
+      else expect(await page.evaluate(() => window.app.succecessGo), label).toBe(true);
       await page.goBack();
       await expect(current(page).locator('.store_grid'), label).toBeVisible();
     }

@@ -108,11 +108,10 @@ describe("the stand-in's shops and stores", () => {
     const ids = (params: Record<string, unknown>) =>
       (call('home/queryShopList', { curPage: 1, shopType: 0, cityId: 0, longitude: 113.264385, latitude: 23.129112, orderType: 0, priceOrderType: 0, ...params }, data)
         .data as { shopList: { shop_id: number }[] }).shopList.map((s) => s.shop_id);
-    // A settled member shop (80, 广州) is in the list beside the storefront's own shops.
-    expect(ids({ cityId: 199 })).toEqual([30, 1, 31, 80, 32]);
+    expect(ids({ cityId: 199 })).toEqual([30, 1, 31, 32]);
     expect(ids({ orderType: 1 }).slice(0, 3)).toEqual([3, 2, 5]);
     expect(ids({ orderType: 2 }).slice(0, 3)).toEqual([1, 30, 2]);
-    expect(ids({ shopType: 1 })).toEqual([36, 31, 34, 80, 3, 4]);
+    expect(ids({ shopType: 1 })).toEqual([36, 31, 34, 3, 4]);
     expect(call('home/queryShopList', { curPage: 1, shopType: 7, cityId: 0, longitude: 0, latitude: 0, orderType: 0, priceOrderType: 0 }, data).status).toBe(0);
   });
 

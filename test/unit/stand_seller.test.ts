@@ -8,7 +8,7 @@ import { endpoints } from '../../devserver/endpoints';
 import { maskSecrets } from '../../devserver/log_mask';
 import { review, splitAddress } from '../../devserver/samples_seller';
 import { shopOf } from '../../devserver/samples_member';
-import { products, shops } from '../../devserver/samples';
+import { catalogue, products, shops } from '../../devserver/samples';
 
 type Data = ReturnType<typeof freshData>;
 const call = (name: string, params: Record<string, unknown>, data: Data) => endpoints.get(name)!.handle(params, data);
@@ -49,8 +49,8 @@ describe("the stand-in's shop applications", () => {
     expect(review(data, 2603, true)).toBeNull();
     expect(shopOf(data, 2603)).toMatchObject({ apply_type: 2, is_stationed: 0 });
     expect(shopOf(data, 2603)?.settings).toMatchObject({ company_name: '王氏皮行', true_name: '王小丽', street: '花地湾88号' });
-    // The settled shop is a storefront shop now.
-    expect(shops(data).some((s) => s.shop_name === '王氏新皮行' && s.listed)).toBe(true);
+    // The shop opens on its home screen.
+    expect(shops(data).some((s) => s.shop_name === '王氏新皮行')).toBe(true);
     expect(call('shop/perfectShopData', enterprise(2603, '13700002603'), data).msg).toBe('您的认证已审核通过');
 
     expect(review(data, 2604, false)).toBeNull();
@@ -84,7 +84,7 @@ describe("the stand-in's shop applications", () => {
 describe("the stand-in's seller shops", () => {
   it('answers the owner only', () => {
     const data = freshData();
-    expect(call('shop/queryShopData', { shopId: 81, userId: 2403 }, data).data).toMatchObject({ totalSalesProCount: 9, totalExamineProCount: 2, totalIsvalidProCount: 1, storeCount: 1, distributionCount: 4 });
+    expect(call('shop/queryShopData', { shopId: 81, userId: 2403 }, data).data).toMatchObject({ totalSalesProCount: 9, totalExamineProCount: 2, totalIsvalidProCount: 1, storeCount: 0, distributionCount: 4 });
     for (const [name, params] of [
       ['shop/queryShopData', { shopId: 81, userId: 2402 }],
       ['shop/queryShopProList', { shopId: 81, userId: 2402, status: 0, curPage: 1 }],
@@ -104,6 +104,8 @@ describe("the stand-in's seller shops", () => {
     expect(list(2).proList.map((p) => [p.id, p.isvalid, p.status])).toEqual([[616, 1, 1]]);
     expect(products(data).some((p) => [614, 615, 616, 603, 604].includes(p.pro_id))).toBe(false);
     expect(products(data).some((p) => p.pro_id === 605)).toBe(true);
+    // The storefront's own lists keep to its catalogue.
+    expect(catalogue(data).some((p) => p.shop_id === 81)).toBe(false);
   });
 
   it('removes a refused distributor only', () => {
