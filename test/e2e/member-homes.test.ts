@@ -160,11 +160,26 @@ test.describe('the buyer home', () => {
 async function walkEntries(page: Page, cases: [string, string, boolean][]): Promise<void> {
   const home = current(page);
   for (const [id, route, clears] of cases) {
-    await page.evaluate(() => (window.app.succecessGo = true));
+    // The flag's first value after the tap: a guarded screen (the shop home) that fills afresh
+    // sets it again right after.
+    await page.evaluate(() => {
+      const w = window as unknown as { flagWrites: unknown[] };
+      w.flagWrites = [];
+      let flag: unknown = true;
+      Object.defineProperty(window.app, 'succecessGo', {
+        configurable: true,
+        get: () => flag,
+        set: (value) => {
+          w.flagWrites.push(value);
+          flag = value;
+        },
+      });
+    });
     await home.locator(`[data-entry="${id}"]`).scrollIntoViewIfNeeded();
     await home.locator(`[data-entry="${id}"]`).tap();
     await expect.poll(() => hash(page), id).toBe(route);
-    expect(await page.evaluate(() => window.app.succecessGo), id).toBe(clears ? '' : true);
+    const writes = await page.evaluate(() => (window as unknown as { flagWrites: unknown[] }).flagWrites);
+    expect(writes[0] ?? true, id).toBe(clears ? '' : true);
     // The route's own screen where the build has it, the 404 screen until it lands.
     const screen = route.slice(1).split('?')[0].replace('/', '_');
     await expect(page.locator(`body > #${screen}.current_page, body > #error.current_page`), id).toBeVisible();
