@@ -10,6 +10,9 @@ import { member } from './api/member';
 import { memberCentre } from './api/member_centre';
 import { seller } from './api/seller';
 import { sellerShop } from './api/seller_shop';
+import { memberLists } from './api/member_lists';
+import { help } from './api/help';
+import { distribution } from './api/distribution';
 import { user } from './api/user';
 import { baidu } from './api/baidu';
 import { car } from './api/car';
@@ -24,6 +27,11 @@ import { evaluationEndpoints } from './api/evaluations';
 import { browseEndpoints } from './api/browse';
 import { shopEndpoints } from './api/shops';
 import { storeEndpoints } from './api/stores';
+import { address } from './api/address';
+import { invoiceEndpoints } from './api/invoices';
+import { checkout } from './api/checkout';
+import { shopCar } from './api/shop_car';
+import { orderEndpoints } from './api/orders';
 import type { Endpoint, EndpointTable, Params } from './endpoint';
 
 export { ok, refused, type Envelope, type Params } from './endpoint';
@@ -51,6 +59,14 @@ const tables: EndpointTable[] = [
   browseEndpoints,
   shopEndpoints,
   storeEndpoints,
+  address,
+  invoiceEndpoints,
+  checkout,
+  shopCar,
+  orderEndpoints,
+  memberLists,
+  distribution,
+  help,
 ];
 
 /**

@@ -45,7 +45,6 @@ export interface SampleAttribute extends Attribute {
 export interface StorefrontSettings {
   iphone_images: string;
   vipMembers: number[];
-  supplierCities: Record<string, { city_name: string }[]>;
   attributes: SampleAttribute[];
   twoLevelTypes: Record<string, TwoType[]>;
 }
@@ -95,6 +94,8 @@ export interface FootprintRow {
   userId: number;
   pro_id: number;
   createtime: string;
+  /** The browse record's id, given when the member's footprints first list it. */
+  browse_log_id?: number;
 }
 
 /** A table that writes land in: made empty when the sample data holds none. */

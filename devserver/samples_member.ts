@@ -52,6 +52,8 @@ export interface MemberShop {
 export interface HeldCoupon extends MemberCoupon {
   userId: number;
   coupons_id: number;
+  /** The shop whose orders may use it, for a row that is not one of a shop's own coupons. */
+  shop_id?: number;
   used_time?: string;
 }
 

@@ -1,8 +1,7 @@
-// Draws the seller pages' pictures: the tick marks of the shop application's tick rows and sex
-// options, the share button of the shop QR code's header and the QR sign of the store
-// dashboard's header; and the stand-in's sample photos of the applications (identity cards and
-// qualifications of made-up people and companies, marked as samples). Rendered from SVG in
-// Chromium.
+// Draws the seller pages' pictures (the tick marks are draw-trade.ts's): the share button of
+// the shop QR code's header and the QR sign of the store dashboard's header; and the stand-in's
+// sample photos of the applications (identity cards and qualifications of made-up people and
+// companies, marked as samples). Rendered from SVG in Chromium.
 //   npx tsx scripts/draw-seller.ts
 // The pictures are committed under app/images/; run this again only to change them.
 
@@ -11,7 +10,6 @@ import { fileURLToPath } from 'node:url';
 import { svgRenderer } from './svg-renderer';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'app', 'images');
-const MAIN = '#f85d34';
 const renderer = await svgRenderer();
 
 function draw(file: string, w: number, h: number, body: string): Promise<void> {
@@ -21,8 +19,6 @@ function draw(file: string, w: number, h: number, body: string): Promise<void> {
 
 const line = (c: string, w: number) => `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
 
-await draw('img_personal/sure.png', 40, 40, `<circle cx="20" cy="20" r="18" fill="${MAIN}"/><path d="M11 20.5 L17.5 27 L29 14" ${line('#fff', 3.6)}/>`);
-await draw('img_personal/wait_sure.png', 40, 40, `<circle cx="20" cy="20" r="17" fill="#fff" stroke="#c8c8c8" stroke-width="2.4"/>`);
 await draw(
   'img_personal/share_0.png',
   48,

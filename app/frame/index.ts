@@ -3,12 +3,13 @@
 
 export { U, D, R, N, W, Dt, M, C, P, Pay, CR, E, CV, CM, CH, app, state } from './handles';
 export { defineScreen, type Screen, type ScreenDefinition, type DefinedScreen } from './kit/screen';
+export { listScreen, type ListScreenDefinition } from './kit/list_screen';
 export { rowsOf, emptyState, type PagedList } from './kit/paged_list';
 export { mountTabBar, showBadge, HOME, MESSAGES, CART, MINE, type OwnItem } from './kit/tab_bar';
 export { html, joinHtml, safeUrl, type SafeHtml } from './core/safe_html';
 export { ElementSet } from './core/dom';
 export { whenNetworkIdle } from './core/idle';
-export { cents, centsShort, centsText, decimalFixed, money, priceParts, ratioParts, timesRatio, vipPrice, wholeCount } from './core/money';
+export { amountText, cents, centsShort, centsText, decimalFixed, money, percentText, priceParts, ratioParts, timesRatio, vipPrice, wholeCount } from './core/money';
 export { headBack } from './widgets/header';
 export { chatSettings } from './core/config';
 export { DAY_MS, keepUser, keepWxUser } from './core/identity';
@@ -21,6 +22,7 @@ export type { RegionTable } from './pickers/citypicker_module';
 export { PROFILE_LIFETIME, qrText, rewriteUser, signOut } from './kit/member';
 export { empty, notMobile, passes, statusOk, type Check } from './kit/form_checks';
 export { ratingStars, starCount } from './kit/rating_stars';
+export { CUR_CITY, cityIdOf, currentCity, locatedCityName, storedCity } from './kit/cur_city';
 export { bindTouch, isOpen, restRows, type SwipeConf } from './kit/swipe_delete';
 export type { Reply, MemberRecord, WxUserRecord } from './core/types';
 export { clearPicks, pickAndReturn, pickMode, putPick, takePick } from './kit/pick_return';
@@ -43,3 +45,6 @@ export { replyRow, replyList, likeControl, commentControl, flipLike, composer, t
 export { routeFragment } from './core/address';
 export { NO_ANSWER, type Failure } from './core/ajax';
 export { kmText, scoreText } from './kit/figures';
+export { MARK_OFF, MARK_ON, setMark } from './kit/marks';
+export { ADDRESS_INFO, INVOICE_INFO, isAddressPick, isInvoicePick } from './kit/trade_picks';
+export { mineRoute } from './kit/tab_bar';

@@ -4,16 +4,12 @@
 // their order. The personal and the enterprise form are one form with two tables.
 
 import './settle.css';
-import { D, U, safeUrl, state, type Screen } from '../frame';
+import { D, U, safeUrl, setMark, state, type Screen } from '../frame';
 import type { HandedShop, ShopApplication, ShopApplyInfo } from '../records/seller';
-
-export const TICKED = 'images/img_personal/sure.png';
-export const UNTICKED = 'images/img_personal/wait_sure.png';
 
 /** A tick row or option: marked with `mark` and the ticked picture, or clear. */
 export function tick(s: Screen, selector: string, on: boolean, mark = 'check_this'): void {
-  s._(selector).toggleClass(mark, on);
-  s._(selector + ' .tick_mark').attr('src', on ? TICKED : UNTICKED);
+  setMark(s._(selector), on, mark);
 }
 
 export const ticked = (s: Screen, selector: string, mark = 'check_this'): boolean => s._(selector).hasClass(mark);

@@ -5,11 +5,16 @@
 // Each family of records lives in a file of its own beside this one; `Api` gathers them.
 
 import type { DemandApi } from './demand';
+import type { DistributionApi } from './distribution';
 import type { FrameApi } from './frame';
+import type { HelpApi } from './help';
 import type { MemberCentreApi } from './member_centre';
+import type { MemberListsApi } from './member_lists';
 import type { MessagesApi } from './messages';
 import type { SellerApi } from './seller';
 import type { StorefrontApi } from './storefront';
+import type { TradeApi } from './trade';
+import type { OrdersApi } from './orders';
 import type { WalletApi } from './wallet';
 import type { ProductApi } from './product';
 import type { ShopApi } from './shop';
@@ -34,7 +39,21 @@ export interface Page {
   totalItem?: number;
 }
 
-export interface Api extends FrameApi, StorefrontApi, ProductApi, ShopApi, WalletApi, DemandApi, MemberCentreApi, MessagesApi, SellerApi {}
+export interface Api
+  extends FrameApi,
+    StorefrontApi,
+    ProductApi,
+    ShopApi,
+    WalletApi,
+    DemandApi,
+    MemberCentreApi,
+    MessagesApi,
+    TradeApi,
+    OrdersApi,
+    MemberListsApi,
+    DistributionApi,
+    HelpApi,
+    SellerApi {}
 
 /** Endpoint names as the stand-in files them (without a leading "/"). */
 export type Endpoint = keyof Api;

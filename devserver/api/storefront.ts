@@ -53,12 +53,4 @@ export const storefront: EndpointTable = {
       return ok({ hasMore: page * PHOTO_PAGE < all.length, proList });
     },
   },
-  'member/queryMemberShopCity': {
-    required: ['userId'],
-    handle(params, data) {
-      if (!memberOf(data, params.userId)) return refused('用户不存在');
-      const cities = storefrontSettings(data).supplierCities ?? {};
-      return ok(cities[String(params.userId)] ?? []);
-    },
-  },
 };

@@ -74,7 +74,7 @@ export function memberByPhone(data: SampleData, phone: unknown): Member | undefi
 // answers once. Tests read it through the control route; `npm start` prints it.
 
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
-const MOBILE = /^0?1[345789]\d{9}$/;
+export const MOBILE = /^0?1[345789]\d{9}$/;
 
 interface SentCode {
   code: string;

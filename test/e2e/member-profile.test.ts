@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
 import { expect, go, signIn, test } from './fixtures';
+import { readQr } from './qr';
 import {
   FLAG,
   confirmCancel,
@@ -41,9 +42,9 @@ test.describe('the settings menu', () => {
     await expect(current(page).locator('.sign_out')).toBeVisible();
     for (const [label, route, missing] of [
       ['个人信息', '#member/personal_info', false],
-      ['地址管理', '#member/address_center', true],
+      ['地址管理', '#member/address_center', false],
       ['修改密码', '#member/modify_password', false],
-      ['意见反馈', '#member/feedback', true],
+      ['意见反馈', '#member/feedback', false],
       ['关于我们', '#member/about', false],
     ] as const) {
       await current(page).locator('.menu_row', { hasText: label }).tap();
@@ -328,21 +329,7 @@ test.describe('the password change', () => {
 });
 
 test.describe('about us', () => {
-  const decoded = (page: Page) =>
-    page.evaluate(
-      () =>
-        new Promise<string>((resolve) => {
-          // Read at four times the size, each module a block of whole pixels.
-          const code = document.querySelector('.current_page .qr_box canvas') as HTMLCanvasElement;
-          const big = document.createElement('canvas');
-          big.width = big.height = code.width * 4;
-          const g = big.getContext('2d')!;
-          g.imageSmoothingEnabled = false;
-          g.drawImage(code, 0, 0, big.width, big.height);
-          void window.U.decodeQrcode(big.toDataURL('image/png'), resolve);
-          setTimeout(() => resolve('(nothing decoded)'), 3000);
-        }),
-    );
+  const decoded = (page: Page) => readQr(page, '.qr_box canvas');
 
   test('shows the platform\'s text and a 100 px QR code that carries the member', async ({ page, baseURL }) => {
     await openAs(page, baseURL!, 2401, 'member/about', '.qr_box canvas');

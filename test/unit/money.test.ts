@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cents, centsText, money, priceParts, timesRatio, vipPrice, wholeCount } from '../../app/frame/core/money';
+import { amountText, cents, centsText, money, percentText, priceParts, timesRatio, vipPrice, wholeCount } from '../../app/frame/core/money';
 
 describe('amounts are read from their decimal text into cents', () => {
   it.each([
@@ -98,5 +98,43 @@ describe('counts print only when they are whole numbers', () => {
     [NaN, '件', ''],
   ])('%j with %j gives %j', (value, unit, text) => {
     expect(wholeCount(value, unit)).toBe(text);
+  });
+});
+
+describe('ratios as percentages and amounts as sent, by moving digits, never through binary fractions', () => {
+  it.each([
+    [0.07, '7'],
+    [0.05, '5'],
+    ['0.05', '5'],
+    [0.125, '12.5'],
+    [0.1 + 0.2, '30.000000000000004'],
+    ['0.0500', '5'],
+    [1, '100'],
+    ['1.5', '150'],
+    [0, '0'],
+    ['.3', '30'],
+    [0.001, '0.1'],
+    ['', ''],
+    [null, ''],
+    ['abc', ''],
+    ['5%', ''],
+  ])('percentText(%j) is %j', (ratio, text) => {
+    expect(percentText(ratio)).toBe(text);
+  });
+
+  it.each([
+    [100, '100'],
+    [5, '5'],
+    ['5.50', '5.5'],
+    [12.5, '12.5'],
+    ['0012.30', '12.3'],
+    ['10.505', '10.505'],
+    ['-0.00', '0'],
+    [-3.2, '-3.2'],
+    ['', ''],
+    [undefined, ''],
+    ['1e3', ''],
+  ])('amountText(%j) is %j', (value, text) => {
+    expect(amountText(value)).toBe(text);
   });
 });

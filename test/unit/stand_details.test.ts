@@ -22,13 +22,16 @@ describe("the stand-in's product details", () => {
 
   it('records the footprint of a member, once per product, and none of a visitor', () => {
     const data = freshData();
+    // The sample footprints of other members stay as they are.
+    const before = footprints(data).length;
     detail(data, 101, '0');
-    expect(footprints(data)).toEqual([]);
+    expect(footprints(data)).toHaveLength(before);
     detail(data, 101, 1001);
     detail(data, 102, 1001);
     detail(data, 101, 1001);
-    expect(footprints(data).map((f) => [f.userId, f.pro_id])).toEqual([[1001, 102], [1001, 101]]);
-    expect(footprints(data)[1].createtime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    const own = footprints(data).filter((f) => f.userId === 1001);
+    expect(own.map((f) => [f.userId, f.pro_id])).toEqual([[1001, 102], [1001, 101]]);
+    expect(own[1].createtime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });
 
   it('finds the combination of the chosen values, whatever their order', () => {
@@ -41,10 +44,13 @@ describe("the stand-in's product details", () => {
   it('adds to the cart at the stand-in\'s own price record, merging a repeated combination', () => {
     const data = freshData();
     const add = (params: Record<string, unknown>) => call('shopCar/addToShoppingCar', params, data);
+    // The sample cart holds other members' entries: the new entry takes the next id.
+    const held = carts(data).length;
+    const next = Math.max(...carts(data).map((c) => c.shopping_car_id)) + 1;
     expect(add({ userId: 2001, proSpePriceId: 10003, count: 2 }).status).toBe(1);
     expect(add({ userId: 2001, proSpePriceId: 10003, count: 3 }).status).toBe(1);
     const mine = carts(data).filter((c) => c.userId === 2001);
-    expect(mine).toEqual([{ shopping_car_id: 90002, userId: 2001, pro_id: 101, pro_spe_price_id: 10003, count: 5 }]);
+    expect(mine).toEqual([{ shopping_car_id: next, userId: 2001, pro_id: 101, pro_spe_price_id: 10003, count: 5 }]);
     for (const bad of [
       { userId: 2001, proSpePriceId: 10003, count: 0 },
       { userId: 2001, proSpePriceId: 10003, count: 1.5 },
@@ -53,7 +59,7 @@ describe("the stand-in's product details", () => {
     ]) {
       expect(add(bad).status).toBe(0);
     }
-    expect(carts(data)).toHaveLength(3);
+    expect(carts(data)).toHaveLength(held + 1);
   });
 
   it('lets a coupon be claimed once and shows it claimed to that member only', () => {

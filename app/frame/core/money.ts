@@ -121,3 +121,27 @@ export function decimalFixed(value: unknown, places: number, shift = 0): string 
   const out = places > 0 ? scaled.slice(0, -places) + '.' + scaled.slice(-places) : scaled;
   return negative && kept !== 0n ? '-' + out : out;
 }
+
+/** The decimals of a decimal text after its point. */
+const decimalsOf = (text: string) => (text.split('.')[1] ?? '').length;
+/** A decimal text without the zeros at the end of its decimals ("12.50" → "12.5", "7.00" → "7"). */
+const trimZeros = (text: string) => (text.includes('.') ? text.replace(/\.?0+$/, '') : text);
+
+/**
+ * An amount as the server gave it, as a plain decimal number (100 → "100", "5.50" → "5.5"):
+ * no decimals added or rounded away; "" when it is not a decimal number.
+ */
+export function amountText(value: unknown): string {
+  const text = decimalText(value);
+  return text === null ? '' : trimZeros(decimalFixed(text, decimalsOf(text)));
+}
+
+/**
+ * A fraction as its percentage, the point moved two places on the decimal digits, so that no
+ * binary fraction shows (0.07 → "7", 0.125 → "12.5", 1 → "100"); "" when it is not a decimal
+ * number.
+ */
+export function percentText(ratio: unknown): string {
+  const text = decimalText(ratio);
+  return text === null ? '' : trimZeros(decimalFixed(text, Math.max(0, decimalsOf(text) - 2), 2));
+}

@@ -15,7 +15,7 @@ export interface Check {
 }
 
 export const empty = (field: ElementSet, msg: string): Check => ({ fails: isEmpty(field.val()), msg, field });
-export const notMobile = (field: ElementSet): Check => ({ fails: !regular.mobile(field.val()), msg: '手机号码格式不正确', field });
+export const notMobile = (field: ElementSet, msg = '手机号码格式不正确'): Check => ({ fails: !regular.mobile(field.val()), msg, field });
 
 /** Runs the checks in order and stops at the first that fails. True when every check passed. */
 export function passes(checks: Check[]): boolean {

@@ -76,6 +76,8 @@ export interface PagedList {
   start(): void;
   /** The next page to ask for. */
   readonly curPage: number;
+  /** Whether the last page has come (no further page will be asked for until a new start). */
+  readonly done: boolean;
 }
 
 function pageOf(data: unknown): PageInfo {
@@ -99,6 +101,7 @@ export function pagedList<E extends EndpointName, R>(conf: PagedListConf<E, R>):
   const list = conf.list ?? conf.scroller;
   const call = conf.call ?? plainCall;
   let curPage = 1;
+  let done = false;
   const loadList = (handle: LoadMoreHandle) => {
     const asked = curPage;
     const params = { ...conf.params(), curPage: asked } as Req<E>;
@@ -113,6 +116,7 @@ export function pagedList<E extends EndpointName, R>(conf: PagedListConf<E, R>):
         const data = (reply.data ?? {}) as DataOf<E>;
         const more = conf.more ? conf.more(data) : pageOf(data).nextPage === true;
         if (!more) {
+          done = true;
           handle.lock();
           handle.no();
         }
@@ -154,6 +158,7 @@ export function pagedList<E extends EndpointName, R>(conf: PagedListConf<E, R>):
   return {
     start() {
       curPage = 1;
+      done = false;
       list.replaceChildren();
       // Starting over shows the list from its top.
       conf.scroller.scrollTop = 0;
@@ -161,6 +166,9 @@ export function pagedList<E extends EndpointName, R>(conf: PagedListConf<E, R>):
     },
     get curPage() {
       return curPage;
+    },
+    get done() {
+      return done;
     },
   };
 }

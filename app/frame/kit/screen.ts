@@ -162,7 +162,7 @@ class ScreenState implements Screen {
     if (!scroller || (conf.list !== undefined && !list)) {
       // A fragment without the list's elements is a fault of the screen, not of the member's.
       console.error('paged list: no element for', conf.scroller, conf.list);
-      return { start: () => undefined, curPage: 1 };
+      return { start: () => undefined, curPage: 1, done: true };
     }
     return pagedList<E, R>({ ...conf, scroller, list, call: (endpoint, params, ok, opts) => this.call(endpoint, params, ok, opts) });
   }
