@@ -8,6 +8,8 @@ import { home } from './api/home';
 import { pay } from './api/pay';
 import { member } from './api/member';
 import { memberCentre } from './api/member_centre';
+import { seller } from './api/seller';
+import { sellerShop } from './api/seller_shop';
 import { memberLists } from './api/member_lists';
 import { help } from './api/help';
 import { distribution } from './api/distribution';
@@ -40,6 +42,8 @@ const tables: EndpointTable[] = [
   user,
   member,
   memberCentre,
+  seller,
+  sellerShop,
   contact,
   wxcore,
   message,

@@ -7,6 +7,7 @@ import type { MemberCoupon } from '../app/records/member_centre';
 import { table } from './endpoint';
 import { kept } from './samples';
 import type { SampleData } from './data';
+import type { ShopApplication, ShopSettings } from './samples_seller';
 
 export interface CentreRow {
   userId: number;
@@ -18,7 +19,7 @@ export interface CentreRow {
   pendingEvalCount?: number;
 }
 
-/** A member's shop (`memberShops.json`, ids 80 to 99): its owner `user_id` and its states. */
+/** A member's shop (`memberShops.json`, ids 80 to 119): its owner `user_id` and its states. */
 export interface MemberShop {
   id: number;
   user_id: number;
@@ -36,6 +37,12 @@ export interface MemberShop {
   shopPendingPaymentCount: number;
   todayOrderCount: number;
   pendingDeliveryCount: number;
+  /** The shop's refund orders, until the stand-in keeps orders. */
+  refundOrderCount?: number;
+  /** The application that made the shop and its review (samples_seller.ts). */
+  application?: ShopApplication;
+  /** What the store settings change (samples_seller.ts). */
+  settings?: ShopSettings;
 }
 
 /**

@@ -43,6 +43,7 @@ export {
 } from './services/chat/chat_markup';
 export { replyRow, replyList, likeControl, commentControl, flipLike, composer, type ThreadReply } from './kit/thread';
 export { routeFragment } from './core/address';
+export { NO_ANSWER, type Failure } from './core/ajax';
 export { kmText, scoreText } from './kit/figures';
 export { MARK_OFF, MARK_ON, setMark } from './kit/marks';
 export { ADDRESS_INFO, INVOICE_INFO, isAddressPick, isInvoicePick } from './kit/trade_picks';

@@ -11,6 +11,7 @@ import type { HelpApi } from './help';
 import type { MemberCentreApi } from './member_centre';
 import type { MemberListsApi } from './member_lists';
 import type { MessagesApi } from './messages';
+import type { SellerApi } from './seller';
 import type { StorefrontApi } from './storefront';
 import type { TradeApi } from './trade';
 import type { OrdersApi } from './orders';
@@ -51,7 +52,8 @@ export interface Api
     OrdersApi,
     MemberListsApi,
     DistributionApi,
-    HelpApi {}
+    HelpApi,
+    SellerApi {}
 
 /** Endpoint names as the stand-in files them (without a leading "/"). */
 export type Endpoint = keyof Api;

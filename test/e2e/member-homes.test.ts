@@ -13,7 +13,6 @@ import {
   flagCookie,
   hash,
   member,
-  notFound,
   openAs,
   shot,
   tipText,
@@ -73,7 +72,7 @@ test.describe('the buyer home', () => {
     await current(page).locator('.mine_switch').tap();
     await confirmOk(page).tap();
     await expect.poll(() => hash(page)).toBe('#member/perfect_information?type=2');
-    await expect(notFound(page)).toBeVisible();
+    await expect(page.locator('#member_perfect_information')).toHaveClass(/current_page/);
   });
 
   test('a personal shop shows its name and stars, "企业认证", and switches to the seller home', async ({ page, baseURL }) => {
