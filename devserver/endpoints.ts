@@ -6,6 +6,7 @@ import { contact } from './api/contact';
 import { demand } from './api/demand';
 import { home } from './api/home';
 import { pay } from './api/pay';
+import { points } from './api/points';
 import { member } from './api/member';
 import { memberCentre } from './api/member_centre';
 import { user } from './api/user';
@@ -37,6 +38,7 @@ const tables: EndpointTable[] = [
   storefrontLists,
   walletEndpoints,
   demand,
+  points,
 ];
 
 /**

@@ -39,3 +39,7 @@ export {
   renderBody,
   type ProductCard,
 } from './services/chat/chat_markup';
+export { countOf, pointsCover, pointsOrZero, pointsTotal, type PointsLine } from './kit/points';
+export { plainNumber } from './core/decimal';
+export { routeFragment } from './core/address';
+export { goInstead } from './core/navigation';

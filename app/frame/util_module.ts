@@ -9,7 +9,7 @@ import { call, openApp, QQ, sms } from './services/share/handoff';
 import { getParam, go } from './core/navigation';
 import { getIdCard, getWeather, robot, textToSound } from './services/outside/outside';
 import { decodeQrcode, qrcode } from './services/qrcode/qrcode_client';
-import { share } from './services/share/share_client';
+import { registerShare, share } from './services/share/share_client';
 import { readCookie, removeCookie, writeCookie } from './core/storage';
 import { dateFormat, getImageUrl, isEmpty, isWeiXin, versions } from './core/values';
 import { deviceInfo, diffTime, getBankName, getRndColor, getRndNum, imgLoadFn, regular } from './core/values';
@@ -50,6 +50,7 @@ export const util_module = {
   fillRichText,
   relaceEmoji,
   share,
+  registerShare,
   initGuide,
   openApp,
   scanner,

@@ -8,6 +8,7 @@ import type { DemandApi } from './demand';
 import type { FrameApi } from './frame';
 import type { MemberCentreApi } from './member_centre';
 import type { MessagesApi } from './messages';
+import type { PointsApi } from './points';
 import type { StorefrontApi } from './storefront';
 import type { WalletApi } from './wallet';
 
@@ -31,7 +32,7 @@ export interface Page {
   totalItem?: number;
 }
 
-export interface Api extends FrameApi, StorefrontApi, WalletApi, DemandApi, MemberCentreApi, MessagesApi {}
+export interface Api extends FrameApi, StorefrontApi, WalletApi, DemandApi, MemberCentreApi, MessagesApi, PointsApi {}
 
 /** Endpoint names as the stand-in files them (without a leading "/"). */
 export type Endpoint = keyof Api;
