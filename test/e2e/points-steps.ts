@@ -2,7 +2,7 @@
 // the stand-in answered, and screenshots taken past the screen's fade-in.
 
 import type { Page } from '@playwright/test';
-import type { Stand } from './fixtures';
+import { current, expect, type Stand } from './fixtures';
 
 export { confirmOk, current, hash, member, openAs, tipText, toast } from './member-screens';
 
@@ -25,3 +25,21 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `shots/${name}.png` });
 }
+
+/** Two addresses of a member, the first the default. */
+export const ADDRESS = { id: 50901, name: '李娜', phone: '13700002652', province_name: '广东省', city_name: '广州', area_name: '越秀区', address: '中山五路88号', status: 0 };
+export const OTHER = { id: 50902, name: '李娜（仓库）', phone: '13900002652', province_name: '浙江省', city_name: '杭州', area_name: '上城区', address: '浙江省杭州上城区望江路12号', status: 1 };
+
+export async function withAddresses(stand: Stand, userId: number): Promise<void> {
+  await stand.set('addresses', [ADDRESS, OTHER].map((a) => ({ ...a, user_id: userId })));
+}
+
+/** From the details of product 907 (100 points), an exchange of `count` at once. */
+export async function exchangeFromDetails(page: Page, count: number): Promise<void> {
+  await current(page).locator('.pd_buy').tap();
+  await expect(current(page).locator('.sh_value').first()).toBeVisible();
+  for (let i = 1; i < count; i++) await current(page).locator('.sh_plus').tap();
+  await current(page).locator('.sh_ok').tap();
+  await expect(current(page).locator('.mo_row')).toHaveCount(1);
+}
+
