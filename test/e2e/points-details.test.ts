@@ -32,6 +32,12 @@ test.describe('points product details', () => {
     await expect(s.locator('.pd_tab.check_type')).toHaveText('商品');
     expect(await calls(stand, 'integral/queryIntegralProDetail')).toEqual([{ integralProId: '901', userId: JIA }]);
     await shot(page, 'points-details');
+    // A carousel picture opens the viewer over all of them; closing it does not refill.
+    await s.locator('#marovel_pro_scroll .slide_page').nth(0).click();
+    await expect(page.locator('.preview_counter')).toHaveText('1 / 3');
+    await page.locator('.preview_close').click();
+    await expect(page.locator('.pswp')).toHaveCount(0);
+    expect((await calls(stand, 'integral/queryIntegralProDetail')).length).toBe(1);
     // A freight in money, and pictures with an empty piece: no empty page.
     await page.goto('index.html?#' + details(903));
     await expect(s.locator('.pd_freight')).toHaveText('￥12.50');
