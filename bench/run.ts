@@ -380,6 +380,7 @@ if (timed) {
   report(`Cold home (${url.replace(/^http:\/\/[^/]+/, '')}, empty cache)`, cold);
   report('Warm home (a second visit, HTTP cache warm)', warm);
   report('Switch home → product list (tap "全部商品" until its first page and pictures)', switched);
+  await (await import('./details')).benchDetailsSwitch();
 }
 
 console.log('\nLighthouse 12, mobile, simulated throttling, home screen:');

@@ -18,6 +18,11 @@ import { wxcore } from './api/wxcore';
 import { storefront } from './api/storefront';
 import { storefrontLists } from './api/storefront_lists';
 import { walletEndpoints } from './api/wallet';
+import { productDetailEndpoints } from './api/product_details';
+import { evaluationEndpoints } from './api/evaluations';
+import { browseEndpoints } from './api/browse';
+import { shopEndpoints } from './api/shops';
+import { storeEndpoints } from './api/stores';
 import type { Endpoint, EndpointTable, Params } from './endpoint';
 
 export { ok, refused, type Envelope, type Params } from './endpoint';
@@ -38,6 +43,11 @@ const tables: EndpointTable[] = [
   storefrontLists,
   walletEndpoints,
   demand,
+  productDetailEndpoints,
+  evaluationEndpoints,
+  browseEndpoints,
+  shopEndpoints,
+  storeEndpoints,
   points,
 ];
 

@@ -19,6 +19,12 @@ export interface SampleProduct extends HomeProduct {
   vip_ratio: number | null;
 }
 
+export interface SampleShop extends ShopCard {
+  shop_id: number;
+  /** False for a shop that the home screen's strip leaves out (it is in the shop list). */
+  home?: boolean;
+}
+
 export interface SampleArticle {
   id: number;
   image: string;
@@ -42,9 +48,45 @@ export interface StorefrontSettings {
 }
 
 export const products = (data: SampleData) => table<SampleProduct>(data, 'products');
-export const shops = (data: SampleData) => table<ShopCard>(data, 'shops');
+export const shops = (data: SampleData) => table<SampleShop>(data, 'shops');
 export const banners = (data: SampleData) => table<Banner>(data, 'banners');
 export const notices = (data: SampleData) => table<Notice>(data, 'notices');
 export const articles = (data: SampleData) => table<SampleArticle>(data, 'articles');
 export const shopOrders = (data: SampleData) => table<ShopOrderRow>(data, 'shopOrders');
 export const storefrontSettings = (data: SampleData) => data.storefront as StorefrontSettings;
+
+// What members keep of the storefront, written by product details and listed by the member's
+// own screens: cart entries, favourites, claimed coupons and footprints.
+
+/** A cart entry: one priced spec combination of a product with its count. */
+export interface CartRow {
+  shopping_car_id: number;
+  userId: number;
+  pro_id: number;
+  pro_spe_price_id: number;
+  count: number;
+}
+
+/** A favourite: `type` 1 a product, 0 a shop (`CollectionOperationType`). */
+export interface FavouriteRow {
+  userId: number;
+  type: number;
+  info_id: number;
+}
+
+/** A product a signed-in member opened; the latest opening of each product is kept. */
+export interface FootprintRow {
+  userId: number;
+  pro_id: number;
+  createtime: string;
+}
+
+/** A table that writes land in: made empty when the sample data holds none. */
+export function kept<T>(data: SampleData, file: string): T[] {
+  if (!Array.isArray(data[file])) data[file] = [];
+  return data[file] as T[];
+}
+
+export const carts = (data: SampleData) => kept<CartRow>(data, 'carts');
+export const favourites = (data: SampleData) => kept<FavouriteRow>(data, 'favourites');
+export const footprints = (data: SampleData) => kept<FootprintRow>(data, 'footprints');

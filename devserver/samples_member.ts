@@ -5,6 +5,7 @@
 
 import type { MemberCoupon } from '../app/records/member_centre';
 import { table } from './endpoint';
+import { kept } from './samples';
 import type { SampleData } from './data';
 
 export interface CentreRow {
@@ -48,7 +49,7 @@ export interface HeldCoupon extends MemberCoupon {
 
 export const centreRows = (data: SampleData) => table<CentreRow>(data, 'memberCentre');
 export const memberShops = (data: SampleData) => table<MemberShop>(data, 'memberShops');
-export const heldCoupons = (data: SampleData) => table<HeldCoupon>(data, 'memberCoupons');
+export const heldCoupons = (data: SampleData) => kept<HeldCoupon>(data, 'memberCoupons');
 
 /** CouponState of a held coupon: 1 used, 2 expired (its last day is past), 0 usable. */
 export function couponState(coupon: HeldCoupon, now = Date.now()): 0 | 1 | 2 {

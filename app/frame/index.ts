@@ -8,7 +8,7 @@ export { mountTabBar, showBadge, HOME, MESSAGES, CART, MINE, type OwnItem } from
 export { html, joinHtml, safeUrl, type SafeHtml } from './core/safe_html';
 export { ElementSet } from './core/dom';
 export { whenNetworkIdle } from './core/idle';
-export { cents, centsText, money, priceParts, ratioParts, timesRatio, vipPrice, wholeCount } from './core/money';
+export { cents, centsShort, centsText, decimalFixed, money, priceParts, ratioParts, timesRatio, vipPrice, wholeCount } from './core/money';
 export { headBack } from './widgets/header';
 export { chatSettings } from './core/config';
 export { DAY_MS, keepUser, keepWxUser } from './core/identity';
@@ -39,7 +39,9 @@ export {
   renderBody,
   type ProductCard,
 } from './services/chat/chat_markup';
+export { replyRow, replyList, likeControl, commentControl, flipLike, composer, type ThreadReply } from './kit/thread';
+export { routeFragment } from './core/address';
+export { kmText, scoreText } from './kit/figures';
 export { countOf, pointsCover, pointsOrZero, pointsTotal, type PointsLine } from './kit/points';
 export { plainNumber } from './core/decimal';
-export { routeFragment } from './core/address';
 export { goInstead } from './core/navigation';

@@ -11,6 +11,8 @@ import type { MessagesApi } from './messages';
 import type { PointsApi } from './points';
 import type { StorefrontApi } from './storefront';
 import type { WalletApi } from './wallet';
+import type { ProductApi } from './product';
+import type { ShopApi } from './shop';
 
 /** Ids travel as numbers or as texts; the app compares them as texts. */
 export type Id = number | string;
@@ -32,7 +34,7 @@ export interface Page {
   totalItem?: number;
 }
 
-export interface Api extends FrameApi, StorefrontApi, WalletApi, DemandApi, MemberCentreApi, MessagesApi, PointsApi {}
+export interface Api extends FrameApi, StorefrontApi, ProductApi, ShopApi, WalletApi, DemandApi, MemberCentreApi, MessagesApi, PointsApi {}
 
 /** Endpoint names as the stand-in files them (without a leading "/"). */
 export type Endpoint = keyof Api;

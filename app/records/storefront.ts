@@ -92,6 +92,7 @@ export interface Attribute {
 export interface TwoType {
   id: Id;
   name?: string;
+  class_name?: string;
   [field: string]: unknown;
 }
 

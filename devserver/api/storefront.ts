@@ -26,12 +26,14 @@ export const storefront: EndpointTable = {
       return ok({
         noticeList: notices(data).map((n) => ({ id: n.id, title: n.title })),
         advList: banners(data),
-        shopList: shops(data),
+        // Shops kept for the shop list only stay off the home strip.
+        shopList: shops(data).filter((s) => s.home !== false),
         newProList: group(data, 'new'),
         discountProList: group(data, 'discount'),
         changeProList: group(data, 'change'),
         demandList: latestDemands(data, new Date()),
-        infoList: articles(data).map((a) => ({ id: a.id, image: a.image, title: a.title, createtime: a.createtime })),
+        // Articles kept for the article list only stay off the home screen.
+        infoList: articles(data).filter((a) => a.home !== false).map((a) => ({ id: a.id, image: a.image, title: a.title, createtime: a.createtime })),
         iphone_images: storefrontSettings(data).iphone_images,
         isVip: signedIn && vips.map(String).includes(String(params.userId)) ? 0 : 1,
         shopOrderList: shopOrders(data),

@@ -9,7 +9,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 async function chatAs(browser: Browser, baseURL: string, userId: number, peer: number): Promise<Page> {
   const context = await browser.newContext({ baseURL });
   const page = await context.newPage();
-  await signIn(page, baseURL, { userId, id: userId, nickName: '会员' + userId, headImg: 'sample/head_1004.png' });
+  await signIn(page, baseURL, { userId, id: userId, nickName: '会员' + userId, headImg: 'sample/head_1004.webp' });
   await page.goto('index.html?#home/contact?shopUserId=' + peer);
   await expect(current(page).locator('.contact_list')).toBeAttached();
   await expect.poll(() => page.evaluate(() => window.app.connected)).toBe(true);

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { current, expect, go, signIn, test, type Stand } from './fixtures';
 
 const members = JSON.parse(readFileSync(join(import.meta.dirname, '../../devserver/data/members.json'), 'utf8')) as { userId: number }[];
-const member = (userId: number) => ({ userId, id: userId, nickName: '会员' + userId, headImg: 'sample/head_1003.png' });
+const member = (userId: number) => ({ userId, id: userId, nickName: '会员' + userId, headImg: 'sample/head_1003.webp' });
 
 async function openAt(page: Page, baseURL: string, userId: number, route: string): Promise<void> {
   await signIn(page, baseURL, member(userId));

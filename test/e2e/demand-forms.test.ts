@@ -205,13 +205,13 @@ test('changing an own demand fills the form from it; the pop-up afterwards opens
   await expect(f.locator('.f_sampleCount')).toHaveValue('5');
   await expect(f.locator('.f_sampleDescribe')).toHaveValue('需通过车企环保认证。');
   await expect(f.locator('.pic_tile')).toHaveCount(2);
-  await expect(f.locator('.doc_label')).toHaveText(['spec_8001.pdf']);
+  await expect(f.locator('.doc_label')).toHaveText(['sheet_8001.pdf']);
   await fill(page, { name: '开发环保水性超纤' });
   await pickNextYear(page);
   await f.locator('.publish').click();
   await expect(page.locator('#otherPage_need_ok')).toHaveClass(/current_page/);
   const [request] = await sent(stand, 'demand/submitDemand');
-  expect(request).toMatchObject({ demandId: '8001', demandType: 1, name: '开发环保水性超纤', attachmentUrl: 'document/spec_8001.pdf' });
+  expect(request).toMatchObject({ demandId: '8001', demandType: 1, name: '开发环保水性超纤', attachmentUrl: 'document/sheet_8001.pdf' });
   expect(String(request.sampleImage).split(',')).toEqual(['sample/leather_12.webp', 'sample/leather_13.webp']);
 
   // A demand with offers can no longer be changed: the stand-in says so and the form stays.

@@ -152,7 +152,7 @@ test('details of a purchase demand for a visitor: publisher, summary, profile, o
   // The documents: a sheet of their paths; a row opens the document in a window of its own, served as a download.
   await d.locator('.nd_attach').click();
   await expect(d.locator('.doc_sheet')).toHaveClass(/open/);
-  await expect(d.locator('.doc_path')).toHaveText(['document/spec_301.pdf']);
+  await expect(d.locator('.doc_path')).toHaveText(['document/sheet_301.pdf']);
   await page.waitForTimeout(300);
   await shot(page, 'demand-details-documents');
   await page.evaluate(() => {
@@ -161,10 +161,10 @@ test('details of a purchase demand for a visitor: publisher, summary, profile, o
     window.open = (...args: unknown[]) => (w.opened.push(args), null);
   });
   await d.locator('.doc_row').click();
-  expect(await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened)).toEqual([['api/image/document/spec_301.pdf', '_blank', 'noopener']]);
-  const served = await fetch(new URL('api/image/document/spec_301.pdf', page.url()));
+  expect(await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened)).toEqual([['api/image/document/sheet_301.pdf', '_blank', 'noopener']]);
+  const served = await fetch(new URL('api/image/document/sheet_301.pdf', page.url()));
   expect(served.headers.get('content-type')).toBe('application/pdf');
-  expect(served.headers.get('content-disposition')).toBe('attachment; filename="spec_301.pdf"');
+  expect(served.headers.get('content-disposition')).toBe('attachment; filename="sheet_301.pdf"');
   expect(served.headers.get('x-content-type-options')).toBe('nosniff');
   await d.locator('.nd_mask').click({ position: { x: 10, y: 100 } });
   await expect(d.locator('.doc_sheet')).not.toHaveClass(/open/);

@@ -8,6 +8,10 @@ import { current, expect, signIn, test } from './fixtures';
 import { configured, wxCalls } from './wechat';
 
 const home = (page: Page) => page.locator('#home_index');
+
+// Every test starts from the sample data, also those that script nothing: a test before it in
+// the worker may have changed the data.
+test.beforeEach(async ({ stand }) => void stand);
 const WX_USER = { openid: 'oWx_1001_follower', sex: 1, nickname: 'wx', headimg: '', unionid: 'uWx_1001' };
 const MEMBER = { userId: 1001, id: 1001, phone: '13812345678', nickName: '皮料采购张先生', headImg: '', personalId: 501 };
 

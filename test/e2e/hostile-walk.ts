@@ -60,21 +60,38 @@ export interface HostileScreen {
   texts?: string[];
   /** Selectors of texts the member typed and storage kept: each shows a payload exactly. */
   stored?: string[];
+  /** Taps after the screen filled (a tab, a sheet), each checked as the screen is. */
+  steps?: HostileStep[];
+}
+
+/** A tap on a screen of the walk: what to tap, what shows then, the server texts it shows. */
+export interface HostileStep {
+  tap: string;
+  ready: string;
+  texts?: string[];
+}
+
+async function check(page: Page, ready: string, texts: string[], stored: string[]): Promise<void> {
+  await expect(page.locator('body > .page.current_page ' + ready).first()).toBeVisible();
+  await page.waitForTimeout(300);
+  const container = page.locator('body > .page.current_page');
+  for (const [selectors, shown] of [[texts, SHOWN], [stored, STORED]] as const) {
+    for (const selector of selectors) {
+      const found = await container.locator(selector).allTextContents();
+      expect(found.length, selector).toBeGreaterThan(0);
+      for (const text of found) expect(shown.has(text), `${selector}: ${text}`).toBe(true);
+    }
+  }
+  expect(await traces(page)).toEqual({ made: [], scripts: 0, runs: [] });
 }
 
 export async function walk(page: Page, screen: HostileScreen): Promise<void> {
   await page.goto('index.html?#' + screen.route);
-  await expect(page.locator('body > .page.current_page ' + screen.ready).first()).toBeVisible();
-  await page.waitForTimeout(300);
-  const container = page.locator('body > .page.current_page');
-  for (const [selectors, shown] of [[screen.texts ?? [], SHOWN], [screen.stored ?? [], STORED]] as const) {
-    for (const selector of selectors) {
-      const texts = await container.locator(selector).allTextContents();
-      expect(texts.length, selector).toBeGreaterThan(0);
-      for (const text of texts) expect(shown.has(text), `${selector}: ${text}`).toBe(true);
-    }
+  await check(page, screen.ready, screen.texts ?? [], screen.stored ?? []);
+  for (const step of screen.steps ?? []) {
+    await page.locator('body > .page.current_page ' + step.tap).first().click();
+    await check(page, step.ready, step.texts ?? [], []);
   }
-  expect(await traces(page)).toEqual({ made: [], scripts: 0, runs: [] });
 }
 
 type Prepare = (page: Page, baseURL: string, stand: Stand) => Promise<void>;

@@ -48,7 +48,7 @@ test.describe('the buyer home', () => {
     await expect(current(page).locator('.mine_shop_name, .mine_rating')).toHaveCount(2);
     await expect(current(page).locator('.mine_shop_name')).toBeHidden();
     await expect(current(page).locator('.mine_rating')).toBeHidden();
-    await expect(current(page).locator('.mine_avatar')).toHaveAttribute('src', 'api/image/sample/head_1003.png');
+    await expect(current(page).locator('.mine_avatar')).toHaveAttribute('src', 'api/image/sample/head_1003.webp');
     await expect(entry(page, 'personal')).toBeVisible();
     await expect(entry(page, 'enterprise')).toBeHidden();
     await expect(counter(page, 'coupons')).toHaveText('8');

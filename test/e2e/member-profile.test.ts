@@ -165,7 +165,7 @@ test.describe('personal information', () => {
     await expect(current(page).locator('.info_nick')).toHaveText('博艺皮具王老板');
     await expect(current(page).locator('.info_identity')).toHaveText('个人会员');
     await expect(current(page).locator('.info_phone')).toHaveText('13700002402');
-    await expect(current(page).locator('.info_head')).toHaveAttribute('src', 'api/image/sample/head_1002.png');
+    await expect(current(page).locator('.info_head')).toHaveAttribute('src', 'api/image/sample/head_1002.webp');
     await shot(page, 'member-personal-info');
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), current(page).locator('.info_head_row').tap()]);
     await chooser.setFiles({ name: 'head.png', mimeType: 'image/png', buffer: PNG });
@@ -196,8 +196,8 @@ test.describe('personal information', () => {
     [chooser] = await Promise.all([page.waitForEvent('filechooser'), current(page).locator('.info_head_row').tap()]);
     await chooser.setFiles({ name: 'head.png', mimeType: 'image/png', buffer: PNG });
     await expect(tipText(page)).toHaveText('头像修改失败');
-    await expect(head).toHaveAttribute('src', 'api/image/sample/head_1003.png');
-    expect((await storedUser(context))?.user.headImg).toBe('sample/head_1003.png');
+    await expect(head).toHaveAttribute('src', 'api/image/sample/head_1003.webp');
+    expect((await storedUser(context))?.user.headImg).toBe('sample/head_1003.webp');
   });
 
   test('a member without a head picture sees the default one; an enterprise member reads 企业会员', async ({ page, baseURL }) => {

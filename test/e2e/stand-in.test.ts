@@ -50,7 +50,8 @@ test.describe('every address the built app links to', () => {
       for (const file of readdirSync('dist-test/' + dir).filter((f) => f.endsWith('.html'))) {
         const response = await fetch(stand.url + dir + '/' + file);
         expect(response.status, dir + '/' + file).toBe(200);
-        expect(await response.text(), dir + '/' + file).toMatch(/^<page /);
+        // A fragment: its `page` element, with bars of the screen beside it where it has some.
+        expect(await response.text(), dir + '/' + file).toMatch(/^(<div[^]*)?<page /);
       }
     }
   });

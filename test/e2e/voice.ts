@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { current, expect, type Stand } from './fixtures';
 
-export const member = (userId: number) => ({ userId, id: userId, nickName: '会员' + userId, headImg: 'sample/head_1004.png' });
+export const member = (userId: number) => ({ userId, id: userId, nickName: '会员' + userId, headImg: 'sample/head_1004.webp' });
 
 /** Holds "按住说话" for exactly `ms` of the page's clock, then lets go. */
 export async function press(page: Page, ms: number): Promise<void> {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 type Callback = (reply: { data?: unknown }) => void;
-interface Hooks { fail?: (failure: { kind: string }) => void }
+interface Hooks { fail?: (failure: { kind: string }) => void; always?: () => void }
 const sent: { endpoint: string; params: Record<string, unknown>; answer: Callback; hooks: Hooks }[] = [];
 vi.mock('../../app/frame/core/ajax', () => ({
   ajax: (endpoint: string, params: Record<string, unknown>, answer: Callback, hooks: Hooks) =>
@@ -118,5 +118,15 @@ describe('pagedList', () => {
     sent[2].answer({ data: { proList: [{ name: 'b' }], page: { nextPage: false, totalItem: 2 } } });
     expect(paged.curPage).toBe(3);
     expect(footer?.textContent).toBe('没有更多了');
+  });
+
+  it('a page whose answer was dropped (the screen was left) asks again at the next pull', () => {
+    const { scroller } = list();
+    // The answer never comes: only the closing hook runs.
+    sent[0].hooks.always?.();
+    const footer = scroller.querySelector<HTMLElement>('.dropload_down');
+    expect(footer?.textContent).toBe('加载失败，点击重试');
+    footer?.click();
+    expect(sent.map((s) => s.params.curPage)).toEqual([1, 1]);
   });
 });

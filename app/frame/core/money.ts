@@ -89,3 +89,35 @@ export function wholeCount(value: unknown, unit = ''): string {
   if (typeof value !== 'string' || !/^\d+$/.test(value.trim())) return '';
   return String(Number(value.trim())) + unit;
 }
+
+/** Cents as the shortest amount text: no trailing zeros of the decimals ("1250" → "12.5", "9000" → "90"). */
+export function centsShort(amount: number): string {
+  return centsText(amount).replace(/\.?0+$/, '');
+}
+
+/**
+ * A decimal value with its point moved `shift` places (1234 with -3 is 1.234), rounded half up
+ * (away from zero) to `places` decimals, as text ("4.56" to 1 place → "4.6"); the empty text when
+ * the value is not a decimal number. Worked on the decimal digits, so 1.005 rounds to 1.01.
+ */
+export function decimalFixed(value: unknown, places: number, shift = 0): string {
+  const text = decimalText(value);
+  if (text === null) return '';
+  const negative = text.startsWith('-');
+  const [whole = '', fraction = ''] = text.replace('-', '').split('.');
+  const digits = (whole || '0') + fraction;
+  // The position of the point within `digits` after the shift; padded so it lies inside.
+  let point = (whole || '0').length + shift;
+  let padded = digits;
+  if (point < 0) {
+    padded = '0'.repeat(-point) + padded;
+    point = 0;
+  }
+  const keep = point + places;
+  padded = padded.padEnd(keep + 1, '0');
+  let kept = BigInt(padded.slice(0, keep) || '0');
+  if (Number(padded[keep]) >= 5) kept += 1n;
+  const scaled = kept.toString().padStart(places + 1, '0');
+  const out = places > 0 ? scaled.slice(0, -places) + '.' + scaled.slice(-places) : scaled;
+  return negative && kept !== 0n ? '-' + out : out;
+}

@@ -102,10 +102,12 @@ export function pagedList<E extends EndpointName, R>(conf: PagedListConf<E, R>):
   const loadList = (handle: LoadMoreHandle) => {
     const asked = curPage;
     const params = { ...conf.params(), curPage: asked } as Req<E>;
+    let answered = false;
     const asking = call(
       conf.endpoint,
       params,
       (reply) => {
+        answered = true;
         // A reply to a list that has started over since belongs to nothing.
         if (!handle.live) return;
         const data = (reply.data ?? {}) as DataOf<E>;
@@ -134,7 +136,17 @@ export function pagedList<E extends EndpointName, R>(conf: PagedListConf<E, R>):
         curPage = asked + 1;
         conf.after?.(data);
       },
-      { quiet: conf.quiet, fail: () => handle.error() },
+      {
+        quiet: conf.quiet,
+        fail: () => {
+          answered = true;
+          handle.error();
+        },
+        // An answer dropped because the screen was left re-arms the pull for its next show.
+        always: () => {
+          if (!answered) handle.error();
+        },
+      },
     );
     // A screen that is not shown asks nothing: the pull stays armed for its next show.
     if (asking === false) handle.error();

@@ -46,8 +46,11 @@ export interface Screen {
   send<E extends EndpointName>(endpoint: E, params: Req<E>, ok?: Success<E>, opts?: CallOptions & { lock?: string }): boolean;
   /** Whether a send under `lock` is out. */
   sending(lock: string): boolean;
-  /** A paged list over this screen's elements whose pages are this screen's calls. */
-  list<E extends EndpointName, R>(conf: Omit<PagedListConf<E, R>, 'call'>): PagedList;
+  /**
+   * A paged list over this screen's elements (given as elements or as selectors inside the
+   * screen) whose pages are this screen's calls.
+   */
+  list<E extends EndpointName, R>(conf: ScreenListConf<E, R>): PagedList;
   /**
    * A delegated handler: `handler` runs with the element matching `selector` that the event
    * reached inside this screen (a row), and the event. Registering a selector again replaces
@@ -61,6 +64,12 @@ export interface Screen {
   /** A one-shot timer of this fill, cancelled when the screen fills again or is left. */
   after(ms: number, job: () => void): void;
 }
+
+/** A screen's paged list: its scroll element and row holder may be named by selectors. */
+export type ScreenListConf<E extends EndpointName, R> = Omit<PagedListConf<E, R>, 'call' | 'scroller' | 'list'> & {
+  scroller: Element | string;
+  list?: Element | string;
+};
 
 export interface ScreenDefinition {
   /** The screen sits under the screen header (its `page` element gets the header once). */
@@ -146,8 +155,16 @@ class ScreenState implements Screen {
     return this.locks.has(lock);
   }
 
-  list<E extends EndpointName, R>(conf: Omit<PagedListConf<E, R>, 'call'>): PagedList {
-    return pagedList<E, R>({ ...conf, call: (endpoint, params, ok, opts) => this.call(endpoint, params, ok, opts) });
+  list<E extends EndpointName, R>(conf: ScreenListConf<E, R>): PagedList {
+    const element = (e: Element | string | undefined) => (typeof e === 'string' ? this._(e).get(0) : e);
+    const scroller = element(conf.scroller);
+    const list = element(conf.list);
+    if (!scroller || (conf.list !== undefined && !list)) {
+      // A fragment without the list's elements is a fault of the screen, not of the member's.
+      console.error('paged list: no element for', conf.scroller, conf.list);
+      return { start: () => undefined, curPage: 1 };
+    }
+    return pagedList<E, R>({ ...conf, scroller, list, call: (endpoint, params, ok, opts) => this.call(endpoint, params, ok, opts) });
   }
 
   on(event: string, selector: string, handler: (row: HTMLElement, event: Event) => void): void {

@@ -16,15 +16,26 @@ export interface WebMapOptions {
   lat: number;
   zoom: number;
   onMarkerTap?: () => void;
+  /** Where the zoom control stands (top right unless told). */
+  navigation?: 'topleft' | 'topright';
+  /** False: no marker at the centre (a map of several markers adds its own). */
+  marker?: boolean;
+}
+
+/** A marker picture: its address, its size and the point of it that stands on the place (px). */
+export interface MarkerIcon {
+  url: string;
+  size: [number, number];
+  anchor: [number, number];
 }
 
 export interface MapWidget {
   /** The Leaflet map. */
   map: L.Map;
-  /** The marker at the centre. */
-  marker: L.Marker;
-  /** Adds a marker with the widget's icon at a BD-09 point; `onTap` runs at each tap. */
-  addMarker(lng: number, lat: number, onTap?: () => void): L.Marker;
+  /** The marker at the centre; null when the map was made without one. */
+  marker: L.Marker | null;
+  /** Adds a marker at a BD-09 point, with the widget's icon unless told; `onTap` runs at each tap. */
+  addMarker(lng: number, lat: number, onTap?: () => void, icon?: MarkerIcon): L.Marker;
 }
 
 /** A BD-09 point in the tiles' datum, as Leaflet's latitude, longitude. */
@@ -90,8 +101,15 @@ const Overview = L.Control.extend({
       mini.setView(map.getCenter(), Math.max(map.getZoom() - 5, 0), { animate: false });
       frame.setBounds(map.getBounds());
     };
+    // The overview goes with its map.
+    let gone = false;
+    map.on('unload', () => {
+      gone = true;
+      mini.remove();
+    });
     // The box has its size only once it is on the document.
     setTimeout(() => {
+      if (gone) return;
       mini.invalidateSize();
       follow();
       frame.addTo(mini);
@@ -102,24 +120,32 @@ const Overview = L.Control.extend({
   },
 });
 
+/** The map each element holds: a map made again on the same element replaces the earlier one. */
+const held = new WeakMap<HTMLElement, L.Map>();
+
 export function createWebMap(element: HTMLElement, o: WebMapOptions): MapWidget {
+  held.get(element)?.remove();
   const map = L.map(element, { attributionControl: false, zoomControl: false, scrollWheelZoom: true });
+  held.set(element, map);
   map.setView(toTileDatum(o.lng, o.lat), o.zoom);
   tiles().addTo(map);
-  new Navigation().addTo(map);
+  new Navigation({ position: o.navigation ?? 'topright' }).addTo(map);
   new Scale({ imperial: false, position: 'bottomleft' }).addTo(map);
   new Overview().addTo(map);
-  const icon = L.icon({ iconUrl: MARKER_ICON, iconSize: [28, 28], iconAnchor: [14, 28] });
-  const addMarker = (lng: number, lat: number, onTap?: () => void) => {
-    const marker = L.marker(toTileDatum(lng, lat), { icon }).addTo(map);
+  const own = L.icon({ iconUrl: MARKER_ICON, iconSize: [28, 28], iconAnchor: [14, 28] });
+  const addMarker = (lng: number, lat: number, onTap?: () => void, icon?: MarkerIcon) => {
+    const picture = icon ? L.icon({ iconUrl: icon.url, iconSize: icon.size, iconAnchor: icon.anchor }) : own;
+    const marker = L.marker(toTileDatum(lng, lat), { icon: picture }).addTo(map);
     if (onTap) marker.on('click', () => onTap());
     return marker;
   };
-  const marker = addMarker(o.lng, o.lat, o.onMarkerTap);
+  const marker = o.marker === false ? null : addMarker(o.lng, o.lat, o.onMarkerTap);
   // A screen fills itself before it is shown: the map learns its size when it gets one, and
   // keeps its centre.
   if (typeof ResizeObserver !== 'undefined') {
-    new ResizeObserver(() => map.invalidateSize({ animate: false })).observe(element);
+    const observer = new ResizeObserver(() => map.invalidateSize({ animate: false }));
+    observer.observe(element);
+    map.on('unload', () => observer.disconnect());
   }
   return { map, marker, addMarker };
 }

@@ -214,12 +214,9 @@ function onScanned(text: string): void {
 
 function startPhotoSearch(s: Screen, path: string): void {
   s._('.photo_panel').show();
-  const scroller = s._('.photo_scroll').get(0);
-  const list = s._('.photo_list').get(0);
-  if (!scroller || !list) return;
   photoList = s.list({
-    scroller,
-    list,
+    scroller: '.photo_scroll',
+    list: '.photo_list',
     endpoint: 'product/searchProListByPhoto',
     params: () => ({ imageUrl: path }),
     rows: (data) => data.proList,

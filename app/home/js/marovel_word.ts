@@ -13,18 +13,14 @@ function row(p: VipProduct) {
 export default defineScreen({
   head: true,
   bind(s) {
-    const scroller = s._('page').get(0);
-    const box = s._('.vip_list').get(0);
-    if (scroller && box) {
-      list = s.list({
-        scroller,
-        list: box,
-        endpoint: 'home/queryVIPProList',
-        params: () => ({ userId: state.user?.userId ?? '' }),
-        rows: (data) => data.vipProList,
-        row,
-      });
-    }
+    list = s.list({
+      scroller: 'page',
+      list: '.vip_list',
+      endpoint: 'home/queryVIPProList',
+      params: () => ({ userId: state.user?.userId ?? '' }),
+      rows: (data) => data.vipProList,
+      row,
+    });
     s.on('click', '.vip_row', (item) => U.go('home/product_details', { proId: item.dataset.pro }));
   },
   fill() {

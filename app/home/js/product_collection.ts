@@ -27,13 +27,10 @@ function row(product: ProCard) {
   return html`<a class="pro_item" data-pro="${product.pro_id}" role="button"><span class="pro_pic"><img src="${safeUrl(U.getImageUrl(product.pro_image))}" alt="">${mark}</span><span class="pro_info"><span class="pro_name">${product.pro_name}</span><span class="pro_price">${money(product.pro_price, '￥', '元')}</span></span></a>`;
 }
 
-function makeList(s: Screen): PagedList | null {
-  const scroller = s._('.pc_scroll').get(0);
-  const box = s._('.pc_list').get(0);
-  if (!scroller || !box) return null;
+function makeList(s: Screen): PagedList {
   return s.list({
-    scroller,
-    list: box,
+    scroller: '.pc_scroll',
+    list: '.pc_list',
     endpoint: 'home/queryProList',
     params: () => ({
       type: filters.type,

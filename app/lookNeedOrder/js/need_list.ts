@@ -61,18 +61,14 @@ function marked(s: Screen, group: string): string {
 export default defineScreen({
   head: true,
   bind(s) {
-    const scroller = s._('.nl_scroll').get(0);
-    const box = s._('.nl_list').get(0);
-    if (scroller && box) {
-      list = s.list({
-        scroller,
-        list: box,
-        endpoint: 'demand/queryDemandList',
-        params: () => ({ ...filters }),
-        rows: (data) => data.demandList,
-        row: card,
-      });
-    }
+    list = s.list({
+      scroller: '.nl_scroll',
+      list: '.nl_list',
+      endpoint: 'demand/queryDemandList',
+      params: () => ({ ...filters }),
+      rows: (data) => data.demandList,
+      row: card,
+    });
     s.on('click', '.nl_tab', (tab) => sortBy(s, Number(tab.dataset.type)));
     s.on('click', '.need_card', (c) => U.go('lookNeedOrder/need_details', { needId: c.dataset.need }));
     s._('.nl_filter').uclick(() => openSheet(s, true));

@@ -37,20 +37,16 @@ function choose(s: Screen, tab: Element | undefined): void {
 export default defineScreen({
   head: true,
   bind(s) {
-    const scroller = s._('.coupon_scroll').get(0);
-    const box = s._('.coupon_list').get(0);
-    if (scroller && box) {
-      list = s.list({
-        scroller,
-        list: box,
-        endpoint: 'member/memberCouponsList',
-        params: () => ({ userId: state.user?.userId ?? '', queryType }),
-        // A reply without its page carries no coupons to show, and ends the paging.
-        rows: (data) => (data.page ? data.memberCouponsList : []),
-        row: card,
-        empty: 'rows',
-      });
-    }
+    list = s.list({
+      scroller: '.coupon_scroll',
+      list: '.coupon_list',
+      endpoint: 'member/memberCouponsList',
+      params: () => ({ userId: state.user?.userId ?? '', queryType }),
+      // A reply without its page carries no coupons to show, and ends the paging.
+      rows: (data) => (data.page ? data.memberCouponsList : []),
+      row: card,
+      empty: 'rows',
+    });
     s.on('click', '.coupon_tab', (tab) => choose(s, tab));
   },
   fill(s) {

@@ -25,12 +25,9 @@ export default defineScreen({
   head: true,
   bind(s) {
     s._('.head_back').uclick(() => U.go('member/marovel_money'));
-    const scroller = s._('page').get(0);
-    const box = s._('.er_list').get(0);
-    if (!scroller || !box) return;
     list = s.list({
-      scroller,
-      list: box,
+      scroller: 'page',
+      list: '.er_list',
       endpoint: 'integral/queryIntegralExchangeList',
       params: () => ({ userId: memberId() }),
       rows: (data) => data.integralExchangeList,

@@ -15,12 +15,9 @@ function row(entry: LedgerEntry) {
 export default defineScreen({
   head: true,
   bind(s) {
-    const scroller = s._('page').get(0);
-    const box = s._('.ml_list').get(0);
-    if (!scroller || !box) return;
     list = s.list({
-      scroller,
-      list: box,
+      scroller: 'page',
+      list: '.ml_list',
       endpoint: 'integral/queryMemberIntegral',
       params: () => ({ userId: memberId() }),
       rows: (data) => data.memberIntegralList,

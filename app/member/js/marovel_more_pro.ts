@@ -3,7 +3,6 @@
 // "综合" and keeps the text in the search field.
 
 import { U, defineScreen, headBack, type PagedList, type Screen } from '../../frame';
-import type { IntegralProCard } from '../../records/points';
 import { bindCards, pointsCard } from '../points';
 
 const ARROWS = 'images/img_index/';
@@ -22,23 +21,19 @@ function sortBy(s: Screen, order: number): void {
 
 export default defineScreen({
   bind(s) {
-    const scroller = s._('.mp_scroll').get(0);
-    const box = s._('.pt_cards').get(0);
-    if (scroller && box) {
-      list = s.list({
-        scroller,
-        list: box,
-        endpoint: 'integral/queryIntegralProList',
-        params: () => ({
-          classId: s.param('classId'),
-          orderType: sort.orderType,
-          priceOrderType: sort.priceOrderType,
-          searchContent: s._('.mp_input').val(),
-        }),
-        rows: (data) => data.integralProList,
-        row: (card: IntegralProCard) => pointsCard(card),
-      });
-    }
+    list = s.list({
+      scroller: '.mp_scroll',
+      list: '.pt_cards',
+      endpoint: 'integral/queryIntegralProList',
+      params: () => ({
+        classId: s.param('classId'),
+        orderType: sort.orderType,
+        priceOrderType: sort.priceOrderType,
+        searchContent: s._('.mp_input').val(),
+      }),
+      rows: (data) => data.integralProList,
+      row: pointsCard,
+    });
     s._('.mp_back').uclick(() => headBack());
     s.on('click', '.mp_order', (item) => sortBy(s, Number(item.dataset.order)));
     // Searching lists the field's text under "综合".

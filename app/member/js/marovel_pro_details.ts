@@ -12,6 +12,7 @@ import {
   headBack,
   html,
   money,
+  pathList,
   pointsCover,
   pointsTotal,
   routeFragment,
@@ -41,7 +42,6 @@ const view = {
   waiting: false,
 };
 
-const ids = (text: unknown) => String(text ?? '').split(',').filter((x) => x !== '');
 const productId = (s: Screen) => s.param('integralProId');
 
 function writeTotal(s: Screen): void {
@@ -63,7 +63,7 @@ function closeSheet(s: Screen): void {
 
 /** Marks the values of the combination in force. */
 function markCombination(s: Screen): void {
-  const chosen = new Set(ids(view.combination?.spe_value_ids));
+  const chosen = new Set(pathList(view.combination?.spe_value_ids));
   s._('.sh_value').each((v) => v.classList.toggle('chenck_spe', chosen.has(v.getAttribute('data-value') ?? '')));
 }
 
@@ -178,7 +178,7 @@ function draw(s: Screen, p: IntegralProInfo): void {
   view.product = p;
   view.combination = p.proSpePrice ?? null;
   view.balance = p.memberIntegralCount;
-  view.carousel = ids(p.images).map((path) => U.getImageUrl(path));
+  view.carousel = pathList(p.images).map((path) => U.getImageUrl(path));
   s._('#marovel_pro_scroll').slide({ images: view.carousel, indexNum: 2 });
   s._('.pd_name, .sh_name').text(p.pro_name ?? '');
   s._('.pd_integral, .sh_unit').text(p.integral_count ?? '');

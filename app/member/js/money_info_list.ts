@@ -15,12 +15,9 @@ function row(record: MoneyRecord) {
 export default defineScreen({
   head: true,
   bind(s) {
-    const scroller = s._('page').get(0);
-    const box = s._('.mi_list').get(0);
-    if (!scroller || !box) return;
     list = s.list({
-      scroller,
-      list: box,
+      scroller: 'page',
+      list: '.mi_list',
       endpoint: 'member/queryMemberTransactionRecords',
       params: () => ({ userId: state.user?.userId ?? '' }),
       rows: (data) => data.transactionRecordsList,

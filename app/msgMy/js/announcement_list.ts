@@ -12,11 +12,7 @@ function row(notice: NoticeRecord) {
 export default defineScreen({
   head: true,
   bind(s) {
-    const scroller = s._('.notice_scroll').get(0);
-    const list = s._('.notice_list').get(0);
-    if (scroller && list) {
-      notices = s.list({ scroller, list, endpoint: 'home/queryNoticeList', params: () => ({}), rows: (data) => data.noticeList, row });
-    }
+    notices = s.list({ scroller: '.notice_scroll', list: '.notice_list', endpoint: 'home/queryNoticeList', params: () => ({}), rows: (data) => data.noticeList, row });
     s.on('click', '.notice_item', (item) => U.go('msgMy/msg_info', { noticeId: item.dataset.notice }));
   },
   fill() {

@@ -98,18 +98,14 @@ export default defineScreen({
   bind(s) {
     // Mounted once: the router's refresh of the unread count writes into this bar's badge.
     mountTabBar(s._('.msg_tab_bar'), MESSAGES);
-    const scroller = s._('.notice_scroll').get(0);
-    const list = s._('.notice_list').get(0);
-    if (scroller && list) {
-      notices = s.list({
-        scroller,
-        list,
-        endpoint: 'home/queryMemberMessageList',
-        params: () => ({ type: messageType, useId: state.user?.userId ?? '' }),
-        rows: (data) => data.messageList,
-        row: noticeRow,
-      });
-    }
+    notices = s.list({
+      scroller: '.notice_scroll',
+      list: '.notice_list',
+      endpoint: 'home/queryMemberMessageList',
+      params: () => ({ type: messageType, useId: state.user?.userId ?? '' }),
+      rows: (data) => data.messageList,
+      row: noticeRow,
+    });
     const conv = s._('.conv_list').get(0);
     bindTouch(conv, { rows: '.conv_row', reveal: DELETE_WIDTH });
     s.on('click', '.msg_tab', (tab) => chooseTab(s, tab.dataset.tab ?? 'chat'));

@@ -206,6 +206,10 @@ export interface MapOptions {
   zoom: number;
   /** Runs when the marker is tapped. */
   onMarkerTap?: () => void;
+  /** Where the zoom control stands (top right unless told). */
+  navigation?: 'topleft' | 'topright';
+  /** False: no marker at the centre. */
+  marker?: boolean;
 }
 
 /** The map widget on an element that has an id; resolves with the map object. */
@@ -226,7 +230,14 @@ function createMap(target: ElementSet | Element | string, options: Partial<MapOp
   // Leaflet probes the document with a markup assignment as it loads.
   allowLibraryMarkup();
   return import('../../platform/web_map').then(({ createWebMap }) =>
-    createWebMap(element, { lng: Number(o.lng), lat: Number(o.lat), zoom: Number(o.zoom), onMarkerTap: o.onMarkerTap }),
+    createWebMap(element, {
+      lng: Number(o.lng),
+      lat: Number(o.lat),
+      zoom: Number(o.zoom),
+      onMarkerTap: o.onMarkerTap,
+      navigation: o.navigation,
+      marker: o.marker,
+    }),
   );
 }
 

@@ -10,7 +10,7 @@ import { $, el, listen, swallowDrags } from '../../core/dom';
 import { native_module as N } from '../native/native_module';
 import { webShareService, type WebShareItem } from '../../platform/webshare';
 import { onScreenChange } from '../../core/route_module';
-import { isEmpty, isWeiXin, weixinRoads } from '../../core/values';
+import { isEmpty, weixinRoads } from '../../core/values';
 import { weixin_module as W } from '../weixin/weixin_module';
 
 /** The targets of the plain-browser sheet, in their order: label, icon, the service's name. */
@@ -171,7 +171,7 @@ export function share(title: unknown, content: unknown, imgUrl: unknown, linkUrl
  * no sheet. Outside WeChat there is no share menu to fill, so nothing happens.
  */
 export function registerShare(title: unknown, content: unknown, imgUrl: unknown, linkUrl: unknown): void {
-  if (isWeiXin() && app.info.wxAppId !== '') W.wxShare(text(title), text(content), text(imgUrl), shareLink(linkUrl));
+  if (weixinRoads()) W.wxShare(text(title), text(content), text(imgUrl), shareLink(linkUrl));
 }
 
 /** The default share, which the router registers on every history event in WeChat: no prompt. */
