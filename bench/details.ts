@@ -13,10 +13,10 @@ import { createServer } from '../devserver/server';
 import { phone } from '../playwright.config';
 import { chromiumPath } from '../test/chromium';
 
-const RUNS = 5;
-const ROUND_TRIP = 150;
-const THROUGHPUT = (1.6 * 1024 * 1024) / 8;
-const CPU_SLOWDOWN = 4;
+export const RUNS = 5;
+export const ROUND_TRIP = 150;
+export const THROUGHPUT = (1.6 * 1024 * 1024) / 8;
+export const CPU_SLOWDOWN = 4;
 const TIMEOUT = 30_000;
 const CARD = '#home_index .new_list .pro_card';
 const FIRST_PICTURE = '#home_product_details #pd_slide .slide_page img';
@@ -27,7 +27,7 @@ interface Switch {
   bytes: number;
 }
 
-async function phonePage(browser: Browser): Promise<Page> {
+export async function phonePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -62,7 +62,7 @@ function readyAt(page: Page): Promise<number> {
 }
 
 /** The chain of dependent requests and the bytes between the tap and ready (page clock). */
-function network(page: Page, since: number, until: number): Promise<{ chain: number; bytes: number }> {
+export function network(page: Page, since: number, until: number): Promise<{ chain: number; bytes: number }> {
   return page.evaluate(
     ([from, to]) => {
       const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])

@@ -381,6 +381,7 @@ if (timed) {
   report('Warm home (a second visit, HTTP cache warm)', warm);
   report('Switch home → product list (tap "全部商品" until its first page and pictures)', switched);
   await (await import('./details')).benchDetailsSwitch();
+  await (await import('./checkout')).benchCheckoutSwitch();
 }
 
 console.log('\nLighthouse 12, mobile, simulated throttling, home screen:');

@@ -23,6 +23,11 @@ import { evaluationEndpoints } from './api/evaluations';
 import { browseEndpoints } from './api/browse';
 import { shopEndpoints } from './api/shops';
 import { storeEndpoints } from './api/stores';
+import { address } from './api/address';
+import { invoiceEndpoints } from './api/invoices';
+import { checkout } from './api/checkout';
+import { shopCar } from './api/shop_car';
+import { orderEndpoints } from './api/orders';
 import type { Endpoint, EndpointTable, Params } from './endpoint';
 
 export { ok, refused, type Envelope, type Params } from './endpoint';
@@ -48,6 +53,11 @@ const tables: EndpointTable[] = [
   browseEndpoints,
   shopEndpoints,
   storeEndpoints,
+  address,
+  invoiceEndpoints,
+  checkout,
+  shopCar,
+  orderEndpoints,
   points,
 ];
 

@@ -14,6 +14,8 @@ import { registerOutside } from './outside';
 import { registerUploads } from './uploads';
 import { registerPictures } from './pictures';
 import { registerRelay } from './relay';
+import { registerCashier } from './cashier';
+import { advance, advanceDue, orders } from './samples_orders';
 import { onCodeSent, sentCode } from './api/user';
 import { hostileData } from './hostile';
 import { maskSecrets } from './log_mask';
@@ -61,6 +63,8 @@ const CSP = [
 ].join('; ');
 
 const API = '/api/';
+/** How long a paid order waits before it ships in `npm start`, and a refund before it is approved. */
+const ORDER_STEP_MS = 60_000;
 
 const NOT_FOUND_PAGE =
   '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">' +
@@ -201,6 +205,7 @@ export function createServer(options: Options): FastifyInstance {
   // The upload endpoint and the image store (outside the reply envelope).
   server.register(registerUploads);
   registerPictures(server);
+  registerCashier(server, () => data);
   registerRelay(server, { mode: options.mode, data: () => data, record: (call) => calls.push(call) });
 
   server.get('/desktop/', async (_request, reply) =>
@@ -248,6 +253,13 @@ export function createServer(options: Options): FastifyInstance {
       target.record[target.key] = value;
       return { ok: true };
     });
+    // Moves one order on as its shop and carrier would (ships it, approves its refund requests).
+    server.post('/__control/advance', async (request, reply) => {
+      const { orderId } = (request.body ?? {}) as { orderId?: unknown };
+      const order = orders(data).find((o) => String(o.order_id) === String(orderId));
+      if (!order) return reply.code(400).send({ ok: false, problem: 'stand-in: no order ' + String(orderId) });
+      return { ok: true, moved: advance(data, order) };
+    });
     server.get('/__control/calls', async () => calls);
     server.get('/__control/sms', async (request) => {
       const { phone, type } = request.query as { phone?: string; type?: string };
@@ -258,6 +270,13 @@ export function createServer(options: Options): FastifyInstance {
       data = hostileData(data, payloads);
       return { ok: true };
     });
+  }
+
+  if (options.mode === 'dev') {
+    // Orders paid, and refunds asked, a minute ago move on by themselves while `npm start` runs.
+    const timer = setInterval(() => advanceDue(data, ORDER_STEP_MS), 10_000);
+    timer.unref();
+    server.addHook('onClose', async () => clearInterval(timer));
   }
 
   server.register(fastifyStatic, {

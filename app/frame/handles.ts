@@ -9,7 +9,7 @@ import { converse_module } from './services/chat/chat_client';
 import { cryption_module } from './core/cryption_module';
 import { datepicker_module } from './pickers/datepicker_module';
 import { dialog_module } from './core/dialog_module';
-import { select } from './pickers/select';
+import { select, wheel } from './pickers/select';
 import { _ } from './core/dom';
 import { extend_module } from './services/native/extend_module';
 import { native_module } from './services/native/native_module';
@@ -23,7 +23,7 @@ import { weixin_module } from './services/weixin/weixin_module';
 
 export const U = util_module;
 // The select wheel belongs to the pickers; the handle offers it beside the dialogs.
-export const D = { ...dialog_module, select };
+export const D = { ...dialog_module, select, wheel };
 export const R = route_module;
 export const CR = cryption_module;
 export const Dt = datepicker_module;

@@ -42,6 +42,9 @@ export {
 export { replyRow, replyList, likeControl, commentControl, flipLike, composer, type ThreadReply } from './kit/thread';
 export { routeFragment } from './core/address';
 export { kmText, scoreText } from './kit/figures';
+export { MARK_OFF, MARK_ON, setMark } from './kit/marks';
+export { ADDRESS_INFO, INVOICE_INFO, isAddressPick, isInvoicePick } from './kit/trade_picks';
+export { mineRoute } from './kit/tab_bar';
 export { countOf, pointsCover, pointsOrZero, pointsTotal, type PointsLine } from './kit/points';
 export { plainNumber } from './core/decimal';
 export { goInstead } from './core/navigation';

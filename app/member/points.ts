@@ -32,18 +32,3 @@ export function ledgerText(entry: LedgerEntry): string {
 }
 
 
-/** The tab-scoped key under which the address book hands back the address picked. */
-export const ADDRESS_INFO = 'addressInfo';
-
-/** A picked address as the address book stores it: a record with an id. */
-export interface PickedAddress {
-  id: string | number;
-  name?: string;
-  phone?: string;
-  address?: string;
-}
-
-export function isAddressPick(value: unknown): value is PickedAddress {
-  const id = (value as { id?: unknown } | null)?.id;
-  return value !== null && typeof value === 'object' && ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== ''));
-}

@@ -10,6 +10,8 @@ import type { MemberCentreApi } from './member_centre';
 import type { MessagesApi } from './messages';
 import type { PointsApi } from './points';
 import type { StorefrontApi } from './storefront';
+import type { TradeApi } from './trade';
+import type { OrdersApi } from './orders';
 import type { WalletApi } from './wallet';
 import type { ProductApi } from './product';
 import type { ShopApi } from './shop';
@@ -34,7 +36,7 @@ export interface Page {
   totalItem?: number;
 }
 
-export interface Api extends FrameApi, StorefrontApi, ProductApi, ShopApi, WalletApi, DemandApi, MemberCentreApi, MessagesApi, PointsApi {}
+export interface Api extends FrameApi, StorefrontApi, ProductApi, ShopApi, WalletApi, DemandApi, MemberCentreApi, MessagesApi, TradeApi, OrdersApi, PointsApi {}
 
 /** Endpoint names as the stand-in files them (without a leading "/"). */
 export type Endpoint = keyof Api;

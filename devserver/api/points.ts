@@ -34,6 +34,7 @@ import {
   type PointsPrice,
   type PointsProduct,
 } from '../samples_points';
+import { addresses, defaultAddress, ownRow } from '../samples_trade';
 import { pageOf } from './storefront_lists';
 
 export const PRODUCT_PAGE = 6;
@@ -73,38 +74,12 @@ function sameIds(a: string, b: string): boolean {
 
 // Addresses -----------------------------------------------------------------------------------------
 
-interface AddressRow {
-  id: number;
-  user_id: number;
-  name: string;
-  phone: string;
-  province_name?: string;
-  city_name?: string;
-  area_name?: string;
-  address: string;
-  status: number;
-}
-
-const addressRows = (data: SampleData, userId: unknown) =>
-  (Array.isArray(data.addresses) ? (data.addresses as AddressRow[]) : []).filter((a) => same(a.user_id, userId));
-
-function addressOf(row: AddressRow): ExchangeAddress {
-  return {
-    name: row.name,
-    phone: row.phone,
-    province_name: row.province_name ?? '',
-    city_name: row.city_name ?? '',
-    area_name: row.area_name ?? '',
-    address: row.address,
-    address_id: row.id,
-  };
-}
-
 /** The address proposed for an exchange: the member's default one, else the first; none gives an empty name. */
 function proposedAddress(data: SampleData, userId: unknown): ExchangeAddress {
-  const own = addressRows(data, userId);
-  const row = own.find((a) => a.status === 0) ?? own[0];
-  return row ? addressOf(row) : { name: '' };
+  const address = defaultAddress(data, userId);
+  if (!address) return { name: '' };
+  const { name, phone, province_name, city_name, area_name, address_id } = address;
+  return { name, phone, province_name, city_name, area_name, address: address.address, address_id };
 }
 
 // What an exchange is made of -------------------------------------------------------------------
@@ -302,7 +277,7 @@ export const points: EndpointTable = {
       const lines = linesOf(data, p);
       if (typeof lines === 'string') return refused(lines);
       if (p.addressId === '' || p.addressId === undefined) return refused('请选择收货地址');
-      const address = addressRows(data, member.userId).find((a) => same(a.id, p.addressId));
+      const address = ownRow(addresses(data), member.userId, p.addressId);
       if (!address) return refused('地址不存在');
       const total = lines.reduce((sum, l) => decimalAdd(sum, lineCost(l.price.price, l.count)), ZERO);
       if (decimalCompare(balanceOf(data, member.userId), total) < 0) return refused('您的Marovel币不足');

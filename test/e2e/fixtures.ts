@@ -11,6 +11,8 @@ export interface Stand {
   reset(): Promise<void>;
   fault(fault: Fault | Fault[]): Promise<void>;
   set(path: string, value: unknown): Promise<void>;
+  /** Moves an order on as its shop and carrier would: ships it, approves its refund requests. */
+  advance(orderId: number | string): Promise<void>;
   calls(): Promise<Call[]>;
 }
 
@@ -45,6 +47,7 @@ export const test = base.extend<{ stand: Stand }, { dist: string; server: { url:
       reset: () => post(control + 'reset', {}),
       fault: (fault) => post(control + 'fault', fault),
       set: (path, value) => post(control + 'set', { path, value }),
+      advance: (orderId) => post(control + 'advance', { orderId }),
       calls: async () => (await (await fetch(control + 'calls')).json()) as Call[],
     };
     await stand.reset();

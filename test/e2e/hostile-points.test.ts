@@ -19,7 +19,7 @@ hostileWalk(
     { route: 'member/rule_info', ready: '.ri_text b' },
     { route: 'member/marovel_pro_details?integralProId=901', ready: '.pd_name:not(:empty)', texts: ['.pd_name', '.pd_place', '.pd_spec_text'] },
     { route: 'buyCar/marovelCar', ready: '.mc_item', texts: ['.mc_name', '.mc_spec'] },
-    { route: 'member/marovel_order?type=2?shoppingCarIds=91000,91001', ready: '.mo_row', texts: ['.mo_pname', '.mo_spec'] },
+    { route: 'member/marovel_order?type=2?shoppingCarIds=91000,91001', ready: '.mo_row', texts: ['.mo_pname', '.mo_spec', '.mo_name'] },
     { route: 'member/marovel_pay_ok', ready: '.po_box' },
     { route: 'member/exchange_record', ready: '.er_row', texts: ['.er_name'] },
     { route: 'member/marovel_money_info', ready: '.ml_row' },

@@ -160,12 +160,31 @@ test.describe('the buyer home', () => {
 /** Taps each entry and checks its route and `succecessGo`, coming back each time. */
 async function walkEntries(page: Page, cases: [string, string, boolean][]): Promise<void> {
   const home = current(page);
+  // The flag's writes, in order: an opener that clears it writes '' first; the order lists then
+  // fill afresh and set it again.
+  await page.evaluate(() => {
+    const w = window as unknown as { flagWrites: unknown[] };
+    let value: unknown = true;
+    w.flagWrites = [];
+    Object.defineProperty(window.app, 'succecessGo', {
+      configurable: true,
+      get: () => value,
+      set: (v: unknown) => {
+        w.flagWrites.push(v);
+        value = v;
+      },
+    });
+  });
+  const firstWrite = () => page.evaluate(() => (window as unknown as { flagWrites: unknown[] }).flagWrites[0]);
   for (const [id, route, clears] of cases) {
-    await page.evaluate(() => (window.app.succecessGo = true));
+    await page.evaluate(() => {
+      window.app.succecessGo = true;
+      (window as unknown as { flagWrites: unknown[] }).flagWrites = [];
+    });
     await home.locator(`[data-entry="${id}"]`).scrollIntoViewIfNeeded();
     await home.locator(`[data-entry="${id}"]`).tap();
     await expect.poll(() => hash(page), id).toBe(route);
-    expect(await page.evaluate(() => window.app.succecessGo), id).toBe(clears ? '' : true);
+    expect(await firstWrite(), id).toBe(clears ? '' : undefined);
     // The route's own screen where the build has it, the 404 screen until it lands.
     const screen = route.slice(1).split('?')[0].replace('/', '_');
     await expect(page.locator(`body > #${screen}.current_page, body > #error.current_page`), id).toBeVisible();

@@ -41,7 +41,7 @@ test.describe('the settings menu', () => {
     await expect(current(page).locator('.sign_out')).toBeVisible();
     for (const [label, route, missing] of [
       ['个人信息', '#member/personal_info', false],
-      ['地址管理', '#member/address_center', true],
+      ['地址管理', '#member/address_center', false],
       ['修改密码', '#member/modify_password', false],
       ['意见反馈', '#member/feedback', true],
       ['关于我们', '#member/about', false],

@@ -4,27 +4,26 @@
 
 import type { Page } from '@playwright/test';
 import { expect, go, test } from './fixtures';
-import { BING, JIA, OTHER, calls, current, exchangeFromDetails, hash, openAs, shot, tipText, toast, withAddresses } from './points-steps';
+import { BING, JIA, YI, calls, current, exchangeFromDetails, hash, openAs, shot, tipText, toast } from './points-steps';
 
 const s = (page: Page) => current(page);
 
-/** What the address book does on a tap in pick mode: keep the record for the tab and go back. */
-async function pickAsTheAddressBook(page: Page, record: Record<string, unknown>): Promise<void> {
-  await page.evaluate((r) => {
-    sessionStorage.setItem('pick.addressInfo', JSON.stringify(r));
-    history.back();
-  }, record);
+/** Picks the address `id` on the address book that the confirmation's address row opened. */
+async function pick(page: Page, id: number): Promise<void> {
+  await s(page).locator('.mo_address').tap();
+  await expect.poll(() => hash(page)).toBe('#member/address_center?typeaddress=1');
+  await s(page).locator(`.ac_row[data-id="${id}"] .ac_top`).tap();
+  await expect.poll(() => hash(page)).toContain('#member/marovel_order');
 }
 
 test.describe('the points order confirmation', () => {
   test('buy now: the proposed address, 3 units at 100 make 300, placed once; Back returns to the details', async ({ page, baseURL, stand }) => {
-    await withAddresses(stand, BING);
     await openAs(page, baseURL!, BING, 'member/marovel_pro_details?integralProId=907', '.pd_name:not(:empty)');
     await exchangeFromDetails(page, 3);
     await expect.poll(() => hash(page)).toBe('#member/marovel_order?type=1?integralProSpePriceId=907001?integralProId=907?count=3');
     await expect(s(page).locator('.mo_none')).toBeHidden();
     await expect(s(page).locator('.mo_who')).toHaveText('李娜13700002652');
-    await expect(s(page).locator('.mo_line')).toHaveText('广东省广州越秀区中山五路88号');
+    await expect(s(page).locator('.mo_line')).toHaveText('广东省广州荔湾区花地大道南35号');
     await expect(s(page).locator('.mo_row')).toHaveText('复古皮质书签黑色 小号数量:\u00a0\u00a03码100Marovel币');
     await expect(s(page).locator('.mo_way')).toHaveText('配送方式快速包邮');
     await expect(s(page).locator('.mo_sum')).toHaveText('共需支付:300Marovel币');
@@ -44,7 +43,7 @@ test.describe('the points order confirmation', () => {
     await expect(s(page).locator('.head_back')).toBeHidden();
     await shot(page, 'points-pay-ok');
     expect(await calls(stand, 'integral/integralExchangeConfirmOrder')).toEqual([
-      { userId: BING, type: '1', shoppingCarIds: '', integralProSpePriceId: '907001', integralProId: '907', count: '3', addressId: 50901, remarks: '工作日送货' },
+      { userId: BING, type: '1', shoppingCarIds: '', integralProSpePriceId: '907001', integralProId: '907', count: '3', addressId: 50902, remarks: '工作日送货' },
     ]);
     await page.goBack();
     await expect.poll(() => hash(page)).toBe('#member/marovel_pro_details?integralProId=907');
@@ -61,7 +60,7 @@ test.describe('the points order confirmation', () => {
   });
 
   test('no address: "请选择地址", and the exchange is still sent, for the server to refuse', async ({ page, baseURL, stand }) => {
-    await openAs(page, baseURL!, JIA, 'member/marovel_order?type=1?integralProSpePriceId=907001?integralProId=907?count=1', '.mo_row');
+    await openAs(page, baseURL!, YI, 'member/marovel_order?type=1?integralProSpePriceId=907001?integralProId=907?count=1', '.mo_row');
     await expect(s(page).locator('.mo_none')).toHaveText('请选择地址');
     await expect(s(page).locator('.mo_block')).toBeHidden();
     await shot(page, 'points-order-no-address');
@@ -72,28 +71,27 @@ test.describe('the points order confirmation', () => {
     await page.locator('#alert_ok').tap();
     await s(page).locator('.mo_address').tap();
     await expect.poll(() => hash(page)).toBe('#member/address_center?typeaddress=1');
+    await expect(s(page).locator('.ac_empty')).toBeVisible();
   });
 
-  test('a picked address shows over the proposal and keeps the remark; it is applied once', async ({ page, baseURL, stand }) => {
-    await withAddresses(stand, BING);
-    await openAs(page, baseURL!, BING, 'member/marovel_order?type=1?integralProSpePriceId=907001?integralProId=907?count=2', '.mo_row');
+  test('an address picked on the address book shows over the proposal and keeps the remark; it is applied once', async ({ page, baseURL, stand }) => {
+    await openAs(page, baseURL!, JIA, 'member/marovel_order?type=1?integralProSpePriceId=907001?integralProId=907?count=2', '.mo_row');
+    await expect(s(page).locator('.mo_who')).toHaveText('陈积分13700002650');
+    await expect(s(page).locator('.mo_line')).toHaveText('广东省广州越秀区中山五路88号');
     await s(page).locator('.mo_remarks').fill('请用纸箱包装');
-    await s(page).locator('.mo_address').tap();
-    await expect.poll(() => hash(page)).toBe('#member/address_center?typeaddress=1');
-    await pickAsTheAddressBook(page, OTHER);
-    await expect.poll(() => hash(page)).toContain('#member/marovel_order');
-    await expect(s(page).locator('.mo_who')).toHaveText('李娜（仓库）13900002652');
-    // A picked address's line is whole.
-    await expect(s(page).locator('.mo_line')).toHaveText('浙江省杭州上城区望江路12号');
+    await pick(page, 50901);
+    await expect(s(page).locator('.mo_who')).toHaveText('陈积分（仓库）13900002650');
+    // A picked address's line is its own, whole.
+    await expect(s(page).locator('.mo_line')).toHaveText('望江路12号仓库B座');
     await expect(s(page).locator('.mo_remarks')).toHaveValue('请用纸箱包装');
+    await shot(page, 'points-order-picked');
     expect(await page.evaluate(() => Object.keys(sessionStorage).filter((k) => k.startsWith('pick.')))).toEqual([]);
     await s(page).locator('.mo_submit').tap();
     await expect.poll(() => hash(page)).toBe('#member/marovel_pay_ok');
-    expect((await calls(stand, 'integral/integralExchangeConfirmOrder'))[0]).toMatchObject({ addressId: 50902, remarks: '请用纸箱包装' });
+    expect((await calls(stand, 'integral/integralExchangeConfirmOrder'))[0]).toMatchObject({ addressId: 50901, remarks: '请用纸箱包装' });
   });
 
   test('opening afresh empties the remark and shows only the new product\'s line; a refused read keeps the pick', async ({ page, baseURL, stand }) => {
-    await withAddresses(stand, JIA);
     await openAs(page, baseURL!, JIA, 'member/marovel_order?type=1?integralProSpePriceId=907001?integralProId=907?count=1', '.mo_row');
     await s(page).locator('.mo_remarks').fill('旧留言');
     await go(page, 'member/marovel_order', { type: 1, integralProSpePriceId: 902001, integralProId: 902, count: 2 });
@@ -102,17 +100,18 @@ test.describe('the points order confirmation', () => {
     await expect(s(page).locator('.mo_total')).toHaveText('1120');
     // A pick that a refused read could not use waits for the next show.
     await s(page).locator('.mo_address').tap();
+    await expect(s(page).locator('.ac_row[data-id="50901"]')).toBeVisible();
     await stand.fault({ match: 'integral/integralExchangeToOrder', kind: 'refuse', msg: '商品已下架' });
-    await pickAsTheAddressBook(page, { ...OTHER, user_id: JIA });
+    await s(page).locator('.ac_row[data-id="50901"] .ac_top').tap();
     await expect(tipText(page)).toHaveText('商品已下架');
     await expect(s(page).locator('.mo_line')).toHaveText('广东省广州越秀区中山五路88号');
+    await page.locator('#alert_ok').tap();
     await go(page, 'member/rule_info');
     await page.goBack();
-    await expect(s(page).locator('.mo_line')).toHaveText('浙江省杭州上城区望江路12号');
+    await expect(s(page).locator('.mo_line')).toHaveText('望江路12号仓库B座');
   });
 
-  test('from the cart: the chosen entries are exchanged and leave the cart; Back shows the cart without them', async ({ page, baseURL, stand }) => {
-    await withAddresses(stand, JIA);
+  test('from the cart: the chosen entries are exchanged and leave the cart; Back shows the cart without them', async ({ page, baseURL }) => {
     await openAs(page, baseURL!, JIA, 'buyCar/marovelCar', '.mc_item');
     await s(page).locator('.mc_item[data-id="91003"] .mc_mark').tap();
     await s(page).locator('.mc_item[data-id="91004"] .mc_mark').tap();

@@ -3,12 +3,11 @@
 
 import { installFakeRuntime } from '../fakes/native-runtime';
 import { expect, go, test } from './fixtures';
-import { BING, calls, current, exchangeFromDetails, hash, member, withAddresses } from './points-steps';
+import { BING, calls, current, exchangeFromDetails, hash, member } from './points-steps';
 
 test.use({ dist: 'dist-native-test' });
 
 test('the Android back key after the success goes back past the confirmation', async ({ page, stand }) => {
-  await withAddresses(stand, BING);
   await page.addInitScript(installFakeRuntime, {});
   await page.addInitScript((record) => {
     if (!sessionStorage.getItem('launched')) {

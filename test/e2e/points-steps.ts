@@ -6,11 +6,11 @@ import { current, expect, type Stand } from './fixtures';
 
 export { confirmOk, current, hash, member, openAs, tipText, toast } from './member-screens';
 
-/** 2000 points, three cart entries (880, 0.1 × 3, 12.5 × 2), one exchange of two lines. */
+/** 2000 points, two addresses, three cart entries (880, 0.1 × 3, 12.5 × 2), one exchange of two lines. */
 export const JIA = 2650;
-/** No points, an empty cart, no exchange. */
+/** No points, no address, an empty cart, no exchange. */
 export const YI = 2651;
-/** Exactly 300 points. */
+/** Exactly 300 points, one address. */
 export const BING = 2652;
 /** 10.5 points, one cart entry of 0.1 × 3. */
 export const DING = 2653;
@@ -24,14 +24,6 @@ export async function calls(stand: Stand, endpoint: string): Promise<Record<stri
 export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `shots/${name}.png` });
-}
-
-/** Two addresses of a member, the first the default. */
-export const ADDRESS = { id: 50901, name: '李娜', phone: '13700002652', province_name: '广东省', city_name: '广州', area_name: '越秀区', address: '中山五路88号', status: 0 };
-export const OTHER = { id: 50902, name: '李娜（仓库）', phone: '13900002652', province_name: '浙江省', city_name: '杭州', area_name: '上城区', address: '浙江省杭州上城区望江路12号', status: 1 };
-
-export async function withAddresses(stand: Stand, userId: number): Promise<void> {
-  await stand.set('addresses', [ADDRESS, OTHER].map((a) => ({ ...a, user_id: userId })));
 }
 
 /** From the details of product 907 (100 points), an exchange of `count` at once. */

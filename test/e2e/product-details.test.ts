@@ -252,12 +252,17 @@ test.describe('checkout, cart and chat hand-offs', () => {
     const s = screen(page);
     await specSheet(page, 'buy');
     await s.locator('.spec_sheet .step_plus').click();
-    await page.evaluate(() => (window.app.succecessGo = true));
+    // The flag's writes, in order: the opener clears it, then checkout's fresh fill sets it.
+    await page.evaluate(() => {
+      const w = window as unknown as { flagWrites: unknown[] };
+      let value: unknown = true;
+      w.flagWrites = [];
+      Object.defineProperty(window.app, 'succecessGo', { configurable: true, get: () => value, set: (v: unknown) => void (w.flagWrites.push(v), (value = v)) });
+    });
     await s.locator('.spec_ok').click();
     await expect.poll(() => route(page)).toBe('#home/confirm_order?proId=101?proSpePriceId=10000?count=2?orderType=0?upUserId=');
-    expect(await page.evaluate(() => window.app.succecessGo)).toBe('');
-    // Checkout comes later: until then its route shows the 404 screen.
-    await expect(page.locator('#error')).toHaveClass(/current_page/);
+    expect(await page.evaluate(() => (window as unknown as { flagWrites: unknown[] }).flagWrites[0])).toBe('');
+    await expect(page.locator('#home_confirm_order')).toHaveClass(/current_page/);
     await page.goBack();
     await s.locator('.pf_sample').click();
     await s.locator('.sample_sheet .step_plus').click();

@@ -6,15 +6,22 @@ const calls = vi.hoisted(() => ({
   reply: { status: 1, data: {} as unknown },
   native: [] as { channel: string; data: unknown; cb: () => void }[],
   authorised: 0,
+  /** While set, answers wait here until a test releases them. */
+  held: null as null | (() => void)[],
 }));
 
 vi.mock('../../app/frame/core/values', async (load) =>
   (await import('./weixin_env')).withWeixin(await load<typeof import('../../app/frame/core/values')>(), env),
 );
 vi.mock('../../app/frame/core/ajax', () => ({
-  ajax: (endpoint: string, params: Record<string, unknown>, cb: (r: unknown) => void) => {
+  ajax: (endpoint: string, params: Record<string, unknown>, cb: (r: unknown) => void, opts?: { always?: () => void }) => {
     calls.ajax.push({ endpoint, params });
-    cb(calls.reply);
+    const answer = () => {
+      cb(calls.reply);
+      opts?.always?.();
+    };
+    if (calls.held) calls.held.push(answer);
+    else answer();
   },
 }));
 vi.mock('../../app/frame/services/pay/pay_native', () => ({
@@ -23,7 +30,7 @@ vi.mock('../../app/frame/services/pay/pay_native', () => ({
 }));
 
 import { app, state } from '../../app/frame/core/config';
-import { pay_module as Pay, type PayRecord } from '../../app/frame/services/pay/pay_module';
+import { PAY_UNAVAILABLE, pay_module as Pay, type PayRecord } from '../../app/frame/services/pay/pay_module';
 
 const KEYS = ['paymentType', 'subject', 'payType', 'purpose', 'userId', 'orderIds', 'orderNums', 'pay_password'];
 
@@ -31,6 +38,7 @@ beforeEach(() => {
   calls.ajax = [];
   calls.native = [];
   calls.authorised = 0;
+  calls.held = null;
   calls.reply = { status: 1, data: {} };
   state.user = { userId: 1001 };
   state.wxUser = { openid: 'o-1001' };
@@ -174,5 +182,33 @@ describe('UnionPay', () => {
     Pay.toPay({ payType: 3, cb: () => undefined });
     expect(submit).not.toHaveBeenCalled();
     expect(document.querySelector('#toast_box')?.textContent).toBe('支付失败');
+  });
+});
+
+describe('the plain browser and repeated taps', () => {
+  it('a payment page the server names takes over; without one the member is told', () => {
+    const assign = vi.fn();
+    vi.stubGlobal('location', { ...location, assign, href: location.href });
+    calls.reply = { status: 1, data: { payUrl: 'api/pay/cashier?token=t1' } };
+    Pay.toPay({ payType: 1, orderId: '1', orderNum: 'N1', cb: () => undefined });
+    expect(assign).toHaveBeenCalledWith('api/pay/cashier?token=t1');
+    for (const data of [{ payUrl: '' }, { payUrl: 'javascript:alert(1)' }, null]) {
+      assign.mockClear();
+      calls.reply = { status: 1, data };
+      Pay.toPay({ payType: 2, orderId: '1', orderNum: 'N1', cb: () => undefined });
+      expect(assign).not.toHaveBeenCalled();
+      expect(document.body.textContent).toContain(PAY_UNAVAILABLE);
+    }
+    vi.unstubAllGlobals();
+  });
+
+  it('taps while the payment request is out send nothing more', () => {
+    app.isNative = true;
+    calls.held = [];
+    for (let i = 0; i < 3; i++) Pay.toPay({ payType: 1, orderId: '1', orderNum: 'N1', cb: () => undefined });
+    expect(calls.ajax).toHaveLength(1);
+    calls.held.splice(0).forEach((answer) => answer());
+    Pay.toPay({ payType: 1, orderId: '1', orderNum: 'N1', cb: () => undefined });
+    expect(calls.ajax).toHaveLength(2);
   });
 });

@@ -41,10 +41,13 @@ describe("the stand-in's product details", () => {
   it('adds to the cart at the stand-in\'s own price record, merging a repeated combination', () => {
     const data = freshData();
     const add = (params: Record<string, unknown>) => call('shopCar/addToShoppingCar', params, data);
+    // The sample cart holds other members' entries: the new entry takes the next id.
+    const held = carts(data).length;
+    const next = Math.max(...carts(data).map((c) => c.shopping_car_id)) + 1;
     expect(add({ userId: 2001, proSpePriceId: 10003, count: 2 }).status).toBe(1);
     expect(add({ userId: 2001, proSpePriceId: 10003, count: 3 }).status).toBe(1);
     const mine = carts(data).filter((c) => c.userId === 2001);
-    expect(mine).toEqual([{ shopping_car_id: 90002, userId: 2001, pro_id: 101, pro_spe_price_id: 10003, count: 5 }]);
+    expect(mine).toEqual([{ shopping_car_id: next, userId: 2001, pro_id: 101, pro_spe_price_id: 10003, count: 5 }]);
     for (const bad of [
       { userId: 2001, proSpePriceId: 10003, count: 0 },
       { userId: 2001, proSpePriceId: 10003, count: 1.5 },
@@ -53,7 +56,7 @@ describe("the stand-in's product details", () => {
     ]) {
       expect(add(bad).status).toBe(0);
     }
-    expect(carts(data)).toHaveLength(3);
+    expect(carts(data)).toHaveLength(held + 1);
   });
 
   it('lets a coupon be claimed once and shows it claimed to that member only', () => {

@@ -17,9 +17,6 @@ const balances = (userId: number, data: Data) => [
 ];
 const ledger = (userId: number, data: Data) =>
   (call('integral/queryMemberIntegral', { userId, curPage: 1 }, data).data as { memberIntegralList: Record<string, unknown>[] }).memberIntegralList;
-const withAddress = (data: Data, userId: number) => {
-  data.addresses = [{ id: 50900, user_id: userId, name: '收件人', phone: '13700000000', address: '花地大道1号', status: 0 }];
-};
 
 describe("the stand-in's points", () => {
   it('every screen reads the balance the ledger makes', () => {
@@ -31,12 +28,28 @@ describe("the stand-in's points", () => {
     expect((call('integral/queryMemberIntegral', { userId: 1001, curPage: 2 }, data).data as { page: unknown }).page).toEqual({ nextPage: false, totalItem: 11 });
   });
 
+  it("a checkout's points and a cancellation's give-back are ledger entries that every screen reads", () => {
+    const data = freshData();
+    const placed = call(
+      'order/buyNowConfirmOrder',
+      { userId: 2201, proId: '101', proSpePriceId: '10001', count: '2', orderType: '0', addressId: 50000, couponsId: 0, remark: '', isInvoice: 0, isDeductionIntegral: 0, storeId: 0, upUserId: 0, longitude: '113.26', latitude: '23.13' },
+      data,
+    ).data as { orderId: string };
+    expect(balances(2201, data)).toEqual([3742, 3742, 3742, 3742]);
+    expect(ledger(2201, data)[0]).toMatchObject({ consumption_type: 1, type: 2, integral_num: 1258 });
+    expect(call('order/cancleOrder', { orderId: placed.orderId, userId: 2201 }, data).status).toBe(1);
+    expect(balances(2201, data)).toEqual([5000, 5000, 5000, 5000]);
+    expect(ledger(2201, data)[0]).toMatchObject({ consumption_type: 2, type: 2, integral_num: 1258 });
+  });
+
   it('an exchange spends its points once, books them and empties the cart entries it used', () => {
     const data = freshData();
-    withAddress(data, 2650);
     const keys = { userId: 2650, type: 2, ...blank, shoppingCarIds: '91003,91004' };
     const shown = call('integral/integralExchangeToOrder', keys, data);
-    expect(shown.data).toMatchObject({ address: { name: '收件人', address_id: 50900 }, integralProInfo: null });
+    expect(shown.data).toMatchObject({
+      address: { name: '陈积分', province_name: '广东省', city_name: '广州', area_name: '越秀区', address: '中山五路88号', address_id: 50900 },
+      integralProInfo: null,
+    });
     expect((shown.data as { integralProList: unknown[] }).integralProList).toEqual([
       expect.objectContaining({ pro_name: '皮革护理湿巾（单片）', price: '0.1', count: 3 }),
       expect.objectContaining({ pro_name: '手缝蜡线套装', price: '12.5', count: 2 }),
@@ -59,15 +72,14 @@ describe("the stand-in's points", () => {
 
   it('refuses an exchange the balance does not cover, one without an address, and another member\'s address', () => {
     const data = freshData();
-    withAddress(data, 2652);
     const buy = (count: number, addressId: unknown) =>
       call('integral/integralExchangeConfirmOrder', { userId: 2652, type: '1', ...blank, integralProSpePriceId: '907001', integralProId: '907', count: String(count), addressId, remarks: '' }, data);
-    expect(buy(4, 50900).msg).toBe('您的Marovel币不足');
+    expect(buy(4, 50902).msg).toBe('您的Marovel币不足');
     expect(buy(3, '').msg).toBe('请选择收货地址');
     expect(buy(3, 50002).msg).toBe('地址不存在');
     expect(balances(2652, data)[0]).toBe(300);
     // Exactly the balance is enough.
-    expect(buy(3, 50900).status).toBe(1);
+    expect(buy(3, 50902).status).toBe(1);
     expect(balances(2652, data)[0]).toBe(0);
   });
 

@@ -3,39 +3,29 @@
 // ones sent to the points order confirmation. Every show fills afresh with nothing chosen.
 // Totals are exact sums of points (0.1 × 3 is 0.3).
 
-import { D, U, defineScreen, html, joinHtml, money, pointsTotal, rowsOf, safeUrl, state, type Screen } from '../../frame';
+import { D, MARK_OFF, U, defineScreen, html, joinHtml, money, pointsTotal, rowsOf, safeUrl, setMark, state, type Screen } from '../../frame';
 import type { IntegralCartEntry } from '../../records/points';
-import { CountKeeper } from '../count_keeper';
-
-const MARK_ON = 'images/img_personal/sure.png';
-const MARK_OFF = 'images/img_personal/wait_sure.png';
-
-interface Entry {
-  item: IntegralCartEntry;
-  keeper: CountKeeper;
-}
-
-/** The entries of the last fill, in reply order, by id. */
-const entries = new Map<string, Entry>();
-let editing = false;
-/** Runs once no count update is out (the confirmation must see the server's counts). */
-let whenSettled: (() => void) | null = null;
+import { CartCounts, countSender } from '../cart_counts';
 
 const userId = () => state.user?.userId ?? '';
+/** The entries of the last fill, by id, with their counts. */
+const entries = new CartCounts<IntegralCartEntry>({
+  send: (s, item) => countSender(s, 'integral/updateIntegralProShopCarCount', item.id, userId()),
+  show: (s, id, n) => itemOf(s, id).find('.mc_count').text(n),
+  settled: (s) => showTotal(s),
+});
+let editing = false;
+
 const idOf = (el: Element | null) => el?.closest<HTMLElement>('.mc_item')?.dataset.id ?? '';
 const entryOf = (el: Element | null) => entries.get(idOf(el));
 const itemOf = (s: Screen, id: string) => s._(`.mc_item[data-id="${CSS.escape(id)}"]`);
-
-function mark(s: Screen, sel: string, on: boolean, cls: string): void {
-  s._(sel).toggleClass(cls, on).attr('src', on ? MARK_ON : MARK_OFF);
-}
 
 function row(item: IntegralCartEntry) {
   const pro = item.integralPro ?? {};
   return html`<div class="mc_item" data-id="${item.id}"><img class="mc_mark" src="${MARK_OFF}" alt="" role="button"><img class="mc_pic mc_open" src="${safeUrl(U.getImageUrl(pro.pro_image))}" alt=""><div class="mc_info"><p class="mc_name mc_open">${pro.pro_name}</p><p class="mc_spec mc_open">${item.integralProSpeDescribe}</p><div class="mc_line"><span class="mc_price"><b>${money(item.price)}</b>Marovel币</span><span class="mc_stepper"><a class="mc_minus" role="button">-</a><span class="mc_count">${item.count}</span><a class="mc_plus" role="button">+</a></span></div></div></div>`;
 }
 
-const chosenIds = (s: Screen) => s._('.mc_mark.check_this').els.map((m) => idOf(m)).filter((id) => entries.has(id));
+const chosenIds = (s: Screen) => s._('.mc_mark.check_this').els.map((m) => idOf(m)).filter((id) => entries.get(id));
 
 /** The sum over the chosen entries of the count shown times the price. */
 function showTotal(s: Screen): void {
@@ -49,7 +39,7 @@ function showTotal(s: Screen): void {
 /** "全选" is chosen exactly when every entry is. */
 function settleMarks(s: Screen): void {
   const all = entries.size > 0 && chosenIds(s).length === entries.size;
-  mark(s, '.mc_all_mark', all, 'check_all');
+  setMark(s._('.mc_all_mark'), all, 'check_all');
   s._('.mc_all').toggleClass('check_all', all);
   showTotal(s);
 }
@@ -60,41 +50,17 @@ function showMode(s: Screen): void {
   s._('.mc_sum').css('visibility', editing ? 'hidden' : 'visible');
 }
 
-function keeperFor(s: Screen, item: IntegralCartEntry): CountKeeper {
-  const id = String(item.id);
-  const count = Number(item.count) >= 1 ? Math.floor(Number(item.count)) : 1;
-  return new CountKeeper(
-    count,
-    (n, done) => {
-      const asked = s.call('integral/updateIntegralProShopCarCount', { shopCarId: item.id, count: n, userId: userId() }, () => done(true), {
-        fail: () => done(false),
-      });
-      if (!asked) done(false);
-    },
-    (n) => itemOf(s, id).find('.mc_count').text(n),
-    () => {
-      showTotal(s);
-      if (![...entries.values()].some((e) => e.keeper.busy)) {
-        const next = whenSettled;
-        whenSettled = null;
-        next?.();
-      }
-    },
-  );
-}
-
 function fillCart(s: Screen): void {
   editing = false;
-  whenSettled = null;
-  entries.clear();
+  entries.reset();
   const list = s._('.mc_list').empty();
-  mark(s, '.mc_all_mark', false, 'check_all');
+  setMark(s._('.mc_all_mark'), false, 'check_all');
   s._('.mc_all').removeClass('check_all');
   showMode(s);
   showTotal(s);
   s.call('integral/queryIntegralProShoppingCarList', { userId: userId() }, (reply) => {
     const items = rowsOf<IntegralCartEntry>(reply.data).filter((i) => !U.isEmpty(i.id));
-    for (const item of items) entries.set(String(item.id), { item, keeper: keeperFor(s, item) });
+    for (const item of items) entries.add(s, String(item.id), item, Number(item.count) >= 1 ? Math.floor(Number(item.count)) : 1);
     if (items.length === 0) {
       list.html(html`<div class="mc_empty"><img src="images/null_num.png" alt=""><p>购物车空空如也~</p></div>`);
       s._('.mc_foot').hide();
@@ -128,8 +94,7 @@ function settle(s: Screen): void {
       { userId: userId(), type: 2, shoppingCarIds, integralProSpePriceId: '', integralProId: '', count: '' },
       () => U.go('member/marovel_order', { type: 2, shoppingCarIds }),
     );
-  if ([...entries.values()].some((e) => e.keeper.busy)) whenSettled = open;
-  else open();
+  entries.whenSettled(open);
 }
 
 export default defineScreen({
@@ -141,11 +106,11 @@ export default defineScreen({
       showMode(s);
     });
     s.on('click', '.mc_mark', (m) => {
-      mark(s, `.mc_item[data-id="${CSS.escape(idOf(m))}"] .mc_mark`, !m.classList.contains('check_this'), 'check_this');
+      setMark(s._(`.mc_item[data-id="${CSS.escape(idOf(m))}"] .mc_mark`), !m.classList.contains('check_this'), 'check_this');
       settleMarks(s);
     });
     s._('.mc_all').uclick(() => {
-      mark(s, '.mc_mark', !s._('.mc_all').hasClass('check_all'), 'check_this');
+      setMark(s._('.mc_mark'), !s._('.mc_all').hasClass('check_all'), 'check_this');
       settleMarks(s);
     });
     s.on('click', '.mc_minus', (b) => entryOf(b)?.keeper.step(-1));

@@ -40,6 +40,8 @@ interface FileBlock {
   block: string;
   /** Most files of the block: the add tile hides once the block holds that many. */
   limit: number;
+  /** The add tile's picture (a screen's own camera picture, say). */
+  addImage?: string;
 }
 
 /** The list behind a block: paths, their marks in the block, the add tile shown below the limit. */
@@ -88,7 +90,7 @@ function tile(path: string): Node {
  * The add tile hides while the block holds `limit` pictures, after an upload and after a load.
  */
 export function pictureTiles(s: Screen, conf: FileBlock): FormFiles {
-  s._(conf.block).html(html`<a class="pic_add" role="button" aria-label="添加图片"><img src="images/img/add_img.png" alt=""></a><div class="pic_tiles"></div>`);
+  s._(conf.block).html(html`<a class="pic_add" role="button" aria-label="添加图片"><img src="${conf.addImage ?? 'images/img/add_img.png'}" alt=""></a><div class="pic_tiles"></div>`);
   const list = fileList(s, { ...conf, marks: '.pic_tile', add: '.pic_add' });
   s._(conf.block + ' .pic_add').uploadImage({
     success: (url) => {

@@ -23,6 +23,11 @@ export function select(sel: ElementSet, values: readonly string[], cb?: (result:
   });
 }
 
+/** Opens the select wheel over `values` at its first row, without an element to attach it to. */
+export function wheel(values: readonly string[], cb: (result: SelectResult) => void): void {
+  void import('./select_panel').then((m) => m.openSelect(values, cb, document.createElement('span')));
+}
+
 declare module '../core/dom' {
   interface ElementSet {
     /** The select wheel over `values`; `cb` gets the chosen `index` and `value`. */

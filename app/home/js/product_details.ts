@@ -7,6 +7,7 @@ import {
   C,
   D,
   P,
+  R,
   U,
   app,
   centsText,
@@ -331,6 +332,8 @@ function fillProduct(s: Screen, data: ProDetail): void {
   fillCoupons(s, rowsOf<CouponInfo>(shop.couponsList));
   writeCounts(s);
   performance.mark('marovel:details-filled');
+  // Checkout is the likely next screen: its screen is fetched while the member reads.
+  R.preload(['home/confirm_order']);
 }
 
 /** The shipping place: the shop's city, empty when the table has none (never the product before's). */

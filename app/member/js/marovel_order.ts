@@ -8,6 +8,7 @@
 // shows this confirmation again to be placed a second time.
 
 import {
+  ADDRESS_INFO,
   D,
   U,
   clearPicks,
@@ -15,6 +16,7 @@ import {
   defineScreen,
   goInstead,
   html,
+  isAddressPick,
   pointsTotal,
   putPick,
   rowsOf,
@@ -24,7 +26,8 @@ import {
   type Screen,
 } from '../../frame';
 import type { ExchangeAddress, ExchangeKeys, ExchangeLine } from '../../records/points';
-import { ADDRESS_INFO, isAddressPick, memberId, type PickedAddress } from '../points';
+import type { AddressInfo } from '../../records/trade';
+import { memberId } from '../points';
 
 const NBSP2 = '\u00a0\u00a0';
 
@@ -43,7 +46,7 @@ function keys(s: Screen): ExchangeKeys {
   };
 }
 
-function showAddress(s: Screen, proposed: ExchangeAddress | null | undefined, picked: PickedAddress | null): void {
+function showAddress(s: Screen, proposed: ExchangeAddress | null | undefined, picked: AddressInfo | null): void {
   const a: ExchangeAddress = picked ? { ...picked, address_id: picked.id } : (proposed ?? {});
   const none = U.isEmpty(a.name);
   addressId = none ? '' : (a.address_id ?? '');

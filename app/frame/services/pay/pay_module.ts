@@ -13,6 +13,8 @@ import { inertMarkup, safeUrl } from '../../core/safe_html';
 import { weixinRoads } from '../../core/values';
 
 export const PAY_FAILED = '支付失败';
+/** Said when the chosen method cannot be started from this browser. */
+export const PAY_UNAVAILABLE = '当前浏览器无法使用该支付方式，请在微信或Marovel App中支付';
 const WX_OK = 'get_brand_wcpay_request:ok';
 const WX_CANCEL = 'get_brand_wcpay_request:cancel';
 
@@ -50,7 +52,7 @@ type Path =
   | { paymentType: 1; then: 'done' }
   | { paymentType: 1; then: 'wechat' }
   | { paymentType: 3; then: Channel }
-  | { paymentType: 2; then: 'nothing' }
+  | { paymentType: 2; then: 'cashier' }
   | { paymentType: 1; then: 'unionpay' };
 
 /** The path of a method in the current environment; null for an unknown method. */
@@ -61,10 +63,10 @@ export function payPath(payType: number): Path | null {
     case 1:
       if (weixinRoads()) return { paymentType: 1, then: 'wechat' };
       if (app.isNative) return { paymentType: 3, then: 'wxpay' };
-      return { paymentType: 2, then: 'nothing' };
+      return { paymentType: 2, then: 'cashier' };
     case 2:
       if (app.isNative) return { paymentType: 3, then: 'alipay' };
-      return { paymentType: 2, then: 'nothing' };
+      return { paymentType: 2, then: 'cashier' };
     case 3:
       return { paymentType: 1, then: 'unionpay' };
     default:
@@ -121,6 +123,24 @@ export function submitGatewayForm(markup: unknown): boolean {
   return true;
 }
 
+/**
+ * A payment from a plain browser: the server may answer with the address of the channel's own
+ * payment page (`payUrl`), which takes over and comes back to the app when paid. Without one the
+ * payment cannot start here, and the member is told so instead of being left waiting.
+ */
+export function openCashier(data: unknown): boolean {
+  const url = safeUrl(String((data as { payUrl?: unknown } | null)?.payUrl ?? ''));
+  if (url === '') {
+    D.tip(PAY_UNAVAILABLE);
+    return false;
+  }
+  location.assign(url);
+  return true;
+}
+
+/** Whether a payment request is out: a second tap meanwhile sends nothing. */
+let requesting = false;
+
 /** Starts the payment of an order. */
 function toPay(record: PayRecord): void {
   const r = {
@@ -154,6 +174,8 @@ function toPay(record: PayRecord): void {
   };
   if (path.then === 'wechat') params.openid = state.wxUser?.openid;
 
+  if (requesting) return;
+  requesting = true;
   ajax('/pay/toPay', params, (reply) => {
     switch (path.then) {
       case 'done':
@@ -169,10 +191,11 @@ function toPay(record: PayRecord): void {
       case 'unionpay':
         if (!submitGatewayForm(reply.data)) D.toast(false, PAY_FAILED);
         break;
-      case 'nothing':
+      case 'cashier':
+        openCashier(reply.data);
         break;
     }
-  });
+  }, { always: () => { requesting = false; } });
 }
 
 export const pay_module = { toPay };

@@ -1,0 +1,57 @@
+// The payment choice: the amount of the orders handed over in the route, the methods the server
+// enables, and the payment started with the marked one. Paid goods orders go on to the success
+// screen, a paid demand to the home screen.
+
+import { Pay, U, defineScreen, headBack, money, setMark, type Screen } from '../../frame';
+
+/** The method row marked last: it stays marked across shows while it is shown. */
+let marked = '.pc_wx';
+
+function mark(s: Screen, row: string): void {
+  marked = row;
+  setMark(s._('.pc_row .pc_mark'), false, 'check_pay');
+  setMark(s._(row + ' .pc_mark'), true, 'check_pay');
+  s._('.pc_row').removeClass('check_pay');
+  s._(row).addClass('check_pay');
+}
+
+const shown = (s: Screen, row: string) => (s._(row).get(0) as HTMLElement | undefined)?.style.display !== 'none';
+
+function showAmount(s: Screen): void {
+  const amount = s.param('totalPrice') || s.param('payPrice');
+  s._('.pc_price').text(money(amount));
+}
+
+function pay(s: Screen): void {
+  if (!shown(s, marked)) return;
+  const demand = s.param('typePay') !== '';
+  Pay.toPay({
+    payType: marked === '.pc_ali' ? 2 : 1,
+    subject: demand ? '需求支付' : '购买商品',
+    purpose: demand ? 2 : 1,
+    orderId: s.param('orderId'),
+    orderNum: s.param('orderNum'),
+    cb: () => U.go(demand ? 'home/index' : 'home/pay_ok'),
+  });
+}
+
+export default defineScreen({
+  head: true,
+  bind(s) {
+    s.on('click', '.pc_row', (row) => mark(s, row.classList.contains('pc_ali') ? '.pc_ali' : '.pc_wx'));
+    s._('.pc_pay').uclick(() => pay(s));
+    // A cart order's entries are gone once it is submitted: back leads home, not to the cart.
+    s._('.head_back').uclick(() => (s.param('type') ? U.go('home/index') : headBack()));
+  },
+  fill(s) {
+    s._('.pc_row').hide();
+    showAmount(s);
+    mark(s, marked);
+    s.call('member/queryPayType', {}, (reply) => {
+      if (String(reply.data?.wxpay_sta) === '0') s._('.pc_wx').show();
+      if (!U.isWeiXin()) s._('.pc_ali').show();
+      // The mark never rests on a hidden row: the first row shown takes it.
+      if (!shown(s, marked)) mark(s, shown(s, '.pc_wx') ? '.pc_wx' : '.pc_ali');
+    });
+  },
+});

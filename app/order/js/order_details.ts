@@ -1,0 +1,119 @@
+// One order in full: its status and stage, the delivery contact, the shop, the lines, the way
+// and the message, the amounts and the time, with the actions of its status. Every show reads
+// the order afresh; an action works on the order of the last fill.
+
+import { D, U, app, centsText, cents, defineScreen, headBack, html, joinHtml, money, rowsOf, state, type Screen } from '../../frame';
+import type { OrderInfo, OrderLine } from '../../records/orders';
+import { buttonsMarkup, linePrice, payParams, shopLogo } from '../order_blocks';
+import { STAGES, detailButtons, detailLineButton, normalOrder, pickUp, stageOf, statusLabel, type OrderButton } from '../order_rules';
+
+let order: OrderInfo | null = null;
+
+const amount = (value: unknown) => '￥' + (money(value) || '0.00');
+
+function lineMarkup(o: OrderInfo, line: OrderLine) {
+  const button = detailLineButton(o, line);
+  return html`<div class="od_line" data-line="${line.order_details_id}" data-pro="${line.pro_id}"><img class="od_open" src="${U.getImageUrl(line.pro_image)}" alt=""><div class="od_line_info od_open"><p class="od_line_name">${line.pro_name}</p><p class="od_line_spec">${line.pro_spe_describe}</p></div><div class="od_line_right"><span>${linePrice(line.buy_price)}</span><span>x${line.buy_count}</span>${button ? html`<a class="od_after" role="button">${button}</a>` : ''}</div></div>`;
+}
+
+function show(s: Screen, o: OrderInfo): void {
+  order = o;
+  s._('.od_label').text(statusLabel(o));
+  s._('.od_num').text(o.order_num ?? '');
+  const stage = stageOf(o);
+  s._('.od_stages').html(
+    joinHtml(STAGES.map((text, i) => (i < stage ? html`<p class="od_stage check_yd_label"><span class="check_yd_span">${i + 1}</span>${text}</p>` : html`<p class="od_stage"><span>${i + 1}</span>${text}</p>`))),
+  );
+  if (pickUp(o)) s._('.od_address').hide();
+  else {
+    s._('.od_who').text((o.contact_name ?? '') + '   ' + (o.contact_phone ?? ''));
+    s._('.od_where span').text(o.contact_address ?? '');
+    s._('.od_address').show();
+  }
+  s._('.od_logo').attr('src', shopLogo(o.shop_logo));
+  s._('.od_shop_name').text(o.shop_name ?? '');
+  s._('.od_lines').html(joinHtml(rowsOf<OrderLine>(o.orderDetails).map((l) => lineMarkup(o, l))));
+  s._('.od_way').text(pickUp(o) ? '上门自提' : '邮寄');
+  s._('.od_remark').text(o.remarks ?? '');
+  s._('.od_goods').text(amount(o.pro_price));
+  s._('.od_freight').text(amount(o.freight_price));
+  const points = Number(o.integral_deduction) || 0;
+  const value = cents(o.current_integral_deduction) ?? 0;
+  s._('.od_points').text('￥' + centsText(points * value));
+  s._('.od_coupon').text(amount(o.coupons_amount));
+  if (normalOrder(o)) s._('.od_normal').css('display', 'flex');
+  else s._('.od_normal').hide();
+  s._('.od_pay').text(amount(o.order_price));
+  s._('.od_createtime').text(U.isEmpty(o.createtime) ? '' : U.dateFormat(String(o.createtime), 'yyyy-MM-dd HH:mm:ss'));
+  const buttons = detailButtons(o);
+  s._('.od_bar').html(buttonsMarkup(buttons, 'od_btn')).css('display', buttons.length ? 'flex' : 'none');
+}
+
+function fill(s: Screen): void {
+  s._('.od_address').hide();
+  s.call('order/orderDetail', { orderId: s.param('orderId'), userId: state.user!.userId }, (reply) => {
+    if (reply.data && !U.isEmpty(reply.data.order_id)) show(s, reply.data);
+  });
+}
+
+function act(s: Screen, which: OrderButton): void {
+  const o = order;
+  if (!o) return;
+  const ids = { orderId: o.order_id, userId: state.user!.userId };
+  const ask = (txt: string, send: () => void) => D.confirm({ txt, ok: send });
+  const lock = { lock: 'order' };
+  const refill = (r: { status?: unknown }) => {
+    if (Number(r.status) !== 1) return;
+    D.toast(true, '操作成功');
+    fill(s);
+  };
+  switch (which) {
+    case 'cancel':
+      ask('确定取消订单', () => s.send('order/cancleOrder', ids, refill, lock));
+      break;
+    case 'delete':
+      ask('确定删除订单', () =>
+        s.send('order/delOrder', ids, (r) => {
+          if (Number(r.status) !== 1) return;
+          D.toast(true, '操作成功');
+          headBack();
+        }, lock),
+      );
+      break;
+    case 'receive':
+      ask('确定货已收到', () => s.send('order/confirmReceipt', { ...ids, verificationCode: o.verification_code || '' }, refill, lock));
+      break;
+    case 'pay':
+      U.go('home/pay_chose', payParams(o));
+      break;
+    case 'evaluate':
+      U.go('order/evaluation_order', { orderId: o.order_id });
+      break;
+    default:
+      // "查看物流" has no action here; the list's button of the same text opens the trace.
+      break;
+  }
+}
+
+export default defineScreen({
+  head: true,
+  bind(s) {
+    s.on('click', '.od_btn', (el) => act(s, el.dataset.act as OrderButton));
+    s.on('click', '.od_open', (el) => {
+      const pro = el.closest<HTMLElement>('.od_line')?.dataset.pro ?? '';
+      if (pro) U.go('home/product_details', { proId: pro });
+    });
+    s.on('click', '.od_after', (el) => {
+      const line = el.closest<HTMLElement>('.od_line')?.dataset.line ?? '';
+      if (order && line) U.go('saftInfo/saft_do', { orderId: order.order_id, orderDetailId: line });
+    });
+    s._('.od_shop').uclick(() => {
+      if (!order) return;
+      app.succecessGo = '';
+      U.go('shop/shop_details', { shopId: order.shop_id });
+    });
+  },
+  fill(s) {
+    U.checkLogin(() => fill(s));
+  },
+});
