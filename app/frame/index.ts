@@ -48,3 +48,4 @@ export { mineRoute } from './kit/tab_bar';
 export { countOf, pointsCover, pointsOrZero, pointsTotal, type PointsLine } from './kit/points';
 export { plainNumber } from './core/decimal';
 export { goInstead } from './core/navigation';
+export { SpecChoice, type SpecChoiceConf } from './kit/spec_choice';

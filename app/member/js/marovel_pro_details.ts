@@ -7,6 +7,7 @@
 import {
   D,
   P,
+  SpecChoice,
   U,
   defineScreen,
   headBack,
@@ -29,24 +30,28 @@ const DETAIL_MARK = 95;
 /** The screen's state, renewed by every fill. */
 const view = {
   product: null as IntegralProInfo | null,
-  /** The combination "确定" exchanges or puts into the cart. */
-  combination: null as IntegralSpePrice | null,
   count: 1,
   balance: '0' as unknown,
   carousel: [] as string[],
-  /** The serial of the latest value tap: only its price reply may set the combination. */
-  pick: 0,
-  /** Whether the price lookup of the latest tap is out. */
-  pricing: false,
-  /** A "确定" that waits for the price of the latest tap. */
-  waiting: false,
 };
+
+/** The combination "确定" exchanges or puts into the cart. */
+const spec = new SpecChoice<IntegralSpePrice>({
+  values: '.sh_value',
+  chosen: 'chenck_spe',
+  lookup: (s, speValueIds, ok, fail) =>
+    s.call('integral/queryIntegralProSpePrice', { speValueIds, integralProId: productId(s) }, (reply) => ok(reply.data?.proSpePrice), { fail }),
+  show(s, combination) {
+    s._('.sh_unit').text(combination.price ?? '');
+    writeTotal(s);
+  },
+});
 
 const productId = (s: Screen) => s.param('integralProId');
 
 function writeTotal(s: Screen): void {
   s._('.sh_num').text(view.count);
-  s._('.sh_total').text(pointsTotal([{ price: view.combination?.price, count: view.count }]));
+  s._('.sh_total').text(pointsTotal([{ price: spec.combination?.price, count: view.count }]));
 }
 
 function shareArgs(s: Screen): [string, string, string, string] {
@@ -59,12 +64,6 @@ function shareArgs(s: Screen): [string, string, string, string] {
 function closeSheet(s: Screen): void {
   s._('.pd_mask').removeClass('open');
   s._('.pd_sheet').down();
-}
-
-/** Marks the values of the combination in force. */
-function markCombination(s: Screen): void {
-  const chosen = new Set(pathList(view.combination?.spe_value_ids));
-  s._('.sh_value').each((v) => v.classList.toggle('chenck_spe', chosen.has(v.getAttribute('data-value') ?? '')));
 }
 
 function specBlock(spe: IntegralProSpe) {
@@ -83,40 +82,9 @@ function openSheet(s: Screen, cart: boolean): void {
     s.call('integral/queryIntegralProSpeInfo', { integralProId: productId(s) }, (reply) => {
       const list = s._('.sh_specs');
       for (const spe of rowsOf<IntegralProSpe>(reply.data?.integralProSpeList)) list.append(specBlock(spe));
-      markCombination(s);
+      spec.mark(s);
     });
   });
-}
-
-function chooseValue(s: Screen, value: HTMLElement): void {
-  value.parentElement?.querySelectorAll('.sh_value').forEach((v) => v.classList.toggle('chenck_spe', v === value));
-  const speValueIds = s._('.sh_value.chenck_spe').els.map((v) => v.getAttribute('data-value') ?? '').join(',');
-  const mine = ++view.pick;
-  // A lookup that failed, or found no combination, leaves the combination: the marks follow it.
-  const failed = () => {
-    if (mine !== view.pick) return;
-    view.pricing = false;
-    view.waiting = false;
-    markCombination(s);
-  };
-  view.pricing = s.call(
-    'integral/queryIntegralProSpePrice',
-    { speValueIds, integralProId: productId(s) },
-    (reply) => {
-      if (mine !== view.pick) return;
-      const combination = reply.data?.proSpePrice;
-      if (!combination) {
-        failed();
-        return;
-      }
-      view.pricing = false;
-      view.combination = combination;
-      s._('.sh_unit').text(combination.price ?? '');
-      writeTotal(s);
-      if (view.waiting) confirm(s);
-    },
-    { fail: failed },
-  );
 }
 
 function step(s: Screen, by: 1 | -1): void {
@@ -126,32 +94,28 @@ function step(s: Screen, by: 1 | -1): void {
 
 /** "确定": into the points cart, or on to the exchange when the balance covers the total. */
 function confirm(s: Screen): void {
-  U.checkLogin(() => {
-    // "确定" takes what the sheet shows: it waits for the price of the latest tap.
-    if (view.pricing) {
-      view.waiting = true;
-      return;
-    }
-    view.waiting = false;
-    const combination = view.combination;
-    if (!combination) return;
-    if (s._('.sh_ok').hasClass('join_car')) {
-      s.send('integral/addIntegralProToShoppingCar', { userId: memberId(), integralProSpePriceId: combination.id, count: view.count }, () =>
-        U.go('buyCar/marovelCar'),
-      );
-      return;
-    }
-    if (!pointsCover(view.balance, [{ price: combination.price, count: view.count }])) {
-      D.toast(false, '您的积分不足以兑换');
-      return;
-    }
-    U.go('member/marovel_order', {
-      type: 1,
-      integralProSpePriceId: combination.id,
-      integralProId: productId(s),
-      count: view.count,
-    });
-  });
+  U.checkLogin(() =>
+    spec.whenPriced(() => {
+      const combination = spec.combination;
+      if (!combination) return;
+      if (s._('.sh_ok').hasClass('join_car')) {
+        s.send('integral/addIntegralProToShoppingCar', { userId: memberId(), integralProSpePriceId: combination.id, count: view.count }, () =>
+          U.go('buyCar/marovelCar'),
+        );
+        return;
+      }
+      if (!pointsCover(view.balance, [{ price: combination.price, count: view.count }])) {
+        D.toast(false, '您的积分不足以兑换');
+        return;
+      }
+      U.go('member/marovel_order', {
+        type: 1,
+        integralProSpePriceId: combination.id,
+        integralProId: productId(s),
+        count: view.count,
+      });
+    }),
+  );
 }
 
 // Tabs ------------------------------------------------------------------------------------------
@@ -176,7 +140,7 @@ function markOnScroll(s: Screen): void {
 
 function draw(s: Screen, p: IntegralProInfo): void {
   view.product = p;
-  view.combination = p.proSpePrice ?? null;
+  spec.reset(p.proSpePrice ?? null);
   view.balance = p.memberIntegralCount;
   view.carousel = pathList(p.images).map((path) => U.getImageUrl(path));
   s._('#marovel_pro_scroll').slide({ images: view.carousel, indexNum: 2 });
@@ -196,9 +160,7 @@ function draw(s: Screen, p: IntegralProInfo): void {
 function fill(s: Screen): void {
   view.count = 1;
   view.balance = 0;
-  view.pricing = false;
-  view.waiting = false;
-  view.pick++;
+  spec.reset(null);
   closeSheet(s);
   writeTotal(s);
   s.call('integral/queryIntegralProDetail', { integralProId: productId(s), userId: memberId() }, (reply) => draw(s, reply.data ?? {}));
@@ -218,7 +180,7 @@ export default defineScreen({
     s._('.pd_buy, .pd_spec_row').uclick(() => openSheet(s, false));
     s._('.pd_add').uclick(() => openSheet(s, true));
     s._('.pd_mask').uclick(() => closeSheet(s));
-    s.on('click', '.sh_value', (v) => chooseValue(s, v));
+    s.on('click', '.sh_value', (v) => spec.choose(s, v));
     s._('.sh_minus').uclick(() => step(s, -1));
     s._('.sh_plus').uclick(() => step(s, 1));
     s._('.sh_ok').uclick(() => confirm(s));
