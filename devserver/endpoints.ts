@@ -6,6 +6,7 @@ import { contact } from './api/contact';
 import { demand } from './api/demand';
 import { home } from './api/home';
 import { pay } from './api/pay';
+import { points } from './api/points';
 import { member } from './api/member';
 import { memberCentre } from './api/member_centre';
 import { seller } from './api/seller';
@@ -67,6 +68,7 @@ const tables: EndpointTable[] = [
   memberLists,
   distribution,
   help,
+  points,
 ];
 
 /**

@@ -1,7 +1,7 @@
 // The member centre's sample tables: the member's own counters, the members' shop records and
-// the coupons members hold. Until the order, footprint and points tables exist in the stand-in,
-// a member's order counts, footprint count and points are kept in `memberCentre.json`; the
-// shop's counters stand in its record.
+// the coupons members hold. Until the order and footprint tables exist in the stand-in, a
+// member's order counts and footprint count are kept in `memberCentre.json`; the shop's counters
+// stand in its record. The points balance is the points ledger's (samples_points.ts).
 
 import type { MemberCoupon } from '../app/records/member_centre';
 import { table } from './endpoint';
@@ -11,7 +11,6 @@ import type { ShopApplication, ShopSettings } from './samples_seller';
 
 export interface CentreRow {
   userId: number;
-  integral?: number;
   browseLogCount?: number;
   pendingPaymentCount?: number;
   waitingDeliveryCount?: number;

@@ -48,3 +48,7 @@ export { kmText, scoreText } from './kit/figures';
 export { MARK_OFF, MARK_ON, setMark } from './kit/marks';
 export { ADDRESS_INFO, INVOICE_INFO, isAddressPick, isInvoicePick } from './kit/trade_picks';
 export { mineRoute } from './kit/tab_bar';
+export { countOf, pointsCover, pointsOrZero, pointsTotal, type PointsLine } from './kit/points';
+export { plainNumber } from './core/decimal';
+export { goInstead } from './core/navigation';
+export { SpecChoice, type SpecChoiceConf } from './kit/spec_choice';

@@ -12,6 +12,7 @@ import type { MemberCentreApi } from './member_centre';
 import type { MemberListsApi } from './member_lists';
 import type { MessagesApi } from './messages';
 import type { SellerApi } from './seller';
+import type { PointsApi } from './points';
 import type { StorefrontApi } from './storefront';
 import type { TradeApi } from './trade';
 import type { OrdersApi } from './orders';
@@ -53,7 +54,8 @@ export interface Api
     MemberListsApi,
     DistributionApi,
     HelpApi,
-    SellerApi {}
+    SellerApi,
+    PointsApi {}
 
 /** Endpoint names as the stand-in files them (without a leading "/"). */
 export type Endpoint = keyof Api;

@@ -5,6 +5,7 @@ import type { MemberCenter } from '../../app/records/member_centre';
 import type { SampleData } from '../data';
 import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import { centreRows, couponState, heldCoupons, shopOf } from '../samples_member';
+import { balanceValue } from '../samples_points';
 import { accountOf } from '../samples_wallet';
 import { pageOf } from './storefront_lists';
 import { passwordMatches, setPassword, useCode } from './user';
@@ -31,7 +32,7 @@ export const memberCentre: EndpointTable = {
       const row = centreRows(data).find((r) => String(r.userId) === String(member.userId)) ?? { userId: member.userId };
       const shop = shopOf(data, member.userId);
       const reply: MemberCenter = {
-        memberInfo: { head_img: member.headImg, nick_name: member.nickName, integral: row.integral ?? 0 },
+        memberInfo: { head_img: member.headImg, nick_name: member.nickName, integral: balanceValue(data, member.userId) },
         shopInfo: shop
           ? {
               id: shop.id,

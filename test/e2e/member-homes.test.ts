@@ -112,7 +112,7 @@ test.describe('the buyer home', () => {
   test('a count of 0 hides its badge, 12 shows "12"; an empty count or points shows 0', async ({ page, baseURL, stand }) => {
     await stand.set('memberCentre.1.pendingEvalCount', 12);
     await stand.set('memberCentre.1.pendingPaymentCount', 0);
-    await stand.set('memberCentre.1.integral', null);
+    await stand.set('pointsLedger', []);
     await openHome(page, baseURL!, 2401);
     await expect(badge(page, 'order_eval')).toHaveText('12');
     await expect(badge(page, 'order_pay')).toBeHidden();
