@@ -27,6 +27,16 @@ export type Num = number | string;
 /** A server flag: a number or its text ("0" and 0 mean the same). */
 export type Flag = number | string;
 
+/** A province, city and district: ids and names (an address, an application's region). */
+export interface Region {
+  prov_id?: Id;
+  city_id?: Id;
+  area_id?: Id;
+  province_name?: string;
+  city_name?: string;
+  area_name?: string;
+}
+
 /** One endpoint: its request record, its `data` payload and its `models` payload. */
 export interface Call<Req, Data = unknown, Models = unknown> {
   req: Req;

@@ -2,26 +2,14 @@
 // information, personal and enterprise certification) and, once settled, the shop's counts,
 // its products by state, its settings and its distributors.
 
-import type { Call, Flag, Id, Num, Page } from './api';
+import type { Call, Flag, Id, Num, Page, Region } from './api';
 
-/** The region of an application: ids and names. */
-export interface ApplyCity {
-  prov_id?: Id;
-  city_id?: Id;
-  area_id?: Id;
-  province_name?: string;
-  city_name?: string;
-  area_name?: string;
-}
+/** The region of an application. */
+export type ApplyCity = Region;
 
 /** The region of the enterprise part (the server spells the city's name `city_naem`). */
-export interface IdentifyCity {
-  prov_id?: Id;
-  city_id?: Id;
-  area_id?: Id;
-  province_name?: string;
+export interface IdentifyCity extends Omit<Region, 'city_name'> {
   city_naem?: string;
-  area_name?: string;
 }
 
 /** The enterprise part of an application, empty until one was made. */
