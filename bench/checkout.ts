@@ -9,7 +9,8 @@ import type { AddressInfo } from 'node:net';
 import { chromium, type Browser } from '@playwright/test';
 import { createServer } from '../devserver/server';
 import { chromiumPath } from '../test/chromium';
-import { CPU_SLOWDOWN, ROUND_TRIP, THROUGHPUT, network, phonePage } from './details';
+import { network, phonePage } from './details';
+import { CPU_SLOWDOWN, ROUND_TRIP, THROUGHPUT } from './phone';
 
 const RUNS = 5;
 const TIMEOUT = 30_000;

@@ -12,11 +12,8 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { createServer } from '../devserver/server';
 import { phone } from '../playwright.config';
 import { chromiumPath } from '../test/chromium';
+import { CPU_SLOWDOWN, RUNS, ROUND_TRIP, THROUGHPUT, throttle } from './phone';
 
-export const RUNS = 5;
-export const ROUND_TRIP = 150;
-export const THROUGHPUT = (1.6 * 1024 * 1024) / 8;
-export const CPU_SLOWDOWN = 4;
 const TIMEOUT = 30_000;
 const CARD = '#home_index .new_list .pro_card';
 const FIRST_PICTURE = '#home_product_details #pd_slide .slide_page img';
@@ -30,17 +27,7 @@ interface Switch {
 export async function phonePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: ROUND_TRIP,
-    downloadThroughput: THROUGHPUT,
-    uploadThroughput: THROUGHPUT,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  // tsx keeps function names through a helper that the page lacks.
-  await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
+  await throttle(page);
   return page;
 }
 

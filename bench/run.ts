@@ -32,6 +32,7 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { CPU_SLOWDOWN, ROUND_TRIP, RUNS, THROUGHPUT, throttle } from './phone';
 import { gzipSync } from 'node:zlib';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import lighthouse from 'lighthouse';
@@ -40,10 +41,6 @@ import { phone } from '../playwright.config';
 import { chromiumPath } from '../test/chromium';
 
 const dist = 'dist';
-const RUNS = 5;
-const ROUND_TRIP = 150;
-const THROUGHPUT = (1.6 * 1024 * 1024) / 8;
-const CPU_SLOWDOWN = 4;
 const TIMEOUT = 20_000;
 
 function gzipped(path: string): number {
@@ -174,17 +171,7 @@ async function readyAt(page: Page, screen: 'home' | 'list'): Promise<number> {
 /** A page with the phone profile's network and CPU, counting bytes by kind. */
 async function phonePage(context: BrowserContext): Promise<{ page: Page; bytes: () => Record<string, [number, number][]> }> {
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: ROUND_TRIP,
-    downloadThroughput: THROUGHPUT,
-    uploadThroughput: THROUGHPUT,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  // tsx keeps function names through a helper that the page lacks.
-  await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
+  const cdp = await throttle(page);
   await page.addInitScript(watchPage);
   const kinds = new Map<string, string>();
   // By kind: [wall time in ms since the epoch when it finished, bytes].

@@ -8,8 +8,11 @@ import { demandOrderEndpoints } from './api/demand_orders';
 import { shopOrderEndpoints } from './api/shop_orders';
 import { home } from './api/home';
 import { pay } from './api/pay';
+import { points } from './api/points';
 import { member } from './api/member';
 import { memberCentre } from './api/member_centre';
+import { seller } from './api/seller';
+import { sellerShop } from './api/seller_shop';
 import { memberLists } from './api/member_lists';
 import { help } from './api/help';
 import { distribution } from './api/distribution';
@@ -42,6 +45,8 @@ const tables: EndpointTable[] = [
   user,
   member,
   memberCentre,
+  seller,
+  sellerShop,
   contact,
   wxcore,
   message,
@@ -67,6 +72,7 @@ const tables: EndpointTable[] = [
   memberLists,
   distribution,
   help,
+  points,
 ];
 
 /**

@@ -5,7 +5,7 @@
 import type { SampleData } from './data';
 
 /** Keys whose values are not texts to show: picture paths, ids, times, amounts, flags. */
-const KEPT = /(image|img|logo|^id$|_id$|Id$|time|price|amount|count|type|value|identity|isVip|group|phone|unread)/i;
+const KEPT = /(image|img|logo|^id$|_id$|Id$|_ids$|time|price|amount|count|type|identity|isVip|group|phone|unread)/i;
 /** Files that hold no storefront texts. */
 const SKIPPED = new Set(['members', 'jssdk', 'wechat', 'payments', 'places', 'systemSet']);
 

@@ -2,11 +2,13 @@
 // sample or colour-card price), the member's VIP ratio, the product's freight, the coupons the
 // member holds for the shop, and the points balance. Everything is reckoned in integer cents.
 
+import { decimalOf, decimalText } from '../app/frame/core/decimal';
 import { cents, ratioParts, timesRatio } from '../app/frame/core/money';
 import type { CheckoutCoupon, CheckoutSettings } from '../app/records/trade';
 import type { SampleData } from './data';
 import { products, shops, storefrontSettings, type SampleProduct } from './samples';
-import { centreRows, heldCoupons, type HeldCoupon } from './samples_member';
+import { heldCoupons, type HeldCoupon } from './samples_member';
+import { EARNED, RecordType, SPENT, balanceOf, book } from './samples_points';
 import { coupons, productDetails, shopProfiles, type ProductDetail, type SpecPrice } from './samples_details';
 import { sameId } from './samples_trade';
 
@@ -34,8 +36,6 @@ interface TradeSettings {
   integral_order_ratio: number | string;
   /** Products that points may not pay for. */
   noPointsProducts?: number[];
-  /** Points balances of members that the member centre keeps no record of. */
-  points?: Record<string, number>;
   /** The reasons a refund request chooses from. */
   refundReasons?: { id: number; content: string }[];
 }
@@ -131,7 +131,9 @@ export function usableCoupons(data: SampleData, userId: unknown, shopId: unknown
   for (const held of heldCoupons(data)) {
     if (!sameId(held.userId, userId) || held.used_time) continue;
     const coupon = coupons(data).find((c) => sameId(c.id, held.coupons_id));
-    if (!coupon || !sameId(coupon.shop_id, shopId)) continue;
+    // A held row of the member centre's form names its shop itself.
+    const shopOfCoupon = held.shop_id ?? coupon?.shop_id;
+    if (shopOfCoupon === undefined || !sameId(shopOfCoupon, shopId)) continue;
     const amount = cents(held.amount ?? coupon?.amount);
     const threshold = cents(held.order_amount ?? coupon?.order_amount) ?? 0;
     const expiry = expiryDay(held.expiration_time ?? coupon?.expiration_time);
@@ -146,14 +148,19 @@ export function couponRecords(list: UsableCoupon[]): CheckoutCoupon[] {
   return list.map((c) => ({ coupons_id: c.coupons_id, coupons_content: c.label, amount: c.amount_cents / 100 }));
 }
 
-/** The points balance: the member centre's record when it keeps one, else the trade settings'. */
+/**
+ * The points an order may spend: the whole points of the member's balance, which is the points
+ * ledger's. Setting a new count books the change as a purchase: points spent, or given back.
+ */
 export function pointsHolder(data: SampleData, userId: unknown): { points: number; set(points: number): void } {
-  const row = centreRows(data).find((r) => sameId(r.userId, userId));
-  if (row) return { points: Number(row.integral ?? 0), set: (p) => (row.integral = p) };
-  const t = tradeSettings(data);
-  t.points ??= {};
-  const table = t.points;
-  return { points: Number(table[String(userId)] ?? 0), set: (p) => (table[String(userId)] = p) };
+  const points = Math.max(0, Math.floor(Number(decimalText(balanceOf(data, userId)))));
+  return {
+    points,
+    set(next) {
+      const change = next - points;
+      if (change !== 0) book(data, Number(userId), change < 0 ? SPENT : EARNED, RecordType.purchase, decimalOf(Math.abs(change))!);
+    },
+  };
 }
 
 /** Cents one point is worth (0 when a point is worth less than a cent). */

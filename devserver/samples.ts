@@ -3,6 +3,7 @@
 
 import type { Attribute, Banner, HomeProduct, Notice, ShopCard, ShopOrderRow, TwoType } from '../app/records/storefront';
 import { table } from './endpoint';
+import { memberShopCards, saleState } from './samples_seller';
 import type { SampleData } from './data';
 
 export interface SampleProduct extends HomeProduct {
@@ -23,6 +24,8 @@ export interface SampleShop extends ShopCard {
   shop_id: number;
   /** False for a shop that the home screen's strip leaves out (it is in the shop list). */
   home?: boolean;
+  /** False for a shop that the shop list and the shop search leave out (a member shop). */
+  listed?: boolean;
 }
 
 export interface SampleArticle {
@@ -46,8 +49,21 @@ export interface StorefrontSettings {
   twoLevelTypes: Record<string, TwoType[]>;
 }
 
-export const products = (data: SampleData) => table<SampleProduct>(data, 'products');
-export const shops = (data: SampleData) => table<SampleShop>(data, 'shops');
+/** Every product, whatever its state: the seller's own lists read these. */
+export const allProducts = (data: SampleData) => table<SampleProduct>(data, 'products');
+/** The products the storefront shows: those on sale (not pending review, not delisted). */
+export const products = (data: SampleData) => allProducts(data).filter((p) => saleState(p) === 0);
+/** The storefront's shops: those of shops.json and the valid member shops, which open on their home screens. */
+export const shops = (data: SampleData): SampleShop[] => [...table<SampleShop>(data, 'shops'), ...memberShopCards(data)];
+/**
+ * The products of the storefront's own lists (the home screen, the product lists, the photo
+ * search): the sample catalogue of shops.json's shops. A member shop's products show on its
+ * home screen and their details.
+ */
+export const catalogue = (data: SampleData) => {
+  const listed = new Set(table<SampleShop>(data, 'shops').map((s) => s.shop_id));
+  return products(data).filter((p) => listed.has(p.shop_id));
+};
 export const banners = (data: SampleData) => table<Banner>(data, 'banners');
 export const notices = (data: SampleData) => table<Notice>(data, 'notices');
 export const articles = (data: SampleData) => table<SampleArticle>(data, 'articles');

@@ -8,6 +8,7 @@ import type { ProSpe } from '../app/records/product';
 import type { SampleData } from './data';
 import { table } from './endpoint';
 import { kept } from './samples';
+import { memberShopProfiles } from './samples_seller';
 
 export interface SpecPrice {
   id: number;
@@ -58,7 +59,7 @@ export interface CouponRow {
   expiration_time: string;
 }
 
-/** A member who applied to distribute a shop's products: `status` 0 waiting, 1 accepted. */
+/** A member who applied to distribute a shop's products: `status` 0 waiting, 1 accepted, 2 refused. */
 export interface DistributorRow {
   shop_id: number;
   user_id: number;
@@ -140,7 +141,8 @@ export interface StoreRow {
 }
 
 export const productDetails = (data: SampleData) => table<ProductDetail>(data, 'productDetails');
-export const shopProfiles = (data: SampleData) => table<ShopProfile>(data, 'shopProfiles');
+/** The shops' profiles: those of shopProfiles.json and the settled member shops'. */
+export const shopProfiles = (data: SampleData): ShopProfile[] => [...table<ShopProfile>(data, 'shopProfiles'), ...memberShopProfiles(data)];
 export const coupons = (data: SampleData) => table<CouponRow>(data, 'coupons');
 export const distributors = (data: SampleData) => kept<DistributorRow>(data, 'distributors');
 export const evaluations = (data: SampleData) => table<EvaluationRow>(data, 'evaluations');

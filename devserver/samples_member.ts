@@ -1,16 +1,16 @@
 // The member centre's sample tables: the member's own counters, the members' shop records and
-// the coupons members hold. Until the order, footprint and points tables exist in the stand-in,
-// a member's order counts, footprint count and points are kept in `memberCentre.json`; the
-// shop's counters stand in its record.
+// the coupons members hold. Until the order and footprint tables exist in the stand-in, a
+// member's order counts and footprint count are kept in `memberCentre.json`; the shop's counters
+// stand in its record. The points balance is the points ledger's (samples_points.ts).
 
 import type { MemberCoupon } from '../app/records/member_centre';
 import { table } from './endpoint';
 import { kept } from './samples';
 import type { SampleData } from './data';
+import type { ShopApplication, ShopSettings } from './samples_seller';
 
 export interface CentreRow {
   userId: number;
-  integral?: number;
   browseLogCount?: number;
   pendingPaymentCount?: number;
   waitingDeliveryCount?: number;
@@ -18,7 +18,7 @@ export interface CentreRow {
   pendingEvalCount?: number;
 }
 
-/** A member's shop (`memberShops.json`, ids 80 to 99): its owner `user_id` and its states. */
+/** A member's shop (`memberShops.json`, ids 80 to 119): its owner `user_id` and its states. */
 export interface MemberShop {
   id: number;
   user_id: number;
@@ -37,6 +37,11 @@ export interface MemberShop {
   shopPendingPaymentCount?: number;
   todayOrderCount?: number;
   pendingDeliveryCount?: number;
+  refundOrderCount?: number;
+  /** The application that made the shop and its review (samples_seller.ts). */
+  application?: ShopApplication;
+  /** What the store settings change (samples_seller.ts). */
+  settings?: ShopSettings;
 }
 
 /**
@@ -46,6 +51,8 @@ export interface MemberShop {
 export interface HeldCoupon extends MemberCoupon {
   userId: number;
   coupons_id: number;
+  /** The shop whose orders may use it, for a row that is not one of a shop's own coupons. */
+  shop_id?: number;
   used_time?: string;
 }
 

@@ -3,7 +3,8 @@
 // seller home counts from them. Days are the platform's (China Standard Time).
 
 import type { SampleData } from './data';
-import { localTime, orders, yuan, type SampleOrder } from './samples_orders';
+import type { MemberShop } from './samples_member';
+import { localTime, orders, refunds, yuan, type SampleOrder } from './samples_orders';
 import { sameId } from './samples_trade';
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -35,5 +36,17 @@ export function shopFigures(data: SampleData, shopId: unknown, now = Date.now())
     shopPendingPaymentCount: all.filter((o) => o.order_status === 1).length,
     todayOrderCount: all.filter((o) => dayOf(o.createtime) === day).length,
     pendingDeliveryCount: all.filter((o) => o.order_status === 2).length,
+  };
+}
+
+const definedFields = <T extends object>(row: T) => Object.fromEntries(Object.entries(row).filter(([, v]) => v !== undefined)) as T;
+
+/** The shop with its seller-home figures: those its record fixes, the rest counted from its orders. */
+export function shopWithFigures(data: SampleData, shop: MemberShop, now = Date.now()) {
+  const own = new Set(ordersOfShop(data, shop.id).map((o) => o.order_id));
+  return {
+    ...shopFigures(data, shop.id, now),
+    refundOrderCount: refunds(data).filter((r) => own.has(r.order_id)).length,
+    ...definedFields(shop),
   };
 }

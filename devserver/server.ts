@@ -19,6 +19,7 @@ import { advance, advanceDue, orders } from './samples_orders';
 import { onCodeSent, sentCode } from './api/user';
 import { hostileData } from './hostile';
 import { maskSecrets } from './log_mask';
+import { review } from './samples_seller';
 
 export type Mode = 'dev' | 'test';
 
@@ -264,6 +265,13 @@ export function createServer(options: Options): FastifyInstance {
     server.get('/__control/sms', async (request) => {
       const { phone, type } = request.query as { phone?: string; type?: string };
       return { code: sentCode(data, phone, type) };
+    });
+    // The platform's review of a shop application: `{ userId, approve }`.
+    server.post('/__control/review', async (request, reply) => {
+      const { userId, approve } = (request.body ?? {}) as { userId?: unknown; approve?: unknown };
+      const problem = review(data, userId, approve === true);
+      if (problem) return reply.code(400).send({ ok: false, problem: 'stand-in: ' + problem });
+      return { ok: true };
     });
     server.post('/__control/hostile', async (request) => {
       const { payloads } = request.body as { payloads: string[] };

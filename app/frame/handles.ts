@@ -4,7 +4,7 @@
 import { app, state } from './core/config';
 import { citypicker_module } from './pickers/citypicker_module';
 import { chart_module } from './services/media/chart_module';
-import { clip_module } from './services/media/clip_module';
+import { clip_module } from './services/media/clip_client';
 import { converse_module } from './services/chat/chat_client';
 import { cryption_module } from './core/cryption_module';
 import { datepicker_module } from './pickers/datepicker_module';

@@ -43,8 +43,13 @@ export {
 } from './services/chat/chat_markup';
 export { replyRow, replyList, likeControl, commentControl, flipLike, composer, type ThreadReply } from './kit/thread';
 export { routeFragment } from './core/address';
+export { NO_ANSWER, type Failure } from './core/ajax';
 export { kmText, scoreText } from './kit/figures';
 export { MARK_OFF, MARK_ON, setMark } from './kit/marks';
 export { ADDRESS_INFO, INVOICE_INFO, hasAddress, isAddressPick, isInvoicePick, pickProblem } from './kit/trade_picks';
 export { mineRoute } from './kit/tab_bar';
 export { orderStatusLabel, orderStatusOf } from './kit/order_status';
+export { countOf, pointsCover, pointsOrZero, pointsTotal, type PointsLine } from './kit/points';
+export { plainNumber } from './core/decimal';
+export { goInstead } from './core/navigation';
+export { SpecChoice, type SpecChoiceConf } from './kit/spec_choice';

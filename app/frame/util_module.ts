@@ -7,7 +7,7 @@ import { addCar, queryMessageCount } from './kit/counters';
 import { initGuide } from './services/share/guide_client';
 import { call, openApp, QQ, sms } from './services/share/handoff';
 import { getParam, go } from './core/navigation';
-import { getIdCard, getWeather, robot, textToSound } from './services/outside/outside';
+import { getIdCard, getWeather, robot, textToSound } from './services/outside/outside_client';
 import { decodeQrcode, qrcode } from './services/qrcode/qrcode_client';
 import { registerShare, share } from './services/share/share_client';
 import { readCookie, removeCookie, writeCookie } from './core/storage';
@@ -17,7 +17,6 @@ import { checkLogin, getSystemSet } from './kit/member';
 import { fillRichText, richText } from './core/rich_text';
 import { dragElement } from './widgets';
 import { verificationCode } from './kit/captcha';
-import './kit/sms_button';
 
 export const util_module = {
   ajax,

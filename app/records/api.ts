@@ -11,6 +11,8 @@ import type { HelpApi } from './help';
 import type { MemberCentreApi } from './member_centre';
 import type { MemberListsApi } from './member_lists';
 import type { MessagesApi } from './messages';
+import type { SellerApi } from './seller';
+import type { PointsApi } from './points';
 import type { StorefrontApi } from './storefront';
 import type { TradeApi } from './trade';
 import type { OrdersApi } from './orders';
@@ -25,6 +27,16 @@ export type Id = number | string;
 export type Num = number | string;
 /** A server flag: a number or its text ("0" and 0 mean the same). */
 export type Flag = number | string;
+
+/** A province, city and district: ids and names (an address, an application's region). */
+export interface Region {
+  prov_id?: Id;
+  city_id?: Id;
+  area_id?: Id;
+  province_name?: string;
+  city_name?: string;
+  area_name?: string;
+}
 
 /** One endpoint: its request record, its `data` payload and its `models` payload. */
 export interface Call<Req, Data = unknown, Models = unknown> {
@@ -53,7 +65,9 @@ export interface Api
     OrdersApi,
     MemberListsApi,
     DistributionApi,
-    HelpApi {}
+    HelpApi,
+    SellerApi,
+    PointsApi {}
 
 /** Endpoint names as the stand-in files them (without a leading "/"). */
 export type Endpoint = keyof Api;

@@ -25,6 +25,21 @@ export interface ShopInfo {
   address?: string;
   /** Qualification picture paths joined by ",". */
   qc_images?: string;
+  // The enterprise data that the store settings show and change.
+  company_name?: string;
+  /** The contact person. */
+  true_name?: string;
+  position?: string;
+  /** The contact's mobile number. */
+  phone?: string;
+  shop_attr_name?: string;
+  main_pro?: string;
+  company_people_count?: string;
+  month_order_count?: string;
+  /** The names of the enterprise address's region, where the server sends them. */
+  province_name?: string;
+  city_name?: string;
+  area_name?: string;
 }
 
 /** A news entry of a shop. */

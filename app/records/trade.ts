@@ -3,21 +3,15 @@
 // Calls that act on one member's record (an entry, an address, a title) carry `userId`, so
 // that the server can tell the record is that member's.
 
-import type { Call, Flag, Id, Num } from './api';
+import type { Call, Flag, Id, Num, Region } from './api';
 import type { StoreInfo } from './shop';
 
 /** A shipping address; checkout replies carry its id as `address_id`. */
-export interface AddressInfo {
+export interface AddressInfo extends Region {
   id?: Id;
   address_id?: Id;
   name?: string;
   phone?: string;
-  prov_id?: Id;
-  city_id?: Id;
-  area_id?: Id;
-  province_name?: string;
-  city_name?: string;
-  area_name?: string;
   address?: string;
   /** 0 = the default address. */
   status?: Flag;

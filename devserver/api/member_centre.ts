@@ -5,7 +5,8 @@ import type { MemberCenter } from '../../app/records/member_centre';
 import type { SampleData } from '../data';
 import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import { centreRows, couponState, heldCoupons, shopOf } from '../samples_member';
-import { shopFigures } from '../samples_shop_orders';
+import { shopWithFigures } from '../samples_shop_orders';
+import { balanceValue } from '../samples_points';
 import { accountOf } from '../samples_wallet';
 import { pageOf } from './storefront_lists';
 import { passwordMatches, setPassword, useCode } from './user';
@@ -23,9 +24,6 @@ function identityOf(data: SampleData, userId: unknown): number {
   return shop && shop.is_stationed === 0 && shop.isvalid === 0 ? shop.apply_type : 0;
 }
 
-/** A record's fields that hold a value. */
-const definedFields = <T extends object>(row: T) => Object.fromEntries(Object.entries(row).filter(([, v]) => v !== undefined)) as T;
-
 export const memberCentre: EndpointTable = {
   'member/queryMemberCenter': {
     required: ['userId'],
@@ -34,9 +32,9 @@ export const memberCentre: EndpointTable = {
       if (!member) return refused('用户不存在');
       const row = centreRows(data).find((r) => String(r.userId) === String(member.userId)) ?? { userId: member.userId };
       const kept = shopOf(data, member.userId);
-      const shop = kept ? { ...shopFigures(data, kept.id), ...definedFields(kept) } : undefined;
+      const shop = kept ? shopWithFigures(data, kept) : undefined;
       const reply: MemberCenter = {
-        memberInfo: { head_img: member.headImg, nick_name: member.nickName, integral: row.integral ?? 0 },
+        memberInfo: { head_img: member.headImg, nick_name: member.nickName, integral: balanceValue(data, member.userId) },
         shopInfo: shop
           ? {
               id: shop.id,

@@ -20,6 +20,7 @@ import {
   type ShopProfile,
 } from '../samples_details';
 import { nextId, replyProblem, threadPage } from './evaluations';
+import { storeSettingsFields } from '../samples_seller';
 import { isFavourite } from './product_details';
 import { metresBetween } from './stores';
 import { pageOf } from './storefront_lists';
@@ -53,6 +54,7 @@ function shopRows(data: SampleData, params: Record<string, unknown>): ShopCard[]
   const type = String(params.shopType ?? '0');
   const city = String(params.cityId ?? '0');
   const rows = shops(data)
+    .filter((s) => s.listed !== false)
     .filter((s) => type === '0' || String(profileOf(data, s.shop_id)?.apply_type) === type)
     .filter((s) => city === '0' || city === '' || sameId(s.city_id, city))
     .map((s) => ({ shop: s, distance: nearest(data, s.shop_id, params.latitude, params.longitude) }));
@@ -124,6 +126,7 @@ export const shopEndpoints: EndpointTable = {
           scope: profile.scope,
           address: profile.address,
           qc_images: profile.qc_images,
+          ...storeSettingsFields(data, shop.shop_id),
         },
       });
     },

@@ -4,12 +4,12 @@
 import type { HomeProduct } from '../../app/records/storefront';
 import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
-import { articles, banners, notices, products, shopOrders, shops, storefrontSettings } from '../samples';
+import { articles, banners, catalogue, notices, shopOrders, shops, storefrontSettings } from '../samples';
 import { latestDemands } from '../samples_demand';
 
 /** Products of one home group, as the home screen's rows carry them. */
 function group(data: SampleData, name: string): HomeProduct[] {
-  return products(data)
+  return catalogue(data)
     .filter((p) => p.group === name)
     .map((p) => ({ pro_id: p.pro_id, pro_name: p.pro_name, pro_price: p.pro_price, pro_image: p.pro_image, new_pro_image: p.new_pro_image }));
 }
@@ -46,7 +46,7 @@ export const storefront: EndpointTable = {
       if (typeof params.imageUrl !== 'string' || params.imageUrl === '') return refused('请上传图片');
       const page = Math.max(1, Number(params.curPage) || 1);
       // Similar leathers: the stand-in answers every picture with the catalogue in its order.
-      const all = products(data);
+      const all = catalogue(data);
       const proList = all
         .slice((page - 1) * PHOTO_PAGE, page * PHOTO_PAGE)
         .map((p) => ({ pro_id: p.pro_id, pro_image: p.pro_image, pro_name: p.pro_name, pro_price: p.pro_price }));

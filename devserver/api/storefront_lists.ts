@@ -5,7 +5,7 @@ import type { Page } from '../../app/records/api';
 import type { ProCard } from '../../app/records/storefront';
 import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
-import { products as catalogue, shops, storefrontSettings } from '../samples';
+import { catalogue, shops, storefrontSettings } from '../samples';
 
 export const LIST_PAGE = 6;
 
@@ -67,7 +67,7 @@ export const storefrontLists: EndpointTable = {
       if (type === '3') {
         const text = String(params.searchContent ?? '');
         const found = shops(data)
-          .filter((s) => String(s.shop_name).includes(text))
+          .filter((s) => s.listed !== false && String(s.shop_name).includes(text))
           .map((s) => ({ shop_id: s.shop_id, shop_logo: s.shop_logo, shop_name: s.shop_name, main_pro: s.main_pro, city_id: s.city_id, area_id: s.area_id ?? '', distance: s.distance ?? '' }));
         const { page, rows } = pageOf(found, params.curPage);
         return ok({ page, shopList: rows });

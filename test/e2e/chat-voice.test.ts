@@ -59,7 +59,7 @@ test.describe('WeChat browser', () => {
     const talk = current(page).locator('.bar_talk');
     const box = (await talk.boundingBox())!;
     await page.mouse.move(box.x + 20, box.y + box.height / 2);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
     await page.mouse.down();
     await page.mouse.move(box.x + 60, box.y - 80);
     await expect(talk).toHaveClass(/sound_active/);

@@ -14,6 +14,8 @@ export interface Stand {
   /** Moves an order on as its shop and carrier would: ships it, approves its refund requests. */
   advance(orderId: number | string): Promise<void>;
   calls(): Promise<Call[]>;
+  /** The platform's review of a member's shop application under review. */
+  review(userId: number, approve: boolean): Promise<void>;
 }
 
 async function post(url: string, body: unknown): Promise<void> {
@@ -49,6 +51,7 @@ export const test = base.extend<{ stand: Stand }, { dist: string; server: { url:
       set: (path, value) => post(control + 'set', { path, value }),
       advance: (orderId) => post(control + 'advance', { orderId }),
       calls: async () => (await (await fetch(control + 'calls')).json()) as Call[],
+      review: (userId, approve) => post(control + 'review', { userId, approve }),
     };
     await stand.reset();
     await use(stand);

@@ -13,7 +13,6 @@ import {
   flagCookie,
   hash,
   member,
-  notFound,
   openAs,
   shot,
   tipText,
@@ -73,7 +72,7 @@ test.describe('the buyer home', () => {
     await current(page).locator('.mine_switch').tap();
     await confirmOk(page).tap();
     await expect.poll(() => hash(page)).toBe('#member/perfect_information?type=2');
-    await expect(notFound(page)).toBeVisible();
+    await expect(page.locator('#member_perfect_information')).toHaveClass(/current_page/);
   });
 
   test('a personal shop shows its name and stars, "企业认证", and switches to the seller home', async ({ page, baseURL }) => {
@@ -113,7 +112,7 @@ test.describe('the buyer home', () => {
   test('a count of 0 hides its badge, 12 shows "12"; an empty count or points shows 0', async ({ page, baseURL, stand }) => {
     await stand.set('memberCentre.1.pendingEvalCount', 12);
     await stand.set('memberCentre.1.pendingPaymentCount', 0);
-    await stand.set('memberCentre.1.integral', null);
+    await stand.set('pointsLedger', []);
     await openHome(page, baseURL!, 2401);
     await expect(badge(page, 'order_eval')).toHaveText('12');
     await expect(badge(page, 'order_pay')).toBeHidden();

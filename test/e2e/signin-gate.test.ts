@@ -145,7 +145,7 @@ test.describe('WeChat browser', () => {
       id: 1001,
       phone: '13812345678',
       nickName: '皮料采购张先生',
-      headImg: 'images/sample/head_1001.webp',
+      headImg: 'sample/head_1001.webp',
       personalId: 501,
     });
     expect(user!.expires - now).toBeGreaterThan(7 * 86400 - 60);

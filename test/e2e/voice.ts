@@ -11,7 +11,8 @@ export async function press(page: Page, ms: number): Promise<void> {
   const talk = current(page).locator('.bar_talk');
   const box = (await talk.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  // A margin the page's clock has not passed by the time the pause arrives, on a busy machine too.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
   await page.mouse.down();
   await expect(talk).toHaveClass(/sound_active/);
   await expect(current(page).locator('.record_notice')).toBeVisible();

@@ -20,19 +20,16 @@ import {
   type Screen,
 } from '../../frame';
 import type { CartGroup, CartItem } from '../../records/trade';
-import { CountKeeper } from '../count_keeper';
+import { CartCounts, countSender } from '../cart_counts';
 
-interface Entry {
-  item: CartItem;
-  keeper: CountKeeper;
-}
-
-/** The entries of the last fill, by id: what a row refers to, also after other rows left. */
-const entries = new Map<string, Entry>();
+/** The entries of the last fill, by id (what a row refers to, also after other rows left), with their counts. */
+const entries = new CartCounts<CartItem>({
+  send: (s, item) => countSender(s, 'shopCar/updateShopCarCount', item.shopping_car_id, state.user!.userId),
+  show: (s, id, n) => s._(`.bc_item[data-id="${CSS.escape(id)}"] .bc_count`).text(n),
+  settled: (s) => showTotal(s),
+});
 /** Edit mode survives a fill. */
 let editing = false;
-/** Runs once no quantity update is out (checkout waits for the server's counts). */
-let whenSettled: (() => void) | null = null;
 
 const idOf = (el: Element | null) => el?.closest<HTMLElement>('.bc_item')?.dataset.id ?? '';
 const entryOf = (el: Element | null) => entries.get(idOf(el));
@@ -81,36 +78,10 @@ function showMode(s: Screen): void {
   s._('.bc_sum').css('visibility', editing ? 'hidden' : 'visible');
 }
 
-function keeperFor(s: Screen, item: CartItem): CountKeeper {
-  const id = String(item.shopping_car_id);
-  const count = Number(U.isEmpty(item.count) ? 1 : item.count) || 1;
-  const countEl = () => s._(`.bc_item[data-id="${CSS.escape(id)}"] .bc_count`);
-  const keeper = new CountKeeper(
-    count,
-    (n, done) => {
-      const asked = s.call('shopCar/updateShopCarCount', { shopCarId: item.shopping_car_id, count: n, userId: state.user!.userId }, (reply) => done(reply.status === 1), {
-        fail: () => done(false),
-      });
-      if (!asked) done(false);
-    },
-    (n) => countEl().text(n),
-    () => {
-      showTotal(s);
-      if (![...entries.values()].some((e) => e.keeper.busy)) {
-        const next = whenSettled;
-        whenSettled = null;
-        next?.();
-      }
-    },
-  );
-  return keeper;
-}
-
 function fillCart(s: Screen): void {
   mountTabBar(s._('.buycar_tab'), CART);
   const list = s._('.bc_list').empty();
-  entries.clear();
-  whenSettled = null;
+  entries.reset();
   setMark(s._('.bc_all_mark'), false, 'all_check');
   s._('.bc_all').removeClass('all_check');
   showMode(s);
@@ -120,7 +91,7 @@ function fillCart(s: Screen): void {
     for (const group of groups) {
       const items = rowsOf<CartItem>(group.shoppingCarData).filter((i) => !U.isEmpty(i.shopping_car_id));
       if (items.length === 0) continue;
-      for (const item of items) entries.set(String(item.shopping_car_id), { item, keeper: keeperFor(s, item) });
+      for (const item of items) entries.add(s, String(item.shopping_car_id), item, Number(U.isEmpty(item.count) ? 1 : item.count) || 1);
       list.append(shopBlock(group, items));
     }
     if (entries.size === 0) {
@@ -134,7 +105,7 @@ function fillCart(s: Screen): void {
 function selectedIds(s: Screen): string[] {
   const ids: string[] = [];
   s._('.bc_item_mark.check_this').each((mark) => ids.push(idOf(mark)));
-  return ids.filter((id) => entries.has(id));
+  return ids.filter((id) => entries.get(id));
 }
 
 function remove(s: Screen): void {
@@ -170,8 +141,7 @@ function checkout(s: Screen): void {
     app.succecessGo = '';
     U.go('home/confirm_order', { shoppingCarIds: ids.join(',') });
   };
-  if ([...entries.values()].some((e) => e.keeper.busy)) whenSettled = open;
-  else open();
+  entries.whenSettled(open);
 }
 
 export default defineScreen({

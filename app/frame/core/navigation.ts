@@ -29,6 +29,14 @@ export function go(route: string, params?: Record<string, unknown> | null): void
   navigate(route, params, false);
 }
 
+/**
+ * Opens `route` in place of the current entry: going back then skips the screen left, so a
+ * screen that has done its one-off work (a placed order) is never shown again by Back.
+ */
+export function goInstead(route: string, params?: Record<string, unknown> | null): void {
+  navigate(route, params, true);
+}
+
 /** The first screen of a launch replaces the launch entry instead of adding one. */
 export function openFirst(route: string): void {
   navigate(route, null, true);

@@ -8,6 +8,7 @@ import {
   D,
   P,
   R,
+  SpecChoice,
   U,
   app,
   centsText,
@@ -56,23 +57,28 @@ const view = {
   proId: '',
   base: null as ProBaseInfo | null,
   shop: null as DetailShop | null,
-  /** The price record that "确认" buys or carts. */
-  record: null as ProSpePrice | null,
   ratio: '1',
   counts: { buy: 1, sample: 1, card: 1 } as Record<Count, number>,
   distributor: 0,
   mode: 'buy' as 'buy' | 'cart',
   carousel: [] as string[],
   favourite: false,
-  /** The serial of the latest spec tap; only its price reply may set the record. */
-  pick: 0,
-  /** Whether the price lookup of the latest tap is still out. */
-  pricing: false,
-  /** A "确认" waiting for the price of the latest tap. */
-  confirmWaiting: false,
   /** Counts the fills, so that a late province table lands only in its own fill. */
   fill: 0,
 };
+
+/** The price record that "确认" buys or carts. */
+const spec = new SpecChoice<ProSpePrice>({
+  values: '.spe_value',
+  chosen: 'chosen',
+  lookup: (s, speValueIds, ok, fail) =>
+    s.call('product/queryProSpePrice', { proId: view.proId, speValueIds }, (reply) => ok(reply.data?.proSpePrice), { fail }),
+  show(s, record) {
+    s._('.pd_ref').text(chosenLabel(record.price));
+    s._('.pd_spec_text').text(record.proSpeDescribe ?? '');
+    writeCounts(s);
+  },
+});
 
 const img = (path: unknown) => safeUrl(U.getImageUrl(path));
 const userId = () => state.user?.userId ?? '';
@@ -81,7 +87,7 @@ const userId = () => state.user?.userId ?? '';
 
 function writeCounts(s: Screen): void {
   for (const key of ['buy', 'sample', 'card'] as Count[]) s._('.count_' + key).text(view.counts[key]);
-  const price = view.record?.price;
+  const price = spec.combination?.price;
   s._('.spec_price').text(timesTwoDecimals(price, view.ratio));
   s._('.total_buy').text('￥' + timesTwoDecimals(price, view.ratio, view.counts.buy));
   // The sample total follows the record chosen last, not the default record's unit price shown.
@@ -103,12 +109,11 @@ function openSheet(s: Screen, sheet: string): void {
 }
 
 function specBlocks(s: Screen, specs: ProSpe[]): void {
-  const chosen = new Set(commaList(view.record?.spe_value_ids));
   const list = s._('.spec_list').empty();
   for (const spe of specs) {
     const values = rowsOf<SpeValue>(spe.speValueList).map(
       (v) =>
-        html`<a class="spe_value${chosen.has(String(v.spe_value_id)) ? ' chosen' : ''}" data-value="${String(v.spe_value_id)}" role="button">${v.spe_value_name}</a>`,
+        html`<a class="spe_value${spec.has(v.spe_value_id) ? ' chosen' : ''}" data-value="${String(v.spe_value_id)}" role="button">${v.spe_value_name}</a>`,
     );
     list.append(html`<div class="spec_block"><p class="spec_name">${spe.spe_name}</p><div class="spec_values">${values}</div></div>`);
   }
@@ -127,70 +132,29 @@ function openSpecSheet(s: Screen, mode: 'buy' | 'cart'): void {
   });
 }
 
-/** Marks the values of the current record again (after a price lookup that failed). */
-function markRecord(s: Screen): void {
-  const chosen = new Set(commaList(view.record?.spe_value_ids));
-  s._('.spe_value').each((v) => v.classList.toggle('chosen', chosen.has(v.getAttribute('data-value') ?? '')));
-}
-
-function chooseValue(s: Screen, value: HTMLElement): void {
-  value.parentElement?.querySelectorAll('.spe_value').forEach((v) => v.classList.toggle('chosen', v === value));
-  const speValueIds = s._('.spe_value.chosen').els.map((v) => v.getAttribute('data-value') ?? '').join(',');
-  const mine = ++view.pick;
-  // A lookup that failed, or that found no combination, leaves the record: the marks follow it.
-  const failed = () => {
-    if (mine !== view.pick) return;
-    view.pricing = false;
-    view.confirmWaiting = false;
-    markRecord(s);
-  };
-  view.pricing = s.call(
-    'product/queryProSpePrice',
-    { proId: view.proId, speValueIds },
-    (reply) => {
-      if (mine !== view.pick) return;
-      const record = reply.data?.proSpePrice;
-      if (!record) {
-        failed();
+function confirmSpec(s: Screen): void {
+  // "确认" buys what the sheet shows: it waits for the price of the latest tap.
+  U.checkLogin(() =>
+    spec.whenPriced(() => {
+      const record = spec.combination;
+      if (!record) return;
+      if (view.mode === 'cart') {
+        s.send('shopCar/addToShoppingCar', { userId: userId(), proSpePriceId: record.id, count: view.counts.buy }, () => {
+          D.toast(true, '已加入购物车');
+          closeSheets(s);
+        });
         return;
       }
-      view.pricing = false;
-      view.record = record;
-      s._('.pd_ref').text(chosenLabel(record.price));
-      s._('.pd_spec_text').text(record.proSpeDescribe ?? '');
-      writeCounts(s);
-      if (view.confirmWaiting) confirmSpec(s);
-    },
-    { fail: failed },
-  );
-}
-
-function confirmSpec(s: Screen): void {
-  U.checkLogin(() => {
-    // "确认" buys what the sheet shows: it waits for the price of the latest tap.
-    if (view.pricing) {
-      view.confirmWaiting = true;
-      return;
-    }
-    view.confirmWaiting = false;
-    const record = view.record;
-    if (!record) return;
-    if (view.mode === 'cart') {
-      s.send('shopCar/addToShoppingCar', { userId: userId(), proSpePriceId: record.id, count: view.counts.buy }, () => {
-        D.toast(true, '已加入购物车');
-        closeSheets(s);
+      app.succecessGo = '';
+      U.go('home/confirm_order', {
+        proId: view.proId,
+        proSpePriceId: record.id,
+        count: view.counts.buy,
+        orderType: 0,
+        upUserId: s.param('upUserId'),
       });
-      return;
-    }
-    app.succecessGo = '';
-    U.go('home/confirm_order', {
-      proId: view.proId,
-      proSpePriceId: record.id,
-      count: view.counts.buy,
-      orderType: 0,
-      upUserId: s.param('upUserId'),
-    });
-  });
+    }),
+  );
 }
 
 function orderSample(orderType: 1 | 2): void {
@@ -289,7 +253,7 @@ function fillProduct(s: Screen, data: ProDetail): void {
   const shop = data.shopInfo ?? ({ shop_id: '' } as DetailShop);
   view.base = base;
   view.shop = shop;
-  view.record = base.proSpePrice ?? null;
+  spec.reset(base.proSpePrice ?? null);
   view.ratio = vipRatio(base);
   if (String(shop.is_store_take_delivery_goods) === '1') s._('.pd_pickup').hide();
   else s._('.pd_pickup').show();
@@ -297,7 +261,7 @@ function fillProduct(s: Screen, data: ProDetail): void {
   view.carousel = commaList(base.images).map((p) => U.getImageUrl(p));
   s._('#pd_slide').slide({ images: view.carousel, indexNum: 2 });
 
-  const unit = view.record?.price;
+  const unit = spec.combination?.price;
   s._('.sheet_name').text(base.pro_name ?? '');
   s._('.sample_price').text('￥' + shortAmount(unit));
   s._('.card_price').text('￥' + (shortAmount(base.color_card_price) || '0'));
@@ -376,13 +340,11 @@ function fill(s: Screen): void {
   });
   view.base = null;
   view.shop = null;
-  view.record = null;
+  spec.reset(null);
   view.ratio = '1';
   view.counts = { buy: 1, sample: 1, card: 1 };
   view.distributor = 0;
   view.carousel = [];
-  view.pricing = false;
-  view.confirmWaiting = false;
   resetEvaluations(s, view.proId);
   s._('#pd_slide').slide({ images: [] });
   s._('.pd_recommend_list').empty();
@@ -429,7 +391,7 @@ function bind(s: Screen): void {
   s._('.pf_buy').uclick(() => openSpecSheet(s, 'buy'));
   s._('.pf_sample').uclick(() => U.checkLogin(() => openSheet(s, '.sample_sheet')));
   s._('.pd_mask').uclick(() => closeSheets(s));
-  s.on('click', '.spe_value', (value) => chooseValue(s, value));
+  s.on('click', '.spe_value', (value) => spec.choose(s, value));
   s.on('click', '.step_minus, .step_plus', (button) => step(s, button));
   s._('.spec_ok').uclick(() => confirmSpec(s));
   s._('.sample_ok').uclick(() => orderSample(1));

@@ -1,0 +1,108 @@
+// The personal certification form, the second step of the personal path: the name on the
+// identity card, sex, the card's number and photos of both sides, the region and a detailed
+// address, sent with the shop values of the first step. An earlier application is shown with
+// its review state; one under review or approved cannot be sent again.
+
+import { D, U, defineScreen, statusOk, type Screen } from '../../frame';
+import type { ShopApplication, ShopApplyInfo } from '../../records/seller';
+import {
+  NO_REGION,
+  WAIT,
+  bindPhotos,
+  bindRegion,
+  checksPass,
+  applicationTail,
+  mayApply,
+  memberId,
+  memberPhone,
+  noDistrict,
+  personalReview,
+  showPhoto,
+  showRegion,
+  showReview,
+  tick,
+  typed,
+  type Photos,
+  type Region,
+} from '../settle';
+
+const photos: Photos = { front: '', back: '' };
+const region: Region = { ...NO_REGION };
+
+function chooseSex(s: Screen, sex: string): void {
+  tick(s, '.sex_option[data-sex="1"]', sex !== '2', 'check_sex');
+  tick(s, '.sex_option[data-sex="2"]', sex === '2', 'check_sex');
+}
+
+const chosenSex = (s: Screen): number => (s._('.sex_option[data-sex="2"]').hasClass('check_sex') ? 2 : 1);
+
+/** A fill starts from an empty form: nothing of an earlier member or visit stays. */
+function startAfresh(s: Screen): void {
+  s._('.cp_name, .cp_id_card, .cp_address').val('');
+  s._('.member_phone').text(memberPhone());
+  chooseSex(s, '1');
+  showPhoto(s, photos, 'front', '');
+  showPhoto(s, photos, 'back', '');
+  showRegion(s, NO_REGION, region, []);
+  showReview(s, 'open');
+}
+
+function fillFrom(s: Screen, info: ShopApplyInfo): void {
+  showPhoto(s, photos, 'front', String(info.identity_positive ?? ''));
+  showPhoto(s, photos, 'back', String(info.identity_opposite ?? ''));
+  if (U.isEmpty(info.true_name)) return;
+  s._('.cp_name').val(info.true_name);
+  chooseSex(s, String(info.sex));
+  s._('.cp_id_card').val(info.id_card ?? '');
+  s._('.cp_address').val(info.address ?? '');
+  const c = info.cityInfo ?? {};
+  showRegion(s, { provId: String(c.prov_id ?? '0'), cityId: String(c.city_id ?? '0'), areaId: String(c.area_id ?? '0') }, region, [c.province_name, c.city_name, c.area_name]);
+  showReview(s, personalReview(info));
+}
+
+function submit(s: Screen): void {
+  const name = typed(s, '.cp_name');
+  const idCard = typed(s, '.cp_id_card');
+  const address = typed(s, '.cp_address');
+  const ok = checksPass([
+    [!mayApply(s), WAIT],
+    [name === '', '请输入真实姓名'],
+    [idCard === '', '请输入身份证号码'],
+    [!U.regular.idCard(idCard), '请输入正确的身份证号码'],
+    [photos.front === '', '请传入身份证正面照'],
+    [photos.back === '', '请传入身份证反面照'],
+    [noDistrict(region), '请选择您所在区域'],
+    [address === '', '请输入详细地址'],
+  ]);
+  if (!ok) return;
+  const application: ShopApplication = {
+    userId: memberId(),
+    sex: chosenSex(s),
+    trueName: name,
+    phone: memberPhone(),
+    idCard,
+    identityPositive: photos.front,
+    identityOpposite: photos.back,
+    address,
+    ...applicationTail(s, region, 1),
+  };
+  s.send('shop/perfectShopData', application, (reply) => {
+    if (!statusOk(reply)) return;
+    D.toast(true, '操作成功');
+    U.go('member/personalIndex_buy');
+  });
+}
+
+export default defineScreen({
+  head: true,
+  bind(s) {
+    s.on('click', '.sex_option', (option) => chooseSex(s, option.dataset.sex ?? '1'));
+    bindPhotos(s, photos);
+    bindRegion(s, region);
+    s._('.settle_submit').uclick(() => submit(s));
+  },
+  fill(s) {
+    startAfresh(s);
+    U.checkLogin(() => s.call('shop/selShopInfoBuyUserId', { userId: memberId() }, (reply) => fillFrom(s, reply.data ?? {})));
+  },
+});

@@ -1,0 +1,72 @@
+// The shop's distributors by review state: members who applied on the shop's home screen. Four
+// tabs ("全部", "未通过审核", "通过审核", "拒绝"); only a refused distributor's row swipes open
+// to uncover "删除", which removes the member from the shop's distributors at once. The app
+// reviews no application. Every show goes back to "全部" from page 1.
+
+import { D, U, bindTouch, defineScreen, html, joinHtml, restRows, safeUrl, statusOk, type PagedList, type Screen } from '../../frame';
+import type { DistributeMember } from '../../records/seller';
+import { HEAD_DEFAULT } from '../centre';
+import { DISTRIBUTOR_TABS, REFUSED_DISTRIBUTOR, distributorState, ownShop } from '../shop_tools';
+
+/** The delete cell's width: how far a refused row shifts open. */
+export const DELETE_WIDTH = 60;
+
+let filter = -1;
+let list: PagedList | null = null;
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+function row(d: DistributeMember) {
+  const refused = REFUSED_DISTRIBUTOR(d.status);
+  const stateClass = refused ? 'refused' : String(d.status) === '1' ? 'approved' : '';
+  const head = U.isEmpty(d.head_img) ? HEAD_DEFAULT : safeUrl(U.getImageUrl(d.head_img));
+  const joined = U.isEmpty(d.createtime) ? '' : U.dateFormat(d.createtime, 'yyyy-MM-dd');
+  return html`<div class="dis_row${refused ? ' refused_row' : ''}" data-user="${text(d.user_id)}">
+    <div class="dis_main"><img class="dis_head" src="${head}" alt="">
+      <div class="dis_text"><p class="dis_name">${text(d.nick_name)}</p>
+        <p class="dis_line"><span class="dis_time">加入时间：${joined}</span><span class="dis_state ${stateClass}">状态：${distributorState(d.status)}</span></p></div></div>
+    <a class="dis_delete" role="button">删除</a></div>`;
+}
+
+function choose(s: Screen, position: number): void {
+  filter = position - 1;
+  s._('.dis_tab').each((tab, i) => tab.classList.toggle('type_chose', i === position));
+  s._('.dis_list').empty();
+  list?.start();
+}
+
+/** Removes a refused distributor: one request; the row goes once the server has done it. */
+function remove(s: Screen, cell: HTMLElement): void {
+  const rowEl = cell.closest<HTMLElement>('.dis_row');
+  const userId = rowEl?.dataset.user;
+  if (!rowEl || !userId || !rowEl.classList.contains('refused_row')) return;
+  const { shopId, userId: owner } = ownShop(s.param('shopId'));
+  s.send('shop/delShopDistributeMember', { shopId, userId, shopUserId: owner }, (reply) => {
+    if (!statusOk(reply)) return;
+    D.toast(true, '操作成功');
+    rowEl.remove();
+  }, { lock: 'delete:' + userId });
+}
+
+export default defineScreen({
+  head: true,
+  bind(s) {
+    s._('.dis_tabs').html(joinHtml(DISTRIBUTOR_TABS.map((t, i) => html`<a class="dis_tab" data-tab="${i}" role="button">${t}</a>`)));
+    list = s.list({
+      scroller: '.dis_scroll',
+      list: '.dis_list',
+      endpoint: 'shop/queryShopDistributeMember',
+      params: () => ({ ...ownShop(s.param('shopId')), status: filter }),
+      rows: (data) => data.memberList,
+      row,
+    });
+    // Only refused rows swipe; rows drawn on later pages swipe too.
+    bindTouch(s._('.dis_list').get(0), { rows: '.dis_row.refused_row', reveal: DELETE_WIDTH });
+    s.on('click', '.dis_tab', (tab) => choose(s, Number(tab.dataset.tab)));
+    s.on('click', '.dis_delete', (cell) => remove(s, cell));
+  },
+  fill(s) {
+    restRows(s._('.dis_list').get(0));
+    choose(s, 0);
+  },
+});

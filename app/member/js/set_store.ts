@@ -1,0 +1,99 @@
+// The store settings: the shop's enterprise data as labelled rows. The region, the contact
+// person and the mobile number change in place; five values change on editors of their own;
+// one row shows the enterprise details; the last rows lead to the enterprise certification and
+// to sign-out. The rows act only once the shop's record has come.
+
+import { D, NO_ANSWER, U, defineScreen, signOut, type Screen } from '../../frame';
+import type { ShopInfo } from '../../records/shop';
+import { DONE, UPDATE, readShop, streetOf, text, updateShop } from '../shop_settings';
+
+/** The record of the last fill, with what the server has stored since. */
+let shop: ShopInfo | null = null;
+
+function shown(s: Screen, selector: string, on: boolean): void {
+  s._(selector).each((el) => el.toggleAttribute('hidden', !on));
+}
+
+function draw(s: Screen, info: ShopInfo): void {
+  s._('.ss_company').text(text(info.company_name));
+  s._('.ss_address').text(text(info.address));
+  s._('.ss_contact').val(text(info.true_name));
+  s._('.ss_position').text(text(info.position));
+  s._('.ss_mobile').val(text(info.phone));
+  s._('.ss_attr').text(text(info.shop_attr_name));
+  s._('.ss_main_pro').text(text(info.main_pro));
+  s._('.ss_people').text(text(info.company_people_count));
+  s._('.ss_month').text(text(info.month_order_count));
+  shown(s, '.ss_certify', String(info.apply_type) !== '2');
+}
+
+/**
+ * An in-place change: sent once the value differs from the stored one. A change the server
+ * refuses puts the stored value back and says so.
+ */
+function change(s: Screen, field: 'address' | 'true_name' | 'phone', type: number, value: string, show: (v: string) => void, stored?: () => void): void {
+  if (!shop || value === text(shop[field])) return;
+  const before = text(shop[field]);
+  show(value);
+  updateShop(
+    s,
+    type,
+    value,
+    () => {
+      if (shop) shop[field] = value;
+      stored?.();
+      D.toast(true, DONE);
+    },
+    (failure) => {
+      show(before);
+      const why = failure.kind === 'refused' ? failure.reply.msg || '错误' : NO_ANSWER;
+      D.tip(why + '，已恢复原来的内容');
+    },
+  );
+}
+
+function changeContact(s: Screen): void {
+  const value = String(s._('.ss_contact').val()).trim();
+  // The member's own words for an empty contact person are those of the phone row.
+  if (value === '') return void D.toast(false, '请输入联系电话');
+  change(s, 'true_name', UPDATE.contact, value, (v) => s._('.ss_contact').val(v));
+}
+
+function changeMobile(s: Screen): void {
+  const value = String(s._('.ss_mobile').val()).trim();
+  if (value === '') return void D.toast(false, '请输入联系电话');
+  if (!U.regular.mobile(value)) return void D.toast(false, '电话格式不对');
+  change(s, 'phone', UPDATE.mobile, value, (v) => s._('.ss_mobile').val(v));
+}
+
+export default defineScreen({
+  head: true,
+  bind(s) {
+    s.on('click', '.set_row[data-open]', (row) => {
+      if (shop) U.go(row.dataset.open ?? '', { shopId: s.param('shopId') });
+    });
+    s._('.ss_region').cityPicker((r) => {
+      if (!shop) return;
+      // The street part stays: only the region before it changes.
+      const address = (r.provinceName ?? '') + (r.cityName ?? '') + (r.areaName ?? '') + streetOf(shop);
+      const region = { province_name: r.provinceName, city_name: r.cityName, area_name: r.areaName };
+      change(s, 'address', UPDATE.region, address, (v) => s._('.ss_address').text(v), () => shop && Object.assign(shop, region));
+    });
+    s._('.ss_contact').ublur(() => changeContact(s));
+    s._('.ss_mobile').ublur(() => changeMobile(s));
+    s.enter('.ss_contact, .ss_mobile', () => (document.activeElement as HTMLElement | null)?.blur());
+    s._('.ss_certify').uclick(() => {
+      if (shop) U.go('member/perfect_information', { type: 1 });
+    });
+    s._('.ss_sign_out').uclick(() => D.confirm({ txt: '确定退出吗?', ok: () => signOut() }));
+  },
+  fill(s) {
+    shop = null;
+    shown(s, '.ss_sign_out', !U.isWeiXin());
+    draw(s, {});
+    readShop(s, (info) => {
+      shop = info;
+      draw(s, info);
+    });
+  },
+});
