@@ -69,7 +69,8 @@ test.describe('the buyer\'s demands', () => {
     // A refused action keeps the rows and shows no toast.
     await stand.fault({ match: 'demand/delDemand', kind: 'refuse', msg: '服务繁忙' });
     await blocks(page).nth(1).locator('.dn_btn').click();
-    await answer(page, true);
+    // The refusal's tip takes the confirm box's place at once: wait for the tip, not for no box.
+    await page.locator('#alert_confirm').click();
     await expect(tip(page)).toHaveText('服务繁忙');
     await closeTip(page);
     await expect(blocks(page)).toHaveCount(3);
