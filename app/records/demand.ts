@@ -5,6 +5,18 @@ import type { Call, Flag, Id, Num, Page } from './api';
 import type { RefundReason } from './orders';
 import type { AddressInfo } from './trade';
 
+/** An offer's figures: what the seller offers, at what price, and how to reach them. */
+export interface OfferFigures {
+  price?: Num;
+  buy_num?: Num;
+  total_price?: Num;
+  instructions?: string;
+  offer_images?: string;
+  contact_name?: string;
+  contact_phone?: string;
+  offerInfoStatus?: Flag;
+}
+
 /** A demand's publisher shop, when the publisher has one. */
 export interface DemandShop {
   shop_id?: Id;
@@ -21,7 +33,7 @@ export interface DemandMember {
 }
 
 /** One seller's offer as a demand's details list it. */
-export interface DemandOfferRow {
+export interface DemandOfferRow extends OfferFigures {
   offerInfoId: Id;
   user_id?: Id;
   apply_type?: Flag;
@@ -33,16 +45,8 @@ export interface DemandOfferRow {
   address?: string;
   offer_num?: Num;
   offer_success_num?: Num;
-  /** The offer's own figures, sent to the demand's publisher only. */
+  /** The offer's own shop; the figures are sent to the demand's publisher only. */
   shop_id?: Id;
-  price?: Num;
-  buy_num?: Num;
-  total_price?: Num;
-  instructions?: string;
-  offer_images?: string;
-  contact_name?: string;
-  contact_phone?: string;
-  offerInfoStatus?: Flag;
 }
 
 /** `demandInfo`: a purchase (`demand_type` 0) or custom-development (1) demand. */
@@ -106,22 +110,14 @@ export interface OfferShop {
 }
 
 /** `offerInfo`: one seller's offer on a demand. */
-export interface OfferInfo {
+export interface OfferInfo extends OfferFigures {
   offer_info_id: Id;
   memberIdentity?: Flag;
   shop?: OfferShop | null;
   main_pro?: string;
   demand_no?: string;
   name?: string;
-  price?: Num;
-  buy_num?: Num;
-  total_price?: Num;
-  instructions?: string;
-  offer_images?: string;
-  contact_name?: string;
-  contact_phone?: string;
   address?: string;
-  offerInfoStatus?: Flag;
   /** The member that "联系商家" chats with. */
   demand_user_id?: Id;
 }
