@@ -52,4 +52,4 @@ export { orderStatusLabel, orderStatusOf } from './kit/order_status';
 export { countOf, pointsCover, pointsOrZero, pointsTotal, type PointsLine } from './kit/points';
 export { plainNumber } from './core/decimal';
 export { goInstead } from './core/navigation';
-export { SpecChoice, type SpecChoiceConf } from './kit/spec_choice';
+export { SpecChoice, type SpecChoiceConf } from './kit/sku_choice';
