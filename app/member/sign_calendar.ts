@@ -4,29 +4,16 @@
 // clock read in that zone: a phone set to another zone still marks the day the server means.
 // Only records of the month shown are placed; a record of another month marks nothing.
 
+import type { CalendarDay } from '../frame';
+
 /** The date of a time text "yyyy-MM-dd HH:mm:ss" (or of a date alone). */
 const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T]|$)/;
-/** China Standard Time: UTC+8, no summer time. */
-const PLATFORM_ZONE = 8 * 3600 * 1000;
-
-export interface CalendarDay {
-  year: number;
-  /** 1 to 12. */
-  month: number;
-  day: number;
-}
 
 export interface CalendarCell {
   /** The day's number; null for the empty cells before the 1st. */
   day: number | null;
   signed: boolean;
   today: boolean;
-}
-
-/** Today in the platform's zone. */
-export function platformToday(now: number = Date.now()): CalendarDay {
-  const d = new Date(now + PLATFORM_ZONE);
-  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
 }
 
 /** Whether the server's `isSign` says yes. */

@@ -3,7 +3,7 @@
 // page reaches back past the week's Monday. The two chart screens draw the same figures.
 
 import './report.css';
-import { CH, D, cents, centsText, html, joinHtml, rowsOf, state, type Screen } from '../frame';
+import { CH, D, cents, centsText, html, joinHtml, platformDate, rowsOf, state, type Screen } from '../frame';
 import type { CentreShop } from '../records/member_centre';
 import type { ShopOrderRow } from '../records/shop_orders';
 import { dayIndex, dayKey, isSale, weekFigures, weekOf, type WeekFigures } from './week';
@@ -21,7 +21,7 @@ export interface WeekReport {
 
 /** Reads the week's orders of the member's shop; `done` runs once they are all in. */
 export function loadWeek(s: Screen, done: (report: WeekReport) => void): void {
-  const today = new Date();
+  const today = platformDate();
   const days = weekOf(today).map(dayKey);
   const userId = state.user?.userId ?? '';
   s.call('member/queryMemberCenter', { userId }, (reply) => {

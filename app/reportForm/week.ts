@@ -1,7 +1,8 @@
 // The current week of the order reports, Monday first: its seven calendar days, their labels
 // ("M-D", no leading zeros, month ends rolling over as the calendar does) and the shop's orders
 // of the week summed per day. Days are calendar dates; an order's day is the date part of its
-// "yyyy-MM-dd HH:mm:ss" time as the server writes it.
+// "yyyy-MM-dd HH:mm:ss" time as the server writes it, and the screens pass the platform's today,
+// so the week is the server's week on a phone in any zone.
 
 import { cents } from '../frame';
 

@@ -7,6 +7,7 @@ import { current, expect, go, signIn, test, type Stand } from './fixtures';
 import { WANG, shot } from './buy-steps';
 import { closeTip, post, tip } from './demand-steps';
 import { hash } from './signin-screens';
+import { platformDate } from '../../app/frame/core/platform_day';
 
 const SELLER = { userId: 2102, id: 2102, phone: '13700002102', nickName: '鑫达皮革王总', headImg: '', personalId: 2102 };
 const screen = (page: Page) => current(page);
@@ -48,9 +49,9 @@ const chartOf = (page: Page) =>
     } | null;
   });
 
-/** This week's labels and today's place in it, as the phone's calendar reckons them. */
+/** This week's labels and today's place in it, in the platform's days (China Standard Time). */
 function thisWeek(): { labels: string[]; today: number } {
-  const now = new Date();
+  const now = platformDate();
   const weekday = now.getDay() === 0 ? 7 : now.getDay();
   const labels = Array.from({ length: 7 }, (_, i) => {
     const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - (weekday - 1) + i, 12);

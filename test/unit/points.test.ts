@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { decimalCompare, decimalOf, decimalText, plainNumber } from '../../app/frame/core/decimal';
 import { countOf, pointsCover, pointsOrZero, pointsTotal } from '../../app/frame/kit/points';
 import { earned, ledgerText } from '../../app/member/points';
-import { calendarCells, platformToday, signedToday } from '../../app/member/sign_calendar';
+import { calendarCells, signedToday } from '../../app/member/sign_calendar';
+import { platformToday } from '../../app/frame/core/platform_day';
 
 describe('exact decimals', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { platformDate } from '../../app/frame/core/platform_day';
 import { dayKey, weekFigures, weekLabels, weekOf } from '../../app/reportForm/week';
 
 // Fixed dates, read as calendar dates of the machine's own zone.
@@ -15,6 +16,12 @@ describe('the week of the order reports', () => {
     ['the week of a summer-time change elsewhere', at(2027, 3, 28), ['3-22', '3-23', '3-24', '3-25', '3-26', '3-27', '3-28']],
   ])('%s', (_name, today, labels) => {
     expect(weekLabels(today)).toEqual(labels);
+  });
+
+  it("the week is the platform's (China Standard Time), whatever zone the phone is set to", () => {
+    // Sunday 2027-01-03 17:00 UTC is already Monday 4 January in China: a new week.
+    expect(weekLabels(platformDate(Date.UTC(2027, 0, 3, 17)))).toEqual(['1-4', '1-5', '1-6', '1-7', '1-8', '1-9', '1-10']);
+    expect(weekLabels(platformDate(Date.UTC(2027, 0, 3, 15, 59)))).toEqual(['12-28', '12-29', '12-30', '12-31', '1-1', '1-2', '1-3']);
   });
 
   it('days as the server writes them', () => {

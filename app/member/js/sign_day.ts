@@ -2,10 +2,10 @@
 // count and calendar, the button "每日签到" and the platform's rules. The server decides whether
 // a sign-in counts and what it gives; every show and every sign-in fill the screen again.
 
-import { U, app, defineScreen, html, joinHtml, pointsOrZero, safeUrl, type Screen } from '../../frame';
+import { U, app, defineScreen, html, joinHtml, platformToday, pointsOrZero, safeUrl, type Screen } from '../../frame';
 import type { SignLog } from '../../records/points';
 import { memberId } from '../points';
-import { calendarCells, platformToday, type CalendarCell } from '../sign_calendar';
+import { calendarCells, type CalendarCell } from '../sign_calendar';
 
 const SIGNED = 'images/img_personal/sign_ok.png';
 const HEAD_DEFAULT = 'images/img/head_img_0.png';
