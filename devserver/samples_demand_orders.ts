@@ -6,7 +6,7 @@
 import { cents } from '../app/frame/core/money';
 import type { SampleData } from './data';
 import type { Params } from './endpoint';
-import { demandRows, IN_PROGRESS, offersOn, offerRows, type StoredOffer } from './samples_demand';
+import { demandRows, IN_PROGRESS, offersOn, offerRows, statusOf, type StoredOffer } from './samples_demand';
 import { rows, sameId } from './samples_trade';
 
 export const UNREVIEWED = 0;
@@ -95,7 +95,8 @@ export function namedDemandOrders(data: SampleData, params: Params): StoredDeman
     if (nums[i] !== undefined && nums[i] !== order.order_num) return '订单号与订单不符';
     if (order.status !== TO_PAY) return '订单已支付或已关闭';
     const demand = demandRows(data).find((d) => sameId(d.demand_id, order.demand_id));
-    if (!demand || Number(demand.status) !== IN_PROGRESS) return '该需求已成交或已结束';
+    // A demand past its deadline takes no payment, as it takes no offer.
+    if (!demand || statusOf(demand, new Date()) !== IN_PROGRESS) return '该需求已成交或已结束';
     found.push(order);
   }
   return found;

@@ -23,7 +23,7 @@ test.describe('shipping addresses', () => {
     await open(page, baseURL!, WANG, 'member/address_center', '.ac_row');
     const rows = screen(page).locator('.ac_row');
     await expect(rows).toHaveCount(2);
-    await expect(rows.nth(0).locator('.ac_top')).toHaveText('姓名：王丽联系电话：13700002201越秀区中山五路88号皮革城3楼');
+    await expect(rows.nth(0).locator('.ac_top')).toHaveText('姓名：王丽联系电话：13700002201中山五路88号皮革城3楼');
     await expect(rows.nth(0).locator('.ac_default')).toHaveClass(/check_this/);
     await shot(page, 'address-book');
     // Outside pick mode a tap on an address does nothing.

@@ -182,7 +182,7 @@ test.describe('the buy road in a plain browser', () => {
     await expect(blockOf(page, 1).locator('.co_remark')).toHaveValue('请用纸箱包装');
     await blockOf(page, 1).locator('.co_address').tap();
     await screen(page).locator('.ac_row').nth(1).locator('.ac_top').tap();
-    await expect(blockOf(page, 1).locator('.co_where')).toHaveText('上城区望江路12号仓库B座');
+    await expect(blockOf(page, 1).locator('.co_where')).toHaveText('望江路12号仓库B座');
     await expect(blockOf(page, 0).locator('.co_remark')).toHaveValue('周六上午自提');
     await expect(blockOf(page, 0).locator('.co_coupon')).toHaveClass(/check_coupons/);
     await expect(blockOf(page, 0).locator('.co_way_text')).toHaveText('到店自提');

@@ -108,6 +108,13 @@ test.describe('the buyer\'s demands', () => {
     await expect(d.locator('.dd_status')).toHaveText('已过期');
     await expect(d.locator('.dd_offer_row')).toHaveCount(2);
     await expect(d.locator('.dd_footer')).toBeHidden();
+
+    // A refused read of another demand leaves none of these offers to open.
+    await stand.fault({ match: 'demand/queryDemandDetail', kind: 'refuse', msg: '服务繁忙' });
+    await go(page, 'order/need_order_details', { demandId: 8052 });
+    await expect(tip(page)).toHaveText('服务繁忙');
+    await closeTip(page);
+    await expect(d.locator('.dd_offer_row')).toHaveCount(0);
     await stand.set(`demands.${index}.status`, 6);
     await stand.set(`demands.${index}.expiration_date`, hoursFromNow(200));
     await go(page, 'order/need_order_list');
@@ -259,6 +266,18 @@ test.describe('the buyer\'s demands', () => {
     expect(complaint).toMatchObject({ demandId: String(demandId), userId: 2350, refundReasonId: '2', amount: '200', instructions: '颜色偏差' });
     expect(String(complaint.images).split(',')).toHaveLength(2);
     expect((await demandOf(stand, demandId)).status).toBe(6);
+  });
+
+  test('the stand-in takes no payment for a demand order whose demand is past its deadline', async ({ stand }) => {
+    const { demandId, offers } = await demandWithOffers(stand, '将过期的需求');
+    const made = await post(stand, 'demand/confirmOrder', { demandId, userId: LIN.userId, offerInfoId: offers[0], addressId: 50350, remark: '' });
+    expect(made.status).toBe(1);
+    const { orderId, orderNum } = made.data as { orderId: number; orderNum: string };
+    await stand.set(`demands.${SAMPLE_DEMANDS}.expiration_date`, hoursFromNow(-1));
+    const paid = await post(stand, 'pay/toPay', {
+      paymentType: 1, subject: '需求支付', payType: 1, purpose: 2, userId: LIN.userId, orderIds: orderId, orderNums: orderNum, pay_password: '',
+    });
+    expect(paid).toMatchObject({ status: 0, msg: '该需求已成交或已结束' });
   });
 
   test('the confirmation: a failed read sends nothing; no address is refused; the remark stays with its order', async ({ page, stand }) => {

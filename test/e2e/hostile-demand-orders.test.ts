@@ -1,13 +1,13 @@
 // The hostile walk of the buyer's demands, the demand-order confirmation, the demand after-sales
 // form, the seller's order screens and the reports (the walk itself: hostile-walk.ts). The
-// buyer has a demand awaiting acceptance with offers; the seller's shop has orders and a refund.
+// buyer has a demand awaiting acceptance with offers; the seller's shop has orders and a refund,
+// this week's among them.
 
 import { expect, signIn } from './fixtures';
 import { hostileWalk } from './hostile-walk';
 import { member } from './demand-steps';
 import { LIN, demandWithOffers } from './demand-order-steps';
-
-const SELLER = { userId: 2102, id: 2102, phone: '13700002102', nickName: '鑫达皮革王总', headImg: '', personalId: 2102 };
+import { SELLER, buyFromShop } from './shop-order-steps';
 
 hostileWalk(
   'demand orders',
@@ -42,8 +42,12 @@ hostileWalk(
     { route: 'order/store_saft_order?shopId=2', ready: '.sp_block', texts: ['.sp_num', '.sp_name', '.sp_reason'] },
     { route: 'order/order_statistical?shopId=2', ready: '.sp_trow', texts: ['.sp_t_no'] },
     { route: 'reportForm/orderInfo', ready: '.rf_chart canvas' },
-    { route: 'reportForm/orderShow', ready: '.rf_chart canvas' },
-    { route: 'reportForm/weekOrder', ready: '.rf_none .null_data' },
+    { route: 'reportForm/orderShow', ready: '.rf_products .rf_trow', texts: ['.rf_p_name'] },
+    { route: 'reportForm/weekOrder', ready: '.rf_card .rf_num', texts: ['.rf_shop_name', '.rf_customer', '.rf_address'] },
   ],
-  (page, baseURL) => signIn(page, baseURL, SELLER),
+  // This week's orders of the shop, so that the reports draw their rows and card.
+  async (page, baseURL, stand) => {
+    await buyFromShop(stand);
+    await signIn(page, baseURL, SELLER);
+  },
 );

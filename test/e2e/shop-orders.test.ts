@@ -3,40 +3,15 @@
 // the order data table, and the three report screens with this week's figures and chart.
 
 import type { Page } from '@playwright/test';
-import { current, expect, go, signIn, test, type Stand } from './fixtures';
-import { WANG, shot } from './buy-steps';
+import { current, expect, go, signIn, test } from './fixtures';
+import { shot } from './buy-steps';
 import { closeTip, post, tip } from './demand-steps';
+import { SELLER, buyFromShop } from './shop-order-steps';
 import { hash } from './signin-screens';
 import { platformDate } from '../../app/frame/core/platform_day';
 
-const SELLER = { userId: 2102, id: 2102, phone: '13700002102', nickName: '鑫达皮革王总', headImg: '', personalId: 2102 };
 const screen = (page: Page) => current(page);
 const blocks = (page: Page) => screen(page).locator('.sp_block');
-
-/** The buyer buys from shop 2: a paid order with an invoice and a remark, an unpaid one, and a refund on the paid one. */
-async function buyFromShop(stand: Stand): Promise<{ paid: string; unpaid: string; amount: string }> {
-  const buy = async (proSpePriceId: number, count: number, isInvoice: number, remark: string) => {
-    const reply = await post(stand, 'order/buyNowConfirmOrder', {
-      userId: WANG.userId, proId: proSpePriceId === 10006 ? 102 : 108, proSpePriceId, count, orderType: 0, addressId: 50000,
-      couponsId: 0, remark, isInvoice, isDeductionIntegral: 1, storeId: 0, upUserId: 0, longitude: '', latitude: '',
-    });
-    expect(reply.status, reply.msg).toBe(1);
-    return reply.data as { orderId: string; orderNum: string; payPrice: string };
-  };
-  const paid = await buy(10006, 3, 51000, '请尽快发货');
-  const unpaid = await buy(10042, 2, 0, '');
-  const payment = await post(stand, 'pay/toPay', {
-    paymentType: 2, subject: '购买商品', payType: 0, purpose: 1, userId: WANG.userId, orderIds: paid.orderId, orderNums: paid.orderNum, pay_password: '135790',
-  });
-  expect(payment.status, payment.msg).toBe(1);
-  const detail = (await post(stand, 'order/orderDetail', { orderId: paid.orderId, userId: WANG.userId })).data as { orderDetails: { order_details_id: number }[] };
-  const refund = await post(stand, 'order/submitRefund', {
-    userId: WANG.userId, orderId: paid.orderId, orderDetailIds: detail.orderDetails[0].order_details_id, type: 1, instructions: '',
-    images: '', amount: '50', refundReasonId: 2, isGetPro: 0,
-  });
-  expect(refund.status, refund.msg).toBe(1);
-  return { paid: paid.orderNum, unpaid: unpaid.orderNum, amount: paid.payPrice };
-}
 
 const chartOf = (page: Page) =>
   page.evaluate(() => {
@@ -72,7 +47,7 @@ test.describe('the seller\'s shop orders', () => {
     await expect(blocks(page).first().locator('.sp_num')).toHaveText(paid);
     const b = blocks(page).first();
     await expect(b.locator('.sp_sum')).toHaveText(`共3件商品\u00a0\u00a0\u00a0￥${amount}(含运费￥10.00)`);
-    await expect(b).toContainText('送货地址:广东省广州越秀区越秀区中山五路88号皮革城3楼');
+    await expect(b).toContainText('送货地址:广东省广州越秀区中山五路88号皮革城3楼');
     await expect(b).toContainText('配送方式:快递');
     await expect(b).toContainText('买家留言:请尽快发货');
     await expect(b.locator('.sp_invoice')).toHaveText('广州丽人皮具有限公司');

@@ -84,6 +84,11 @@ function draw(s: Screen, d: DemandInfo): void {
 }
 
 function load(s: Screen): void {
+  // Until this demand's read has come, nothing of the demand shown before can be acted on.
+  if (shown && String(shown.demand_id) !== String(s.param('demandId'))) {
+    shown = null;
+    s._('.dd_offer_list, .dd_footer').empty();
+  }
   s.call('demand/queryDemandDetail', { demandId: s.param('demandId'), userId: state.user!.userId }, (reply) => {
     const d = reply.data?.demand;
     if (!d || typeof d !== 'object') return;
@@ -105,7 +110,7 @@ export default defineScreen({
     });
     s.on('click', '.dd_offer_look', (btn) => {
       const row = btn.closest<HTMLElement>('.dd_offer_row');
-      if (row) U.go('order/look_need_who', { demandId: s.param('demandId'), offerInfoId: row.dataset.offer });
+      if (row && shown) U.go('order/look_need_who', { demandId: shown.demand_id, offerInfoId: row.dataset.offer });
     });
     s.on('click', '.dd_samples img', (img) => P.previewImage(pictures(shown?.sample_image), Number(img.dataset.index)));
     s._('.dd_shop_go').uclick(() => {
