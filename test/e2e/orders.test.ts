@@ -118,6 +118,23 @@ test.describe('the order list', () => {
     expect((await callsOf(stand, 'order/myOrders'))[0]).toMatchObject({ reserve: 1 });
     await shot(page, 'order-reserve');
   });
+
+  test('the sample orders: tabs that mark themselves over an empty list, asking nothing; each show starts on "全部"', async ({ page, baseURL, stand }) => {
+    await signIn(page, baseURL!, ZHAO);
+    await page.goto('index.html?#order/sample_order');
+    const tabs = screen(page).locator('.ol_tab');
+    await expect(screen(page).locator('.head_title')).toHaveText('样品订单');
+    await expect(tabs).toHaveText(['全部', '待付款', '待发货', '待收货', '待评价']);
+    await expect(screen(page).locator('.ol_tab.check_type')).toHaveText('全部');
+    await tabs.nth(2).tap();
+    await expect(screen(page).locator('.ol_tab.check_type')).toHaveText('待发货');
+    await expect(screen(page).locator('.ol_list')).toBeEmpty();
+    await shot(page, 'sample-order');
+    await go(page, 'home/index');
+    await go(page, 'order/sample_order');
+    await expect(screen(page).locator('.ol_tab.check_type')).toHaveText('全部');
+    expect((await stand.calls()).filter((c) => c.endpoint.startsWith('order/'))).toEqual([]);
+  });
 });
 
 test.describe('order details and logistics', () => {
