@@ -42,13 +42,15 @@ export function registerCashier(server: FastifyInstance, data: () => SampleData)
     const token = String((request.body as { token?: string } | undefined)?.token ?? '');
     const tickets = cashierTickets(data());
     const ticket = tickets[token];
-    if (ticket) {
-      delete tickets[token];
-      markPaid(orders(data()).filter((o) => ticket.orderIds.includes(o.order_id) && o.order_status === 1));
-      payDemandOrders(data(), demandOrders(data()).filter((o) => ticket.demandOrderIds?.includes(o.order_id) && o.status === TO_PAY));
-    }
+    if (ticket) delete tickets[token];
+    // Only what is still to pay is paid; a ticket whose orders were paid, closed or replaced in
+    // the meantime pays nothing and says so, rather than announce a payment.
+    const goods = ticket ? orders(data()).filter((o) => ticket.orderIds.includes(o.order_id) && o.order_status === 1) : [];
+    const demands = ticket ? demandOrders(data()).filter((o) => ticket.demandOrderIds?.includes(o.order_id) && o.status === TO_PAY) : [];
+    if (goods.length === 0 && demands.length === 0) return reply.redirect('/pay/cashier?token=');
+    markPaid(goods);
+    payDemandOrders(data(), demands);
     // A paid demand returns to the home screen, as the app does after a demand payment.
-    const back = ticket?.demandOrderIds?.length ? '/index.html?#home/index' : '/index.html?#home/pay_ok';
-    return reply.redirect(ticket ? back : '/pay/cashier?token=');
+    return reply.redirect(demands.length ? '/index.html?#home/index' : '/index.html?#home/pay_ok');
   });
 }

@@ -280,6 +280,21 @@ test.describe('the buyer\'s demands', () => {
     expect(paid).toMatchObject({ status: 0, msg: '该需求已成交或已结束' });
   });
 
+  test("the stand-in's cashier pays nothing for a demand order replaced after the payment began, and says so", async ({ stand }) => {
+    const { demandId, offers } = await demandWithOffers(stand, '换了报价的需求');
+    const confirm = async (offerInfoId: number) =>
+      (await post(stand, 'demand/confirmOrder', { demandId, userId: LIN.userId, offerInfoId, addressId: 50350, remark: '' })).data as { orderId: number; orderNum: string };
+    const first = await confirm(offers[0]);
+    const started = await post(stand, 'pay/toPay', {
+      paymentType: 2, subject: '需求支付', payType: 1, purpose: 2, userId: LIN.userId, orderIds: first.orderId, orderNums: first.orderNum, pay_password: '',
+    });
+    const token = new URL((started.data as { payUrl: string }).payUrl, stand.url).searchParams.get('token')!;
+    await confirm(offers[1]);
+    const answer = await fetch(stand.url + 'pay/cashier', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'token=' + token });
+    expect(await answer.text()).toContain('支付已完成或已失效');
+    expect((await demandOf(stand, demandId)).status).toBe(3);
+  });
+
   test('the confirmation: a failed read sends nothing; no address is refused; the remark stays with its order', async ({ page, stand }) => {
     const { demandId, offers } = await demandWithOffers(stand, '两家报价的需求');
     await stand.fault({ match: 'demand/toConfirmOrder', kind: 'refuse', msg: '网络繁忙' });
