@@ -85,7 +85,8 @@ function fillShops(s: Screen, shops: ShopCard[]): void {
     strip.append(html`<a class="shop_card" data-shop="${shop.shop_id}" role="button">${picture}<p class="shop_name">${shop.shop_name}</p><p class="shop_main">${U.isEmpty(shop.main_pro) ? '未添加主营产品' : shop.main_pro}</p><p class="shop_city" data-city="${shop.city_id ?? ''}"></p></a>`);
   });
   shopCities(s);
-  highlightShop(s);
+  // Measured with the next frame's layout, not by forcing one in the middle of the fill.
+  requestAnimationFrame(() => highlightShop(s));
 }
 
 /** The shops' city names, from the province table once it is there. */
