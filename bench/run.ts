@@ -10,7 +10,9 @@
 // and that is rendered (no hidden ancestor). It has loaded when it has an address and its load
 // (or error) event has come for that address; a lazy picture in view that has no address yet
 // is still waiting. The figure is the latest of the fill and those load events, read from
-// timestamps the page took when they happened, so how often the bench looks does not matter.
+// timestamps the page took when they happened, so how often the bench looks does not matter. A
+// launch announces its own readiness on the console: the bench's waiting helpers would first load
+// Playwright's selector engine into the page, on the phone's CPU, inside the launch measured.
 //
 // Beside each figure stands its round-trip bound, what the network alone forces:
 //   bound = chain × round trip + bytes ÷ throughput
@@ -131,6 +133,34 @@ function watchPage(): void {
     },
   };
   (window as unknown as { __bench: typeof bench }).__bench = bench;
+
+  // The launch's readiness is announced from the page itself, on the events that can complete
+  // it (the fill's mark, a picture's load), so that the bench never has to run its own code in
+  // the page while the launch is being measured.
+  let announced = false;
+  const announce = () => {
+    if (announced) return;
+    const filled = performance.getEntriesByName('marovel:home-filled')[0]?.startTime;
+    if (filled === undefined) return;
+    const pictures = bench.picturesAt();
+    if (pictures < 0) return;
+    announced = true;
+    console.debug('bench:home-ready:' + Math.max(filled, pictures));
+  };
+  // A look measures the pictures' boxes, which costs a layout: at most one every 100 ms.
+  let pending = false;
+  const look = () => {
+    if (announced || pending) return;
+    pending = true;
+    setTimeout(() => {
+      pending = false;
+      announce();
+    }, 100);
+  };
+  new PerformanceObserver(look).observe({ type: 'mark' });
+  document.addEventListener('load', look, true);
+  document.addEventListener('error', look, true);
+  const fallback = setInterval(() => (announced ? clearInterval(fallback) : look()), 250);
 }
 
 /** The product list's first page: its rows or its empty state. */
@@ -239,10 +269,18 @@ async function measure(page: Page, done: Record<string, [number, number][]>, sin
   return { time: ready - since, chain, bytes, byKind };
 }
 
+/** The launch's ready time, as the page announces it (see `watchPage`). */
+function homeReady(page: Page): Promise<number> {
+  return page
+    .waitForEvent('console', { predicate: (m) => m.text().startsWith('bench:home-ready:'), timeout: TIMEOUT })
+    .then((m) => Number(m.text().slice('bench:home-ready:'.length)));
+}
+
 async function openHome(context: BrowserContext, url: string): Promise<{ page: Page; result: Measure }> {
   const { page, bytes } = await phonePage(context);
+  const announced = homeReady(page);
   await page.goto(url, { waitUntil: 'commit' });
-  const ready = await readyAt(page, 'home');
+  const ready = await announced;
   return { page, result: await measure(page, bytes(), 0, ready) };
 }
 
