@@ -2,7 +2,8 @@
 // the stand-in's own orders it also checks that each order named is the member's and still to
 // pay, and the fake channels pay at once: WeChat's in-browser payment, the runtime's channels
 // and the balance mark the orders paid here; a plain browser gets the address of the cashier
-// page (devserver/cashier.ts), which marks them paid when the member confirms.
+// page (devserver/cashier.ts), which marks them paid when the member confirms. The balance pays
+// only with the member's payment password and only what the balance holds, and it is lowered.
 
 import { randomBytes } from 'node:crypto';
 import { memberOf, ok, refused, type EndpointTable, type Params } from '../endpoint';
@@ -10,6 +11,9 @@ import type { SampleData } from '../data';
 import { namedDemandOrders, payDemandOrders, type StoredDemandOrder } from '../samples_demand_orders';
 import { orders, type SampleOrder } from '../samples_orders';
 import { sameId } from '../samples_trade';
+import { accountOf, nextId, nowText, wallet } from '../samples_wallet';
+import { cents, centsText } from '../../app/frame/core/money';
+import { passwordMatches } from './user';
 
 interface Payments {
   wechat: Record<string, string>;
@@ -77,6 +81,26 @@ function named(data: SampleData, params: Params): Named | string {
   return { goods, demands };
 }
 
+/** Pays from the member's balance, or says why not: the payment password, then the amount. */
+function payFromBalance(data: SampleData, userId: number, password: unknown, list: Named): string | null {
+  const account = accountOf(data, userId);
+  if (password === '' || password === undefined) return '请输入支付密码';
+  if (!account.payPassword) return '请先设置支付密码';
+  if (!passwordMatches(account.payPassword, password)) return '支付密码错误';
+  const due = list.goods.reduce((sum, o) => sum + o.order_cents, 0) + list.demands.reduce((sum, o) => sum + o.total_cents, 0);
+  const balance = cents(account.balance) ?? 0;
+  if (due > balance) return '余额不足';
+  if (due > 0) {
+    account.balance = Number(centsText(balance - due));
+    const money = wallet(data);
+    // 0 a goods order payment, 1 a demand order payment.
+    const records_resource = list.demands.length ? 1 : 0;
+    money.records.push({ id: nextId(money.records, 71000), user_id: userId, records_resource, type: 1, amount: centsText(due), createtime: nowText() });
+  }
+  payNamed(data, list);
+  return null;
+}
+
 function payNamed(data: SampleData, list: Named): void {
   markPaid(list.goods);
   payDemandOrders(data, list.demands);
@@ -94,9 +118,8 @@ export const pay: EndpointTable = {
       const payType = Number(params.payType);
       const paymentType = Number(params.paymentType);
       if (payType === 0) {
-        if (params.pay_password === '') return refused('请输入支付密码');
-        payNamed(data, list);
-        return ok();
+        const problem = payFromBalance(data, Number(params.userId), params.pay_password, list);
+        return problem ? refused(problem) : ok();
       }
       if (payType === 3) return ok(payments.unionpay);
       if (paymentType === 1) {

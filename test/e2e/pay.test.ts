@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { fakeWeixinPayBridge, type FakePayWindow } from '../fakes/weixin-pay';
 import { expect, signIn, test } from './fixtures';
+import { post } from './demand-steps';
 
 const WECHAT_UA =
   'Mozilla/5.0 (Linux; Android 13; M2012K11AC) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36 MicroMessenger/8.0.40.2420';
@@ -120,7 +121,7 @@ test.describe('plain browser', () => {
 
   test('balance payment runs the completion on success', async ({ page, stand }) => {
     await open(page);
-    await pay(page, { payType: 0, payPwd: '123456', orderId: '501', orderNum: 'M501', purpose: 2, subject: '需求支付' });
+    await pay(page, { payType: 0, payPwd: '135790', orderId: '501', orderNum: 'M501', purpose: 2, subject: '需求支付' });
     await expect.poll(() => paid(page)).toBe(1);
     const [call] = await payCalls(stand);
     // The stand-in's record of calls masks the password; that it was sent still shows.
@@ -132,9 +133,9 @@ test.describe('plain browser', () => {
     stand,
   }) => {
     await open(page);
-    await stand.fault({ match: 'pay/toPay', kind: 'refuse', msg: '支付密码错误' });
-    await pay(page, { payType: 0, payPwd: '000000' });
-    await expect(page.locator('#alert_box .alert_txt')).toHaveText('支付密码错误');
+    await stand.fault({ match: 'pay/toPay', kind: 'refuse', msg: '服务繁忙' });
+    await pay(page, { payType: 0, payPwd: '135790' });
+    await expect(page.locator('#alert_box .alert_txt')).toHaveText('服务繁忙');
     await expect(page.locator('#load_opt_mask')).toHaveCount(0);
     expect(await paid(page)).toBe(0);
   });
@@ -159,4 +160,24 @@ test.describe('plain browser', () => {
     expect(call.params.paymentType).toBe(1);
     expect(errors).toEqual([]);
   });
+});
+
+test("the stand-in's balance payment needs the member's payment password and the balance, and lowers it", async ({ stand }) => {
+  const bought = await post(stand, 'order/buyNowConfirmOrder', {
+    userId: 1001, proId: 102, proSpePriceId: 10006, count: 3, orderType: 0, addressId: 50002,
+    couponsId: 0, remark: '', isInvoice: 0, isDeductionIntegral: 0, storeId: 0, upUserId: 0, longitude: '', latitude: '',
+  });
+  expect(bought.status, bought.msg).toBe(1);
+  const { orderId, orderNum, payPrice } = bought.data as { orderId: string; orderNum: string; payPrice: string };
+  const payWith = (password: string) =>
+    post(stand, 'pay/toPay', { paymentType: 2, subject: '购买商品', payType: 0, purpose: 1, userId: 1001, orderIds: orderId, orderNums: orderNum, pay_password: password });
+  const balance = async () => ((await post(stand, 'member/goWithdrawal', { userId: 1001 })).data as { balance: number }).balance;
+
+  expect(await payWith('000000')).toMatchObject({ status: 0, msg: '支付密码错误' });
+  await stand.set('wallet.accounts.1001.balance', 100);
+  expect(await payWith('135790')).toMatchObject({ status: 0, msg: '余额不足' });
+  await stand.set('wallet.accounts.1001.balance', 1288.5);
+  expect(await payWith('135790')).toMatchObject({ status: 1 });
+  expect(await balance()).toBeCloseTo(1288.5 - Number(payPrice), 2);
+  expect(await payWith('135790')).toMatchObject({ status: 0, msg: '订单已支付或已关闭' });
 });

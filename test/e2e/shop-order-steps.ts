@@ -20,7 +20,7 @@ export async function buyFromShop(stand: Stand): Promise<{ paid: string; unpaid:
   const paid = await buy(10006, 3, 51000, '请尽快发货');
   const unpaid = await buy(10042, 2, 0, '');
   const payment = await post(stand, 'pay/toPay', {
-    paymentType: 2, subject: '购买商品', payType: 0, purpose: 1, userId: WANG.userId, orderIds: paid.orderId, orderNums: paid.orderNum, pay_password: '135790',
+    paymentType: 3, subject: '购买商品', payType: 2, purpose: 1, userId: WANG.userId, orderIds: paid.orderId, orderNums: paid.orderNum, pay_password: '',
   });
   expect(payment.status, payment.msg).toBe(1);
   const detail = (await post(stand, 'order/orderDetail', { orderId: paid.orderId, userId: WANG.userId })).data as { orderDetails: { order_details_id: number }[] };
