@@ -51,6 +51,8 @@ test.describe('screen header', () => {
     await bar.tap();
     await bar.tap();
     await expect.poll(() => scroller.evaluate((p) => p.scrollTop)).toBe(0);
+    // The scroll event of the last step comes with the next frame, after the position is 0.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { seen: number[] }).seen.at(-1))).toBe(0);
     const seen = await page.evaluate(() => (window as unknown as { seen: number[] }).seen);
     // Scroll events come once a frame, so some steps are not seen; every one seen is a step.
     const steps = [800];
