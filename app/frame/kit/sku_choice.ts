@@ -1,4 +1,4 @@
-// The choice of a spec combination on a product's spec sheet: one value marked per spec, the
+// The choice of a spec combination on a product's spec sheet: one value marked for each spec, the
 // combination of the marked values priced by the server, and only the latest tap's answer
 // deciding (a slower earlier answer never overrides it). A refused or empty answer leaves the
 // combination in force, and the marks go back to its values, so the sheet never shows values
