@@ -4,7 +4,7 @@
 // their order. The personal and the enterprise form are one form with two tables.
 
 import './settle.css';
-import { D, U, safeUrl, setMark, state, type Screen } from '../frame';
+import { D, U, safeUrl, setMark, state, statusOk, type Screen } from '../frame';
 import type { HandedShop, ShopApplication, ShopApplyInfo } from '../records/seller';
 
 /** A tick row or option: marked with `mark` and the ticked picture, or clear. */
@@ -134,4 +134,13 @@ export function applicationTail(
   applyType: 1 | 2,
 ): Pick<ShopApplication, 'areaId' | 'applyType' | 'provId' | 'cityId' | keyof HandedShop> {
   return { areaId: region.areaId, applyType, provId: region.provId, cityId: region.cityId, ...handedShop(s) };
+}
+
+/** Sends the application; on its success says so and lands on the member home of `home`. */
+export function sendApplication(s: Screen, application: ShopApplication, home: 'member/personalIndex_buy' | 'member/personalIndex_sell'): void {
+  s.send('shop/perfectShopData', application, (reply) => {
+    if (!statusOk(reply)) return;
+    D.toast(true, '操作成功');
+    U.go(home);
+  });
 }

@@ -3,7 +3,7 @@
 // address, sent with the shop values of the first step. An earlier application is shown with
 // its review state; one under review or approved cannot be sent again.
 
-import { D, U, defineScreen, statusOk, type Screen } from '../../frame';
+import { U, defineScreen, type Screen } from '../../frame';
 import type { ShopApplication, ShopApplyInfo } from '../../records/seller';
 import {
   NO_REGION,
@@ -17,6 +17,7 @@ import {
   memberPhone,
   noDistrict,
   personalReview,
+  sendApplication,
   showPhoto,
   showRegion,
   showReview,
@@ -86,11 +87,7 @@ function submit(s: Screen): void {
     address,
     ...applicationTail(s, region, 1),
   };
-  s.send('shop/perfectShopData', application, (reply) => {
-    if (!statusOk(reply)) return;
-    D.toast(true, '操作成功');
-    U.go('member/personalIndex_buy');
-  });
+  sendApplication(s, application, 'member/personalIndex_buy');
 }
 
 export default defineScreen({

@@ -4,7 +4,7 @@
 // address from the enterprise part of the record, and its own review codes. After a successful
 // submission the seller home opens, which passes its settle gate.
 
-import { D, U, defineScreen, statusOk, type Screen } from '../../frame';
+import { U, defineScreen, type Screen } from '../../frame';
 import type { ShopApplication, ShopApplyInfo } from '../../records/seller';
 import {
   NO_REGION,
@@ -18,6 +18,7 @@ import {
   memberId,
   memberPhone,
   noDistrict,
+  sendApplication,
   showPhoto,
   showRegion,
   showReview,
@@ -101,11 +102,7 @@ function submit(s: Screen): void {
     ...applicationTail(s, region, 2),
     position: v.position,
   };
-  s.send('shop/perfectShopData', application, (reply) => {
-    if (!statusOk(reply)) return;
-    D.toast(true, '操作成功');
-    U.go('member/personalIndex_sell');
-  });
+  sendApplication(s, application, 'member/personalIndex_sell');
 }
 
 export default defineScreen({
