@@ -6,11 +6,11 @@ import { decimalOf, decimalText } from '../app/frame/core/decimal';
 import { cents, ratioParts, timesRatio } from '../app/frame/core/money';
 import type { CheckoutCoupon, CheckoutSettings } from '../app/records/trade';
 import type { SampleData } from './data';
-import { products, shops, storefrontSettings, type SampleProduct } from './samples';
-import { heldCoupons, type HeldCoupon } from './samples_member';
+import { products, shops, storefrontSettings, type SampleProduct } from './samples_storefront';
+import { heldCoupons, type HeldCoupon } from './samples_member_centre';
 import { EARNED, RecordType, SPENT, balanceOf, book } from './samples_points';
-import { coupons, productDetails, shopProfiles, type ProductDetail, type SpecPrice } from './samples_details';
-import { sameId } from './samples_trade';
+import { coupons, productDetails, shopProfiles, type ProductDetail, type SpecPrice } from './samples_product_details';
+import { sameId } from './samples_address';
 
 /** 0 normal, 1 sample, 2 colour card. */
 export type OrderKind = 0 | 1 | 2;

@@ -8,7 +8,7 @@ import type { DemandCard } from '../app/records/storefront';
 import { deadlineParts } from '../app/frame/kit/deadline';
 import { memberOf, table } from './endpoint';
 import type { SampleData } from './data';
-import { shops } from './samples';
+import { shops } from './samples_storefront';
 
 /**
  * The platform's clock: the app server reads and writes times in China Standard Time (UTC+8,

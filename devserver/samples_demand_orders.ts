@@ -7,7 +7,7 @@ import { cents } from '../app/frame/core/money';
 import type { SampleData } from './data';
 import type { Params } from './endpoint';
 import { demandRows, IN_PROGRESS, offersOn, offerRows, statusOf, type StoredOffer } from './samples_demand';
-import { rows, sameId } from './samples_trade';
+import { rows, sameId } from './samples_address';
 
 export const UNREVIEWED = 0;
 export const REJECTED = 2;

@@ -5,7 +5,7 @@
 
 import { centsText } from '../app/frame/core/money';
 import type { SampleData } from './data';
-import { rows, sameId } from './samples_trade';
+import { rows, sameId } from './samples_address';
 
 export interface SampleOrderLine {
   order_details_id: number;

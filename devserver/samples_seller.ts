@@ -8,11 +8,11 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ShopApplyInfo } from '../app/records/seller';
-import type { SampleShop } from './samples';
-import type { DistributorRow, ShopProfile } from './samples_details';
+import type { SampleShop } from './samples_storefront';
+import type { DistributorRow, ShopProfile } from './samples_product_details';
 import type { SampleData } from './data';
 import { table } from './endpoint';
-import { memberShops, shopOf, type MemberShop } from './samples_member';
+import { memberShops, shopOf, type MemberShop } from './samples_member_centre';
 
 /** ShopApplyStatus as the stand-in keeps it. */
 export const UNDER_REVIEW_PERSONAL = 0;

@@ -2,8 +2,8 @@
 // of one purpose; the article types, a type's articles page by page and one article.
 
 import { ok, refused, type EndpointTable } from '../endpoint';
-import { articles } from '../samples';
-import { infoTypes, purposes, sameId } from '../samples_details';
+import { articles } from '../samples_storefront';
+import { infoTypes, purposes, sameId } from '../samples_product_details';
 import { LIST_PAGE, pageOf } from './storefront_lists';
 
 /** A requested page size within what the stand-in serves. */

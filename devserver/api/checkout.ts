@@ -19,11 +19,11 @@ import {
   type OrderKind,
   type PricedLine,
 } from '../pricing';
-import { carts } from '../samples';
-import type { HeldCoupon } from '../samples_member';
-import { nowText, stores } from '../samples_details';
+import { carts } from '../samples_storefront';
+import type { HeldCoupon } from '../samples_member_centre';
+import { nowText, stores } from '../samples_product_details';
 import { newLineId, newOrderId, orders, yuan, type SampleOrder } from '../samples_orders';
-import { addresses, addressInfo, defaultAddress, invoices, ownRow, sameId } from '../samples_trade';
+import { addresses, addressInfo, defaultAddress, invoices, ownRow, sameId } from '../samples_address';
 import { metresBetween } from './stores';
 
 interface PaySettings {

@@ -26,7 +26,7 @@ import {
   UNREVIEWED,
 } from '../samples_demand_orders';
 import { yuan } from '../samples_orders';
-import { addresses, addressInfo, defaultAddress, invoices, nextRowId, ownRow, sameId } from '../samples_trade';
+import { addresses, addressInfo, defaultAddress, invoices, nextRowId, ownRow, sameId } from '../samples_address';
 import { sellerOf } from '../samples_demand';
 import { DEMAND_PAGE } from './demand';
 

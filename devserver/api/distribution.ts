@@ -5,8 +5,8 @@
 import { cents, centsText, timesRatio } from '../../app/frame/core/money';
 import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
-import { shops } from '../samples';
-import { agencies, commissions, referrals } from '../samples_lists';
+import { shops } from '../samples_storefront';
+import { agencies, commissions, referrals } from '../samples_member_lists';
 import { pageOf } from './storefront_lists';
 
 export const DISTRIBUTION_PAGE = 10;

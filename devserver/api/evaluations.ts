@@ -5,8 +5,8 @@
 import type { ProEvaluation } from '../../app/records/product';
 import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
-import { products } from '../samples';
-import { evalPraises, evalReplies, evaluations, nowText, sameId, signedIn, type EvaluationRow, type ThreadRow } from '../samples_details';
+import { products } from '../samples_storefront';
+import { evalPraises, evalReplies, evaluations, nowText, sameId, signedIn, type EvaluationRow, type ThreadRow } from '../samples_product_details';
 import { pageOf } from './storefront_lists';
 
 export const EVAL_PAGE = 5;

@@ -5,7 +5,7 @@
 import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
 import { nextId, nowText } from '../samples_wallet';
-import { complaintReasons, complaints, feedback, helpArticles, supplierBook, supplierShops } from '../samples_lists';
+import { complaintReasons, complaints, feedback, helpArticles, supplierBook, supplierShops } from '../samples_member_lists';
 import { MOBILE } from './user';
 
 export const FEEDBACK_MOST = 200;

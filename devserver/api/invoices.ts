@@ -2,7 +2,7 @@
 // and a title id that is not that member's is refused.
 
 import type { EndpointTable, Params } from '../endpoint';
-import { invoiceInfo, invoices, memberBook, textOf, type SampleInvoice } from '../samples_trade';
+import { invoiceInfo, invoices, memberBook, textOf, type SampleInvoice } from '../samples_address';
 
 const FIELDS = ['userId', 'invoiceHeader', 'taxpayerIdentificationNumber', 'status'] as const;
 

@@ -4,7 +4,7 @@
 import type { MemberCenter } from '../../app/records/member_centre';
 import type { SampleData } from '../data';
 import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
-import { centreRows, couponState, heldCoupons, shopOf } from '../samples_member';
+import { centreRows, couponState, heldCoupons, shopOf } from '../samples_member_centre';
 import { shopWithFigures } from '../samples_shop_orders';
 import { balanceValue } from '../samples_points';
 import { accountOf } from '../samples_wallet';

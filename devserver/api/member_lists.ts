@@ -5,9 +5,9 @@
 
 import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
-import { favourites, products, shops } from '../samples';
-import { shopProfiles } from '../samples_details';
-import { browseLogs, supplierBook, supplierShops, type BookEntry, type SupplierShop } from '../samples_lists';
+import { favourites, products, shops } from '../samples_storefront';
+import { shopProfiles } from '../samples_product_details';
+import { browseLogs, supplierBook, supplierShops, type BookEntry, type SupplierShop } from '../samples_member_lists';
 import { LIST_PAGE, pageOf } from './storefront_lists';
 
 export const SUPPLIER_PAGE = 10;

@@ -7,8 +7,8 @@ import type { OrderInfo, OrderLine, RefundInfo } from '../../app/records/orders'
 import { memberOf, ok, refused, type EndpointTable, type Params } from '../endpoint';
 import type { SampleData } from '../data';
 import { pointsHolder, tradeSettings } from '../pricing';
-import { carts, shops } from '../samples';
-import { heldCoupons } from '../samples_member';
+import { carts, shops } from '../samples_storefront';
+import { heldCoupons } from '../samples_member_centre';
 import {
   FIRST_REFUND_ID,
   localTime,
@@ -20,7 +20,7 @@ import {
   type SampleOrder,
   type SampleOrderLine,
 } from '../samples_orders';
-import { rows, sameId } from '../samples_trade';
+import { rows, sameId } from '../samples_address';
 
 const PAGE = 10;
 const NOT_YOURS = '订单不存在';

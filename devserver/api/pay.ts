@@ -10,7 +10,7 @@ import { memberOf, ok, refused, type EndpointTable, type Params } from '../endpo
 import type { SampleData } from '../data';
 import { namedDemandOrders, payDemandOrders, type StoredDemandOrder } from '../samples_demand_orders';
 import { orders, type SampleOrder } from '../samples_orders';
-import { sameId } from '../samples_trade';
+import { sameId } from '../samples_address';
 import { accountOf, nextId, nowText, wallet } from '../samples_wallet';
 import { cents, centsText } from '../../app/frame/core/money';
 import { passwordMatches } from './user';

@@ -34,7 +34,7 @@ import {
   type PointsPrice,
   type PointsProduct,
 } from '../samples_points';
-import { addresses, defaultAddress, ownRow } from '../samples_trade';
+import { addresses, defaultAddress, ownRow } from '../samples_address';
 import { pageOf } from './storefront_lists';
 
 export const PRODUCT_PAGE = 6;

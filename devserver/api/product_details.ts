@@ -6,8 +6,8 @@
 import type { CouponInfo, ProDetail } from '../../app/records/product';
 import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
-import { carts, favourites, footprints, products, shops, type SampleProduct } from '../samples';
-import { heldCoupons as memberCoupons } from '../samples_member';
+import { carts, favourites, footprints, products, shops, type SampleProduct } from '../samples_storefront';
+import { heldCoupons as memberCoupons } from '../samples_member_centre';
 import {
   coupons,
   distributors,
@@ -18,7 +18,7 @@ import {
   signedIn,
   type ProductDetail,
   type SpecPrice,
-} from '../samples_details';
+} from '../samples_product_details';
 
 export const RECOMMENDED = 6;
 const FIRST_CART_ID = 90000;

@@ -4,7 +4,7 @@
 
 import type { SampleData } from '../data';
 import { memberOf, ok, refused, table, type EndpointTable, type Params } from '../endpoint';
-import { memberShops, shopOf, type MemberShop } from '../samples_member';
+import { memberShops, shopOf, type MemberShop } from '../samples_member_centre';
 import {
   UNDER_REVIEW_ENTERPRISE,
   UNDER_REVIEW_PERSONAL,

@@ -5,8 +5,8 @@
 import type { ShopProRow } from '../../app/records/seller';
 import type { SampleData } from '../data';
 import { memberOf, ok, refused, table, type EndpointTable } from '../endpoint';
-import { allProducts } from '../samples';
-import { memberShops, type MemberShop } from '../samples_member';
+import { allProducts } from '../samples_storefront';
+import { memberShops, type MemberShop } from '../samples_member_centre';
 import { distributorsOf, saleState, settingsOf, splitAddress, type ShopSettings } from '../samples_seller';
 import { shopWithFigures } from '../samples_shop_orders';
 import { pageOf } from './storefront_lists';

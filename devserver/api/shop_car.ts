@@ -5,9 +5,9 @@
 import type { CartGroup } from '../../app/records/trade';
 import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import { priceLine, shopRecord } from '../pricing';
-import { carts } from '../samples';
+import { carts } from '../samples_storefront';
 import { yuan } from '../samples_orders';
-import { sameId } from '../samples_trade';
+import { sameId } from '../samples_address';
 
 const NOT_YOURS = '购物车商品不存在';
 

@@ -6,10 +6,10 @@ import type { ShopOrderRow, ShopRefundRow } from '../../app/records/shop_orders'
 import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
 import { tradeSettings } from '../pricing';
-import { memberShops } from '../samples_member';
+import { memberShops } from '../samples_member_centre';
 import { orders, refunds, yuan, type SampleOrder, type SampleRefund } from '../samples_orders';
 import { dayOf, ordersOfShop, today, yesterday } from '../samples_shop_orders';
-import { invoices, sameId } from '../samples_trade';
+import { invoices, sameId } from '../samples_address';
 import { orderRecord } from './orders';
 
 const PAGE = 10;

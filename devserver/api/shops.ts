@@ -6,7 +6,7 @@ import type { ShopCard } from '../../app/records/storefront';
 import type { ShopDynamic } from '../../app/records/shop';
 import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
-import { products, shops, type SampleShop } from '../samples';
+import { products, shops, type SampleShop } from '../samples_storefront';
 import {
   distributors,
   news,
@@ -18,7 +18,7 @@ import {
   signedIn,
   stores,
   type ShopProfile,
-} from '../samples_details';
+} from '../samples_product_details';
 import { nextId, replyProblem, threadPage } from './evaluations';
 import { storeSettingsFields } from '../samples_seller';
 import { isFavourite } from './product_details';

@@ -4,7 +4,7 @@
 import type { HomeProduct } from '../../app/records/storefront';
 import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
-import { articles, banners, catalogue, notices, shopOrders, shops, storefrontSettings } from '../samples';
+import { articles, banners, catalogue, notices, shopOrders, shops, storefrontSettings } from '../samples_storefront';
 import { latestDemands } from '../samples_demand';
 
 /** Products of one home group, as the home screen's rows carry them. */

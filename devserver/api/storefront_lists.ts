@@ -5,7 +5,7 @@ import type { Page } from '../../app/records/api';
 import type { ProCard } from '../../app/records/storefront';
 import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
-import { catalogue, shops, storefrontSettings } from '../samples';
+import { catalogue, shops, storefrontSettings } from '../samples_storefront';
 
 export const LIST_PAGE = 6;
 

@@ -4,8 +4,8 @@
 import type { StoreInfo } from '../../app/records/shop';
 import { ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
-import { shops } from '../samples';
-import { sameId, shopProfiles, stores, type StoreRow } from '../samples_details';
+import { shops } from '../samples_storefront';
+import { sameId, shopProfiles, stores, type StoreRow } from '../samples_product_details';
 import { pageOf } from './storefront_lists';
 
 /** The store map's one page. */

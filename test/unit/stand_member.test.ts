@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { freshData } from '../../devserver/data';
 import { endpoints } from '../../devserver/endpoints';
 import { sentCode } from '../../devserver/api/user';
-import { couponState, type HeldCoupon } from '../../devserver/samples_member';
+import { couponState, type HeldCoupon } from '../../devserver/samples_member_centre';
 
 type Data = ReturnType<typeof freshData>;
 const call = (name: string, params: Record<string, unknown>, data: Data) => endpoints.get(name)!.handle(params, data);

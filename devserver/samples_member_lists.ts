@@ -4,7 +4,7 @@
 
 import type { SampleData } from './data';
 import { table } from './endpoint';
-import { footprints, kept, type FootprintRow } from './samples';
+import { footprints, kept, type FootprintRow } from './samples_storefront';
 
 /** A shop that members keep in their supplier books (ids 95001 and up). */
 export interface SupplierShop {

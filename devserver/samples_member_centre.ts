@@ -5,7 +5,7 @@
 
 import type { MemberCoupon } from '../app/records/member_centre';
 import { table } from './endpoint';
-import { kept } from './samples';
+import { kept } from './samples_storefront';
 import type { SampleData } from './data';
 import type { ShopApplication, ShopSettings } from './samples_seller';
 

@@ -7,7 +7,7 @@ import type { Id, Num } from '../app/records/api';
 import type { ProSpe } from '../app/records/product';
 import type { SampleData } from './data';
 import { table } from './endpoint';
-import { kept } from './samples';
+import { kept } from './samples_storefront';
 import { memberShopProfiles } from './samples_seller';
 
 export interface SpecPrice {
