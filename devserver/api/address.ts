@@ -27,7 +27,7 @@ function fieldsOf(params: Params): Omit<SampleAddress, 'id' | 'user_id'> | strin
 
 const book = memberBook({ table: addresses, idKey: 'addressId', first: 50000, notYours: '地址不存在', fields: fieldsOf, shown: addressInfo });
 
-export const address: EndpointTable = {
+export const addressEndpoints: EndpointTable = {
   'address/myAddress': { required: ['userId'], handle: book.list },
   'address/queryAddressById': { required: ['addressId', 'userId'], handle: book.one },
   'address/setDefaultAddress': { required: ['userId', 'addressId'], handle: book.setDefault },

@@ -210,7 +210,7 @@ function payInfo(made: SampleOrder[], key: 'payPrice' | 'totalPrice') {
 
 const POSITION = ['longitude', 'latitude'] as const;
 
-export const checkout: EndpointTable = {
+export const checkoutEndpoints: EndpointTable = {
   'order/buyNow': {
     required: ['userId', 'proId', 'count', 'orderType'],
     optional: ['proSpePriceId'],

@@ -19,7 +19,7 @@ function keepConversation(data: SampleData, owner: number, peer: number): void {
   rows.push({ id: nextId(rows, CONVERSATION_IDS), to_user_id: owner, from_user_id: peer });
 }
 
-export const contact: EndpointTable = {
+export const contactEndpoints: EndpointTable = {
   'contact/queryUserInfo': {
     required: ['userId'],
     handle(params, data) {

@@ -135,7 +135,7 @@ function offerProblem(p: Params): string | null {
 
 const findDemand = (rows: StoredDemand[], id: unknown) => rows.find((d) => String(d.demand_id) === String(id));
 
-export const demand: EndpointTable = {
+export const demandEndpoints: EndpointTable = {
   'demand/queryDemandList': {
     required: ['demandType', 'type', 'status', 'orderType', 'curPage'],
     handle(p, data) {

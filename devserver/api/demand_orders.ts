@@ -81,7 +81,7 @@ function orderable(data: SampleData, p: Params) {
 
 const refundReasons = (data: SampleData) => tradeSettings(data).refundReasons ?? [];
 
-export const demandOrderEndpoints: EndpointTable = {
+export const demandOrdersEndpoints: EndpointTable = {
   'demand/queryMyDemandList': {
     required: ['status', 'userId', 'curPage'],
     handle(p, data) {

@@ -30,7 +30,7 @@ function commissionCents(data: SampleData, userId: unknown, shopId: number, orde
 /** Cents as the plain decimal number a reply carries (500 → 5, 1250 → 12.5). */
 const amountOf = (c: number) => Number(centsText(c));
 
-export const distribution: EndpointTable = {
+export const distributionEndpoints: EndpointTable = {
   'member/queryMemberDistributeShopList': {
     required: ['userId', 'pageSize', 'curPage'],
     handle(params, data) {

@@ -51,7 +51,7 @@ const FILTERS: Record<string, (row: EvaluationRow) => boolean> = {
   '3': pictures,
 };
 
-export const evaluationEndpoints: EndpointTable = {
+export const evaluationsEndpoints: EndpointTable = {
   'product/queryProEvaluation': {
     required: ['proId', 'queryType', 'userId', 'curPage'],
     handle(params, data) {

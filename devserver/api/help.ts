@@ -26,7 +26,7 @@ export function complaintShops(data: SampleData, userId: unknown): string[] {
   return names;
 }
 
-export const help: EndpointTable = {
+export const helpEndpoints: EndpointTable = {
   'member/helpCenterList': {
     required: [],
     handle(_params, data) {

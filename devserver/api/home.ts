@@ -3,7 +3,7 @@
 import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import { unreadTo } from '../samples_messages';
 
-export const home: EndpointTable = {
+export const homeEndpoints: EndpointTable = {
   'home/queryNoReadMessageCount': {
     required: ['userId'],
     handle(params, data) {

@@ -16,7 +16,7 @@ function fieldsOf(params: Params): Omit<SampleInvoice, 'id' | 'user_id'> | strin
 
 const book = memberBook({ table: invoices, idKey: 'invoiceId', first: 51000, notYours: '发票信息不存在', fields: fieldsOf, shown: invoiceInfo });
 
-export const invoiceEndpoints: EndpointTable = {
+export const invoicesEndpoints: EndpointTable = {
   'member/myInvoice': { required: ['userId'], handle: book.list },
   'member/queryInvoiceById': { required: ['invoiceId', 'userId'], handle: book.one },
   'member/setDefaultInvoice': { required: ['userId', 'invoiceId'], handle: book.setDefault },

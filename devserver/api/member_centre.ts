@@ -24,7 +24,7 @@ function identityOf(data: SampleData, userId: unknown): number {
   return shop && shop.is_stationed === 0 && shop.isvalid === 0 ? shop.apply_type : 0;
 }
 
-export const memberCentre: EndpointTable = {
+export const memberCentreEndpoints: EndpointTable = {
   'member/queryMemberCenter': {
     required: ['userId'],
     handle(params, data) {

@@ -37,7 +37,7 @@ function favouriteIds(data: SampleData, userId: unknown, type: number): number[]
     .reverse();
 }
 
-export const memberLists: EndpointTable = {
+export const memberListsEndpoints: EndpointTable = {
   'member/queryMemberShopData': {
     required: ['cityId', 'userId', 'beginTime', 'endTime', 'curPage'],
     handle(params, data) {

@@ -17,7 +17,7 @@ function pageNumber(value: unknown): number | null {
 const newestFirst = <T extends { createtime?: unknown }>(rows: T[]) =>
   [...rows].sort((a, b) => (String(a.createtime) < String(b.createtime) ? 1 : String(a.createtime) > String(b.createtime) ? -1 : 0));
 
-export const messages: EndpointTable = {
+export const messagesEndpoints: EndpointTable = {
   'home/queryMemberMessageList': {
     required: ['curPage', 'type', 'useId'],
     handle(params, data) {

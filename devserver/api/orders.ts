@@ -112,7 +112,7 @@ function refundOpen(order: SampleOrder, line: SampleOrderLine): boolean {
   return [2, 3, 4].includes(order.order_status);
 }
 
-export const orderEndpoints: EndpointTable = {
+export const ordersEndpoints: EndpointTable = {
   'order/myOrders': {
     required: ['userId', 'orderStatus', 'orderType', 'curPage'],
     optional: ['reserve'],

@@ -106,7 +106,7 @@ function payNamed(data: SampleData, list: Named): void {
   payDemandOrders(data, list.demands);
 }
 
-export const pay: EndpointTable = {
+export const payEndpoints: EndpointTable = {
   'pay/toPay': {
     required: ['paymentType', 'subject', 'payType', 'purpose', 'userId', 'orderIds', 'orderNums', 'pay_password'],
     optional: ['openid'],

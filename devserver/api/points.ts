@@ -131,7 +131,7 @@ function exchangeLine(l: Line, withCount: boolean): ExchangeLine {
 
 const EXCHANGE_KEYS = ['userId', 'type', 'shoppingCarIds', 'integralProSpePriceId', 'integralProId', 'count'] as const;
 
-export const points: EndpointTable = {
+export const pointsEndpoints: EndpointTable = {
   'integral/integralProIndex': {
     required: ['userId'],
     handle(p, data) {

@@ -119,7 +119,7 @@ function detailOf(data: SampleData, product: SampleProduct, detail: ProductDetai
   };
 }
 
-export const productDetailEndpoints: EndpointTable = {
+export const productDetailsEndpoints: EndpointTable = {
   'product/queryProDetail': {
     required: ['proId', 'userId'],
     handle(params, data) {

@@ -75,7 +75,7 @@ function shopFor(data: SampleData, userId: number, name: string): MemberShop {
   return shop;
 }
 
-export const seller: EndpointTable = {
+export const sellerEndpoints: EndpointTable = {
   'shop/selShopInfoBuyUserId': {
     required: ['userId'],
     handle(params, data) {

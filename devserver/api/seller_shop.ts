@@ -53,7 +53,7 @@ const UPDATES: Record<number, (s: ShopSettings, value: string, data: SampleData)
   8: (s, value) => ((s.shop_introduce = value), null),
 };
 
-export const sellerShop: EndpointTable = {
+export const sellerShopEndpoints: EndpointTable = {
   'shop/queryShopData': {
     required: ['shopId', 'userId'],
     handle(params, data) {

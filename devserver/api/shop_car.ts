@@ -11,7 +11,7 @@ import { sameId } from '../samples_address';
 
 const NOT_YOURS = '购物车商品不存在';
 
-export const shopCar: EndpointTable = {
+export const shopCarEndpoints: EndpointTable = {
   'shopCar/shoppingCarList': {
     required: ['userId'],
     handle(params, data) {

@@ -47,7 +47,7 @@ function refundRow(data: SampleData, r: SampleRefund): ShopRefundRow {
   };
 }
 
-export const shopOrderEndpoints: EndpointTable = {
+export const shopOrdersEndpoints: EndpointTable = {
   'shop/queryShopOrderList': {
     required: ['shopId', 'userId', 'status', 'curPage'],
     handle(p, data) {

@@ -93,7 +93,7 @@ function visitorOrMember(data: SampleData, userId: unknown): string | null {
   return signedIn(userId) && !memberOf(data, userId) ? '用户不存在' : null;
 }
 
-export const shopEndpoints: EndpointTable = {
+export const shopsEndpoints: EndpointTable = {
   'home/queryShopList': {
     required: ['curPage', 'shopType', 'cityId', 'longitude', 'latitude', 'orderType', 'priceOrderType'],
     handle(params, data) {

@@ -16,7 +16,7 @@ function group(data: SampleData, name: string): HomeProduct[] {
 
 export const PHOTO_PAGE = 6;
 
-export const storefront: EndpointTable = {
+export const storefrontEndpoints: EndpointTable = {
   'home/index': {
     required: ['userId'],
     handle(params, data) {

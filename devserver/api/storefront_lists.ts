@@ -57,7 +57,7 @@ function products(params: Record<string, unknown>, data: SampleData): ProCard[] 
   return list.map((p) => ({ pro_id: p.pro_id, pro_image: p.pro_image, pro_name: p.pro_name, pro_price: p.pro_price }));
 }
 
-export const storefrontLists: EndpointTable = {
+export const storefrontListsEndpoints: EndpointTable = {
   'home/queryProList': {
     required: ['curPage', 'type'],
     optional: ['orderType', 'priceOrderType', 'searchContent', 'twoLevelIds', 'attributeValueIds', 'minPrice', 'maxPrice'],

@@ -36,7 +36,7 @@ function withShop(data: SampleData, store: StoreInfo): StoreInfo {
   return { ...store, shop_name: shop?.shop_name ?? '', shop_score: profile?.shop_score ?? '', logo_image: shop?.shop_logo ?? '' };
 }
 
-export const storeEndpoints: EndpointTable = {
+export const storesEndpoints: EndpointTable = {
   'home/queryStoreList': {
     required: ['curPage', 'longitude', 'latitude'],
     handle(params, data) {

@@ -127,7 +127,7 @@ function newMember(data: SampleData, phone: string, password: string, fields: Pa
   return member;
 }
 
-export const user: EndpointTable = {
+export const userEndpoints: EndpointTable = {
   'user/login': {
     required: ['username', 'password', 'type'],
     handle(params, data) {
