@@ -10,7 +10,7 @@ import { products, shops, storefrontSettings, type SampleProduct } from './sampl
 import { heldCoupons, type HeldCoupon } from './samples_member_centre';
 import { EARNED, RecordType, SPENT, balanceOf, book } from './samples_points';
 import { coupons, productDetails, shopProfiles, type ProductDetail, type SpecPrice } from './samples_product_details';
-import { sameId } from './samples_address';
+import { sameId } from './tables';
 
 /** 0 normal, 1 sample, 2 colour card. */
 export type OrderKind = 0 | 1 | 2;

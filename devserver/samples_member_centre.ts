@@ -4,10 +4,9 @@
 // stand in its record. The points balance is the points ledger's (samples_points.ts).
 
 import type { MemberCoupon } from '../app/records/member_centre';
-import { table } from './endpoint';
-import { kept } from './samples_storefront';
 import type { SampleData } from './data';
 import type { ShopApplication, ShopSettings } from './samples_seller';
+import { kept, sameId, table } from './tables';
 
 export interface CentreRow {
   userId: number;
@@ -70,5 +69,5 @@ export function couponState(coupon: HeldCoupon, now = Date.now()): 0 | 1 | 2 {
 }
 
 export function shopOf(data: SampleData, userId: unknown): MemberShop | undefined {
-  return memberShops(data).find((s) => String(s.user_id) === String(userId));
+  return memberShops(data).find((s) => sameId(s.user_id, userId));
 }

@@ -6,9 +6,8 @@
 import type { Id, Num } from '../app/records/api';
 import type { ProSpe } from '../app/records/product';
 import type { SampleData } from './data';
-import { table } from './endpoint';
-import { kept } from './samples_storefront';
 import { memberShopProfiles } from './samples_seller';
+import { kept, table } from './tables';
 
 export interface SpecPrice {
   id: number;
@@ -161,9 +160,3 @@ export function nowText(date = new Date()): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
-/** Whether a request's `userId` names a member (a visitor sends "", "0" or nothing). */
-export function signedIn(userId: unknown): boolean {
-  return userId !== '' && userId !== null && userId !== undefined && String(userId) !== '0';
-}
-
-export const sameId = (a: unknown, b: unknown) => String(a) === String(b);

@@ -5,7 +5,7 @@
 import type { SampleData } from './data';
 import type { MemberShop } from './samples_member_centre';
 import { localTime, orders, refunds, yuan, type SampleOrder } from './samples_orders';
-import { sameId } from './samples_address';
+import { sameId } from './tables';
 
 const DAY_MS = 24 * 3600 * 1000;
 

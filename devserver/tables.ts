@@ -58,8 +58,9 @@ export function unknownMember(data: SampleData, userId: unknown): boolean {
   return signedIn(userId) && !memberOf(data, userId);
 }
 
-/** A text field of a request, trimmed; '' when it is not a text. */
-export const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+/** A text field of a request, trimmed; a number counts as its digits, anything else as ''. */
+export const textOf = (value: unknown) =>
+  typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 /** Orders rows by their `createtime` text, the latest first. */
 export function byNewest(a: { createtime?: unknown }, b: { createtime?: unknown }): number {

@@ -2,7 +2,8 @@
 // an address id that is not that member's is refused.
 
 import type { EndpointTable, Params } from '../endpoint';
-import { addresses, addressInfo, memberBook, regionNames, textOf, type SampleAddress } from '../samples_address';
+import { addresses, addressInfo, memberBook, regionNames, type SampleAddress } from '../samples_address';
+import { textOf } from '../tables';
 
 const MOBILE = /^0?1[345789]\d{9}$/;
 const FIELDS = ['userId', 'name', 'phone', 'areaId', 'cityId', 'provId', 'address', 'status'] as const;

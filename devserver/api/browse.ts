@@ -3,8 +3,9 @@
 
 import { ok, refused, type EndpointTable } from '../endpoint';
 import { articles } from '../samples_storefront';
-import { infoTypes, purposes, sameId } from '../samples_product_details';
+import { infoTypes, purposes } from '../samples_product_details';
 import { LIST_PAGE, pageOf } from './storefront_lists';
+import { sameId } from '../tables';
 
 /** A requested page size within what the stand-in serves. */
 function sizeOf(value: unknown): number {

@@ -3,7 +3,7 @@
 // stores, and the payment methods on offer. Nothing the client sends is taken as a price.
 
 import type { BuyNowProduct, CheckoutProduct } from '../../app/records/trade';
-import { memberOf, ok, refused, type EndpointTable, type Params } from '../endpoint';
+import { ok, refused, type EndpointTable, type Params } from '../endpoint';
 import type { SampleData } from '../data';
 import {
   blockMaxPoints,
@@ -23,8 +23,9 @@ import { carts } from '../samples_storefront';
 import type { HeldCoupon } from '../samples_member_centre';
 import { nowText, stores } from '../samples_product_details';
 import { newLineId, newOrderId, orders, yuan, type SampleOrder } from '../samples_orders';
-import { addresses, addressInfo, defaultAddress, invoices, ownRow, sameId } from '../samples_address';
+import { addresses, addressInfo, defaultAddress, invoices } from '../samples_address';
 import { metresBetween } from './stores';
+import { memberOf, ownRow, sameId } from '../tables';
 
 interface PaySettings {
   /** 0 = WeChat Pay is enabled. */

@@ -1,7 +1,8 @@
 // Endpoints of the `home` family.
 
-import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
+import { ok, refused, type EndpointTable } from '../endpoint';
 import { unreadTo } from '../samples_messages';
+import { memberOf } from '../tables';
 
 export const homeEndpoints: EndpointTable = {
   'home/queryNoReadMessageCount': {

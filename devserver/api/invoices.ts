@@ -2,7 +2,8 @@
 // and a title id that is not that member's is refused.
 
 import type { EndpointTable, Params } from '../endpoint';
-import { invoiceInfo, invoices, memberBook, textOf, type SampleInvoice } from '../samples_address';
+import { invoiceInfo, invoices, memberBook, type SampleInvoice } from '../samples_address';
+import { textOf } from '../tables';
 
 const FIELDS = ['userId', 'invoiceHeader', 'taxpayerIdentificationNumber', 'status'] as const;
 

@@ -6,14 +6,14 @@
 // only with the member's payment password and only what the balance holds, and it is lowered.
 
 import { randomBytes } from 'node:crypto';
-import { memberOf, ok, refused, type EndpointTable, type Params } from '../endpoint';
+import { ok, refused, type EndpointTable, type Params } from '../endpoint';
 import type { SampleData } from '../data';
 import { namedDemandOrders, payDemandOrders, type StoredDemandOrder } from '../samples_demand_orders';
 import { orders, type SampleOrder } from '../samples_orders';
-import { sameId } from '../samples_address';
-import { accountOf, nextId, nowText, wallet } from '../samples_wallet';
+import { accountOf, nowText, wallet } from '../samples_wallet';
 import { cents, centsText } from '../../app/frame/core/money';
 import { passwordMatches } from './user';
+import { memberOf, nextId, sameId } from '../tables';
 
 interface Payments {
   wechat: Record<string, string>;

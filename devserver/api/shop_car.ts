@@ -3,11 +3,11 @@
 // entry that is not that member's is refused.
 
 import type { CartGroup } from '../../app/records/trade';
-import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
+import { ok, refused, type EndpointTable } from '../endpoint';
 import { priceLine, shopRecord } from '../pricing';
 import { carts } from '../samples_storefront';
 import { yuan } from '../samples_orders';
-import { sameId } from '../samples_address';
+import { memberOf, sameId } from '../tables';
 
 const NOT_YOURS = '购物车商品不存在';
 

@@ -3,14 +3,15 @@
 // be the member's: the rows carry the buyers' names, addresses and invoice titles.
 
 import type { ShopOrderRow, ShopRefundRow } from '../../app/records/shop_orders';
-import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
+import { ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
 import { tradeSettings } from '../pricing';
 import { memberShops } from '../samples_member_centre';
 import { orders, refunds, yuan, type SampleOrder, type SampleRefund } from '../samples_orders';
 import { dayOf, ordersOfShop, today, yesterday } from '../samples_shop_orders';
-import { invoices, sameId } from '../samples_address';
+import { invoices } from '../samples_address';
 import { orderRecord } from './orders';
+import { memberOf, sameId } from '../tables';
 
 const PAGE = 10;
 

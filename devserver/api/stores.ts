@@ -5,8 +5,9 @@ import type { StoreInfo } from '../../app/records/shop';
 import { ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
 import { shops } from '../samples_storefront';
-import { sameId, shopProfiles, stores, type StoreRow } from '../samples_product_details';
+import { shopProfiles, stores, type StoreRow } from '../samples_product_details';
 import { pageOf } from './storefront_lists';
+import { sameId } from '../tables';
 
 /** The store map's one page. */
 export const STORE_MAP_PAGE = 20;
