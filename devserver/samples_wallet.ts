@@ -61,8 +61,3 @@ export function cardOf(data: SampleData, userId: unknown, cardId: unknown): Samp
   return cardsOf(data, userId).find((c) => sameId(c.id, cardId));
 }
 
-/** Now as "yyyy-MM-dd HH:mm:ss" in the app's time zone. */
-export function nowText(date = new Date()): string {
-  const local = new Date(date.getTime() + 8 * 3600 * 1000);
-  return local.toISOString().slice(0, 19).replace('T', ' ');
-}

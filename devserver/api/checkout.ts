@@ -21,11 +21,12 @@ import {
 } from '../pricing';
 import { carts } from '../samples_storefront';
 import type { HeldCoupon } from '../samples_member_centre';
-import { nowText, stores } from '../samples_product_details';
+import { stores } from '../samples_product_details';
 import { newLineId, newOrderId, orders, yuan, type SampleOrder } from '../samples_orders';
 import { addresses, addressInfo, defaultAddress, invoices } from '../samples_address';
 import { metresBetween } from './stores';
 import { memberOf, ownRow, sameId } from '../tables';
+import { platformTime } from '../clock';
 
 interface PaySettings {
   /** 0 = WeChat Pay is enabled. */
@@ -111,7 +112,7 @@ function createOrders(
   choices: Choice[],
   upUserId: unknown,
 ): SampleOrder[] | string {
-  const createtime = nowText();
+  const createtime = platformTime();
   const points = pointsHolder(data, userId);
   let left = points.points;
   const value = pointCents(data);

@@ -5,8 +5,9 @@
 import { okModels, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
 import { pageOf } from './storefront_lists';
-import { chatMessages, conversations, messagesBetween, serverTime, unreadTo } from '../samples_messages';
+import { chatMessages, conversations, messagesBetween, unreadTo } from '../samples_messages';
 import { memberOf, nextId, sameId } from '../tables';
+import { platformTime } from '../clock';
 
 const MESSAGE_IDS = 40001;
 const CONVERSATION_IDS = 40901;
@@ -55,7 +56,7 @@ export const contactEndpoints: EndpointTable = {
         from_user_id: from.userId,
         to_user_id: to.userId,
         content: params.content,
-        send_time: serverTime(),
+        send_time: platformTime(),
         read: 0,
       });
       keepConversation(data, from.userId, to.userId);

@@ -4,8 +4,9 @@
 
 import type { SubmitDemandReq, SubmitOfferReq } from '../../app/records/demand';
 import { ok, refused, type EndpointTable, type Params } from '../endpoint';
-import { deadlineOf, demandDetail, demandRows, identityOf, IN_PROGRESS, marketRow, marketRows, myOfferRow, offerDetail, offerRefusal, offerRows, offersOn, publisherCard, statusOf, timeText, visibleTo, type StoredDemand, type StoredOffer } from '../samples_demand';
+import { deadlineOf, demandDetail, demandRows, identityOf, IN_PROGRESS, marketRow, marketRows, myOfferRow, offerDetail, offerRefusal, offerRows, offersOn, publisherCard, statusOf, visibleTo, type StoredDemand, type StoredOffer } from '../samples_demand';
 import { byNewest, memberOf, nextId, sameId, signedIn, textOf, unknownMember } from '../tables';
+import { platformNow, platformDay, platformTime } from '../clock';
 
 export const DEMAND_PAGE = 10;
 const MOST_FILES = 6;
@@ -118,7 +119,7 @@ export const demandEndpoints: EndpointTable = {
   'demand/queryDemandList': {
     required: ['demandType', 'type', 'status', 'orderType', 'curPage'],
     handle(p, data) {
-      const now = new Date();
+      const now = platformNow();
       const { rows, page } = paged(marketRows(data, p.demandType, p.status, p.type, p.orderType, now), p.curPage);
       return ok({ demandList: rows.map((r) => marketRow(r, now)), page });
     },
@@ -126,7 +127,7 @@ export const demandEndpoints: EndpointTable = {
   'demand/queryDemandDetail': {
     required: ['demandId', 'userId'],
     handle(p, data) {
-      const now = new Date();
+      const now = platformNow();
       if (unknownMember(data, p.userId)) return refused('用户不存在');
       const visitor = !signedIn(p.userId);
       const row = findDemand(demandRows(data), p.demandId);
@@ -138,7 +139,7 @@ export const demandEndpoints: EndpointTable = {
     required: PURCHASE_KEYS,
     optional: CUSTOM_KEYS,
     handle(p, data) {
-      const now = new Date();
+      const now = platformNow();
       if (!memberOf(data, p.userId)) return refused('用户不存在');
       const kind = textOf(p.demandType);
       if (kind !== '0' && kind !== '1') return refused('需求类型不正确');
@@ -155,7 +156,7 @@ export const demandEndpoints: EndpointTable = {
         return ok({ demandId: row.demand_id });
       }
       const id = nextId(rows, 8100, 'demand_id');
-      const day = timeText(now).slice(0, 10).replace(/-/g, '');
+      const day = platformDay(now).replace(/-/g, '');
       const row: StoredDemand = {
         demand_id: id,
         demand_no: 'XQ' + day + id,
@@ -164,7 +165,7 @@ export const demandEndpoints: EndpointTable = {
         user_id: Number(p.userId),
         memberIdentity: identityOf(data, p.userId),
         ...publisherCard(data, p.userId),
-        createtime: timeText(now),
+        createtime: platformTime(now),
       };
       writeDemand(row, p, custom);
       rows.push(row);
@@ -174,7 +175,7 @@ export const demandEndpoints: EndpointTable = {
   'demand/submitOfferInfo': {
     required: ['demandId', 'userId', 'name', 'spe', 'price', 'buyCount', 'totalAmount', 'instructions', 'images', 'attachmentUrl', 'contactName', 'contactPhone', 'address'],
     handle(p, data) {
-      const now = new Date();
+      const now = platformNow();
       const row = findDemand(demandRows(data), p.demandId);
       if (!row || !visibleTo(row, p.userId, now)) return refused('需求不存在');
       const refusal = offerRefusal(data, row, p.userId, now);
@@ -198,7 +199,7 @@ export const demandEndpoints: EndpointTable = {
         contact_phone: textOf(p.contactPhone),
         address: textOf(p.address),
         offerInfoStatus: 0,
-        createtime: timeText(now),
+        createtime: platformTime(now),
       };
       offers.push(offer);
       return ok({ offerInfoId: offer.offer_info_id });

@@ -6,9 +6,10 @@ import type { ProEvaluation } from '../../app/records/product';
 import { ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
 import { products } from '../samples_storefront';
-import { evalPraises, evalReplies, evaluations, nowText, type EvaluationRow, type ThreadRow } from '../samples_product_details';
+import { evalPraises, evalReplies, evaluations, type EvaluationRow, type ThreadRow } from '../samples_product_details';
 import { pageOf } from './storefront_lists';
 import { memberOf, nextId, sameId, signedIn, unknownMember } from '../tables';
+import { platformTime } from '../clock';
 
 export const EVAL_PAGE = 5;
 export const REPLY_PAGE = 6;
@@ -118,7 +119,7 @@ export const evaluationsEndpoints: EndpointTable = {
         id: nextId(rows, 13000),
         eval_id: evaluation.id,
         user_id: Number(params.userId),
-        createtime: nowText(),
+        createtime: platformTime(),
         content: String(params.content),
         reply_content: '',
       });

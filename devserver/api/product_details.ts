@@ -8,8 +8,9 @@ import { ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
 import { carts, favourites, FIRST_CART_ID, footprints, products, shops, type SampleProduct } from '../samples_storefront';
 import { heldCoupons as memberCoupons } from '../samples_member_centre';
-import { coupons, distributors, nowText, productDetails, shopProfiles, type ProductDetail, type SpecPrice } from '../samples_product_details';
+import { coupons, distributors, productDetails, shopProfiles, type ProductDetail, type SpecPrice } from '../samples_product_details';
 import { memberOf, nextId, ownRows, sameId, signedIn, unknownMember } from '../tables';
+import { platformTime, today } from '../clock';
 
 export const RECOMMENDED = 6;
 
@@ -64,7 +65,7 @@ function recordFootprint(data: SampleData, userId: unknown, proId: number): void
   const rows = footprints(data);
   const at = rows.findIndex((f) => sameId(f.userId, userId) && f.pro_id === proId);
   if (at >= 0) rows.splice(at, 1);
-  rows.push({ userId: Number(userId), pro_id: proId, createtime: nowText() });
+  rows.push({ userId: Number(userId), pro_id: proId, createtime: platformTime() });
 }
 
 function detailOf(data: SampleData, product: SampleProduct, detail: ProductDetail, userId: unknown): ProDetail {
@@ -175,7 +176,7 @@ export const productDetailsEndpoints: EndpointTable = {
         name: coupon.name,
         amount: coupon.amount,
         order_amount: coupon.order_amount,
-        begin_time: nowText().slice(0, 10),
+        begin_time: today(),
         expiration_time: coupon.expiration_time,
       });
       return ok();

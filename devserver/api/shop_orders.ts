@@ -8,10 +8,11 @@ import type { SampleData } from '../data';
 import { tradeSettings } from '../pricing';
 import { memberShops } from '../samples_member_centre';
 import { orders, refunds, yuan, type SampleOrder, type SampleRefund } from '../samples_orders';
-import { dayOf, ordersOfShop, today, yesterday } from '../samples_shop_orders';
+import { ordersOfShop } from '../samples_shop_orders';
 import { invoices } from '../samples_address';
 import { orderRecord } from './orders';
 import { memberOf, sameId } from '../tables';
+import { dayOf, today, yesterday } from '../clock';
 
 const PAGE = 10;
 

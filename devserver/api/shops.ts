@@ -7,13 +7,14 @@ import type { ShopDynamic } from '../../app/records/shop';
 import { ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
 import { products, shops, type SampleShop } from '../samples_storefront';
-import { distributors, news, newsPraises, newsReplies, nowText, shopProfiles, stores, type ShopProfile } from '../samples_product_details';
+import { distributors, news, newsPraises, newsReplies, shopProfiles, stores, type ShopProfile } from '../samples_product_details';
 import { replyProblem, threadPage } from './evaluations';
 import { storeSettingsFields } from '../samples_seller';
 import { isFavourite } from './product_details';
 import { metresBetween } from './stores';
 import { pageOf } from './storefront_lists';
 import { memberOf, nextId, sameId, signedIn, unknownMember } from '../tables';
+import { platformTime } from '../clock';
 
 export const NEWS_PAGE = 5;
 
@@ -184,7 +185,7 @@ export const shopsEndpoints: EndpointTable = {
       const rows = distributors(data);
       const held = rows.find((d) => d.shop_id === shop.shop_id && sameId(d.user_id, params.userId));
       if (held) return refused(held.status === 1 ? '您已是该店铺的分销商' : '您已提交申请，请等待店铺审核');
-      rows.push({ shop_id: shop.shop_id, user_id: Number(params.userId), status: 0, createtime: nowText() });
+      rows.push({ shop_id: shop.shop_id, user_id: Number(params.userId), status: 0, createtime: platformTime() });
       return ok();
     },
   },
@@ -210,7 +211,7 @@ export const shopsEndpoints: EndpointTable = {
         id: nextId(rows, 16500),
         dynamic_id: entry.id,
         user_id: Number(params.userId),
-        createtime: nowText(),
+        createtime: platformTime(),
         content: String(params.content),
         reply_content: '',
       });
