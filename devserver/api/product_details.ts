@@ -8,6 +8,7 @@ import { ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
 import { carts, favourites, FIRST_CART_ID, footprints, products, shops, type SampleProduct } from '../samples_storefront';
 import { heldCoupons as memberCoupons } from '../samples_member_centre';
+import { memberRatio } from '../pricing';
 import { coupons, distributors, productDetails, shopProfiles, type ProductDetail, type SpecPrice } from '../samples_product_details';
 import { memberOf, nextId, ownRows, sameId, signedIn, unknownMember } from '../tables';
 import { platformTime, today } from '../clock';
@@ -86,7 +87,8 @@ function detailOf(data: SampleData, product: SampleProduct, detail: ProductDetai
       freight_price: detail.freight_price,
       color_card_price: detail.color_card_price,
       is_vip_pro: vip ? 0 : 1,
-      vipBuyRatio: vip ? (product.vip_ratio ?? '') : '',
+      // The factor of the member who asks: 1 for a member without VIP and for a visitor.
+      vipBuyRatio: vip ? memberRatio(data, userId, product) : '',
       pro_introduction: detail.pro_introduction,
     },
     shopInfo: {
