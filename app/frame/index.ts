@@ -21,6 +21,7 @@ export { memberKind } from './kit/member_kind';
 export type { RegionTable } from './pickers/citypicker_module';
 export { PROFILE_LIFETIME, qrText, rewriteUser, signOut } from './kit/member';
 export { empty, notMobile, passes, statusOk, type Check } from './kit/form_checks';
+export { confirmSend } from './kit/confirm_send';
 export { ratingStars, starCount } from './kit/rating_stars';
 export { CUR_CITY, cityIdOf, currentCity, locatedCityName, storeCity, storedCity } from './kit/cur_city';
 export { bindTouch, isOpen, restRows, type SwipeConf } from './kit/swipe_delete';

@@ -8,7 +8,7 @@
 // finds the list as it was left.
 
 import './order_list.css';
-import { D, U, app, centsText, cents, defineScreen, html, joinHtml, mineRoute, rowsOf, state, type PagedList, type Screen, priceMarkup, shopLogo, statusOk } from '../frame';
+import { D, U, app, centsText, cents, defineScreen, html, joinHtml, mineRoute, rowsOf, state, type PagedList, type Screen, priceMarkup, shopLogo, statusOk, confirmSend, type Reply } from '../frame';
 import type { OrderInfo, OrderLine } from '../records/orders';
 import { buttonsMarkup, payParams } from './order_blocks';
 import { lineBadge, listButtons, listLineButton, statusLabel, type OrderButton } from './order_rules';
@@ -62,32 +62,24 @@ export function orderListScreen(reserved: boolean) {
     list.start();
   }
 
-  /** An action that changes the order: asked first, one request per tap, then the tab afresh. */
-  function act(s: Screen, ask: string, send: (done: () => void) => void): void {
-    D.confirm({
-      txt: ask,
-      ok: () =>
-        send(() => {
-          D.toast(true, '操作成功');
-          chooseTab(s, filter.orderStatus);
-        }),
-    });
-  }
-
   function button(s: Screen, order: OrderInfo, which: OrderButton): void {
     const ids = { orderId: order.order_id, userId: state.user!.userId };
     const lock = { lock: 'order' };
+    // An action that changes the order: asked first, one request per tap, then the tab afresh.
+    const done = (r: Reply) => {
+      if (!statusOk(r)) return;
+      D.toast(true, '操作成功');
+      chooseTab(s, filter.orderStatus);
+    };
     switch (which) {
       case 'cancel':
-        act(s, '确定取消订单', (done) => s.send('order/cancleOrder', ids, (r) => statusOk(r) && done(), lock));
+        confirmSend(s, '确定取消订单', 'order/cancleOrder', ids, done, lock);
         break;
       case 'delete':
-        act(s, '确定删除订单', (done) => s.send('order/delOrder', ids, (r) => statusOk(r) && done(), lock));
+        confirmSend(s, '确定删除订单', 'order/delOrder', ids, done, lock);
         break;
       case 'receive':
-        act(s, '确定货已收到', (done) =>
-          s.send('order/confirmReceipt', { ...ids, verificationCode: order.verification_code || '' }, (r) => statusOk(r) && done(), lock),
-        );
+        confirmSend(s, '确定货已收到', 'order/confirmReceipt', { ...ids, verificationCode: order.verification_code || '' }, done, lock);
         break;
       case 'code':
         s._('.ol_code').text(order.verification_code ?? '');

@@ -2,7 +2,7 @@
 // and the message, the amounts and the time, with the actions of its status. Every show reads
 // the order afresh; an action works on the order of the last fill.
 
-import { D, U, app, centsText, cents, defineScreen, headBack, html, joinHtml, money, rowsOf, state, type Screen, priceMarkup, shopLogo, statusOk, type Reply } from '../../frame';
+import { D, U, app, centsText, cents, defineScreen, headBack, html, joinHtml, money, rowsOf, state, type Screen, priceMarkup, shopLogo, statusOk, type Reply, confirmSend } from '../../frame';
 import type { OrderInfo, OrderLine } from '../../records/orders';
 import { buttonsMarkup, payParams } from '../order_blocks';
 import { STAGES, detailButtons, detailLineButton, normalOrder, pickUp, stageOf, statusLabel, type OrderButton } from '../order_rules';
@@ -60,7 +60,6 @@ function act(s: Screen, which: OrderButton): void {
   const o = order;
   if (!o) return;
   const ids = { orderId: o.order_id, userId: state.user!.userId };
-  const ask = (txt: string, send: () => void) => D.confirm({ txt, ok: send });
   const lock = { lock: 'order' };
   const refill = (r: Reply) => {
     if (!statusOk(r)) return;
@@ -69,19 +68,17 @@ function act(s: Screen, which: OrderButton): void {
   };
   switch (which) {
     case 'cancel':
-      ask('确定取消订单', () => s.send('order/cancleOrder', ids, refill, lock));
+      confirmSend(s, '确定取消订单', 'order/cancleOrder', ids, refill, lock);
       break;
     case 'delete':
-      ask('确定删除订单', () =>
-        s.send('order/delOrder', ids, (r) => {
-          if (!statusOk(r)) return;
-          D.toast(true, '操作成功');
-          headBack();
-        }, lock),
-      );
+      confirmSend(s, '确定删除订单', 'order/delOrder', ids, (r) => {
+        if (!statusOk(r)) return;
+        D.toast(true, '操作成功');
+        headBack();
+      }, lock);
       break;
     case 'receive':
-      ask('确定货已收到', () => s.send('order/confirmReceipt', { ...ids, verificationCode: o.verification_code || '' }, refill, lock));
+      confirmSend(s, '确定货已收到', 'order/confirmReceipt', { ...ids, verificationCode: o.verification_code || '' }, refill, lock);
       break;
     case 'pay':
       U.go('home/pay_chose', payParams(o));
