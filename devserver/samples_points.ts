@@ -106,11 +106,9 @@ export interface SignRow {
 
 /**
  * The sign-ins and their rule: `reward` points a day, and `streakBonus` more on every day that
- * completes `streak` days in a row. `clock`, when set, is the platform's time ("yyyy-MM-dd
- * HH:mm:ss", China Standard Time) that the points economy reads in place of the real clock.
+ * completes `streak` days in a row.
  */
 export interface SignIns {
-  clock: string | null;
   reward: number;
   streak: number;
   streakBonus: number;
@@ -122,16 +120,6 @@ export const ledger = (data: SampleData) => table<LedgerRow>(data, 'pointsLedger
 export const pointsCart = (data: SampleData) => table<CartRow>(data, 'pointsCart');
 export const exchanges = (data: SampleData) => table<ExchangeRow>(data, 'pointsExchanges');
 export const signIns = (data: SampleData) => data.signIns as SignIns;
-
-// The clock ---------------------------------------------------------------------------------------
-
-const CLOCK_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-
-/** Now as "yyyy-MM-dd HH:mm:ss" in China Standard Time: the set clock, else the real one. */
-export function pointsNow(data: SampleData): string {
-  const clock = signIns(data).clock;
-  return typeof clock === 'string' && CLOCK_TEXT.test(clock) ? clock : platformTime();
-}
 
 /** The day of a time text ("yyyy-MM-dd"). */
 export const dayOf = (time: string) => time.slice(0, 10);
@@ -177,7 +165,7 @@ export function book(data: SampleData, userId: number, consumption: number, type
     consumption_type: consumption,
     type,
     integral_num: /^\d+$/.test(text) ? Number(text) : text,
-    createtime: pointsNow(data),
+    createtime: platformTime(),
   };
   rows.push(row);
   return row;

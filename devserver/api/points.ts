@@ -7,10 +7,11 @@ import { ZERO, decimalAdd, decimalCompare, decimalOf, decimalText } from '../../
 import type { ExchangeAddress, ExchangeLine, IntegralCartEntry, IntegralProCard, IntegralSpePrice } from '../../app/records/points';
 import type { SampleData } from '../data';
 import { ok, refused, type EndpointTable, type Params } from '../endpoint';
-import { EARNED, RecordType, SPENT, balanceOf, balanceValue, book, countOf, dayOf, exchanges, ledgerOf, lineCost, monthOf, pointsCart, pointsMall, pointsNow, priceOf, pricedOf, productOf, rewardOn, signDays, signIns, type PointsPrice, type PointsProduct } from '../samples_points';
+import { EARNED, RecordType, SPENT, balanceOf, balanceValue, book, countOf, dayOf, exchanges, ledgerOf, lineCost, monthOf, pointsCart, pointsMall, priceOf, pricedOf, productOf, rewardOn, signDays, signIns, type PointsPrice, type PointsProduct } from '../samples_points';
 import { addresses, defaultAddress } from '../samples_address';
 import { pageOf } from './storefront_lists';
 import { memberOf, nextId, ownRow, sameId, signedIn, unknownMember } from '../tables';
+import { platformTime } from '../clock';
 
 export const PRODUCT_PAGE = 6;
 export const RECORD_PAGE = 10;
@@ -259,7 +260,7 @@ export const pointsEndpoints: EndpointTable = {
       placed.push({
         id: nextId(placed, 92000),
         user_id: member.userId,
-        createtime: pointsNow(data),
+        createtime: platformTime(),
         address_id: address.id,
         remarks: String(p.remarks ?? ''),
         integral_num: decimalText(total),
@@ -315,7 +316,7 @@ export const pointsEndpoints: EndpointTable = {
     handle(p, data) {
       const member = memberOf(data, p.userId);
       if (!member) return refused(NO_MEMBER);
-      const now = pointsNow(data);
+      const now = platformTime();
       const month = signIns(data)
         .rows.filter((r) => sameId(r.user_id, member.userId) && monthOf(r.createtime) === monthOf(now))
         .sort((a, b) => a.createtime.localeCompare(b.createtime));
@@ -333,7 +334,7 @@ export const pointsEndpoints: EndpointTable = {
     handle(p, data) {
       const member = memberOf(data, p.userId);
       if (!member) return refused(NO_MEMBER);
-      const now = pointsNow(data);
+      const now = platformTime();
       if (signDays(data, member.userId).has(dayOf(now))) return refused('今天已经签到过了');
       const reward = rewardOn(data, member.userId, dayOf(now));
       signIns(data).rows.push({ user_id: member.userId, createtime: now });
