@@ -18,7 +18,7 @@ import type { Call, Mode } from './server';
 export interface RelayContext {
   mode: Mode;
   data(): SampleData;
-  record(call: Call): void;
+  record(call: Omit<Call, 'at'>): void;
 }
 
 type Query = Record<string, string | undefined>;

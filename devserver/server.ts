@@ -43,6 +43,8 @@ export interface Fault {
 export interface Call {
   endpoint: string;
   params: Params;
+  /** When the stand-in answered it, ms since the epoch (the host's time, for tests' intervals). */
+  at: number;
 }
 
 export interface Options {
@@ -120,6 +122,7 @@ export function createServer(options: Options): FastifyInstance {
   let data: SampleData = freshData();
   let faults: Fault[] = [];
   let calls: Call[] = [];
+  const record = (call: Omit<Call, 'at'>) => calls.push({ ...call, at: Date.now() });
 
   /** The first fault scripted for this path, used up by this request. */
   function takeFault(path: string): Fault | null {
@@ -195,7 +198,7 @@ export function createServer(options: Options): FastifyInstance {
       return refused('stand-in: paramStr is not a JSON record');
     }
     // The record of calls keeps no secret (payment passwords, card and identity numbers).
-    calls.push({ endpoint, params: maskSecrets(params) });
+    record({ endpoint, params: maskSecrets(params) });
     const problem = checkCall(endpoint, params);
     if (problem) {
       server.log.warn(problem);
@@ -209,7 +212,7 @@ export function createServer(options: Options): FastifyInstance {
   server.register(registerUploads);
   registerPictures(server);
   registerCashier(server, () => data);
-  registerRelay(server, { mode: options.mode, data: () => data, record: (call) => calls.push(call) });
+  registerRelay(server, { mode: options.mode, data: () => data, record });
 
   server.get('/desktop/', async (_request, reply) =>
     reply.type('text/html').send('<!DOCTYPE html><title>Marovel 电脑版</title><h1>Marovel 电脑版</h1>'),
@@ -233,7 +236,7 @@ export function createServer(options: Options): FastifyInstance {
     () => data,
     // Only tests read what reached the outside services.
     (endpoint, params) => {
-      if (options.mode === 'test') calls.push({ endpoint, params });
+      if (options.mode === 'test') record({ endpoint, params });
     },
   );
 

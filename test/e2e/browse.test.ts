@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
-import { expect, test, type Stand } from './fixtures';
+import { expect, sent, test } from './fixtures';
 
 const purposes = (page: Page) => page.locator('#home_look_property');
 const carousel = (page: Page) => page.locator('#home_proSelect');
@@ -15,9 +15,6 @@ const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash);
 // Every test starts from the sample data and leaves it so for the tests after it in the worker.
 test.beforeEach(async ({ stand }) => void stand);
 test.afterEach(async ({ stand }) => stand.reset());
-
-const callsOf = async (stand: Stand, endpoint: string) =>
-  (await stand.calls()).filter((c) => c.endpoint === endpoint).map((c) => c.params);
 
 test.describe('purpose browsing', () => {
   test('the home menu opens the purposes; 45 of them come in three pulls of 20, 20 and 5', async ({ page, stand }) => {
@@ -40,7 +37,7 @@ test.describe('purpose browsing', () => {
       await expect(p.locator('.lp_tile')).toHaveCount(count);
     }
     await expect(p.locator('.dropload_down')).toHaveText('没有更多了');
-    const pages = (await callsOf(stand, 'home/queryPurposeAttrList')).slice(-3);
+    const pages = (await sent(stand, 'home/queryPurposeAttrList')).slice(-3);
     expect(pages).toEqual([1, 2, 3].map((curPage) => ({ curPage, pageSize: 20 })));
   });
 
@@ -60,7 +57,7 @@ test.describe('purpose browsing', () => {
     await expect(c.locator('.ps_pic')).toHaveCount(4);
     await expect(c.locator('.ps_details')).toHaveText('查看详情');
     await page.screenshot({ path: 'shots/purpose-carousel.png' });
-    expect(await callsOf(stand, 'home/queryPurposeAttrProList')).toEqual([{ purposeAttrId: '14000', curPage: 1, pageSize: 1000 }]);
+    expect(await sent(stand, 'home/queryPurposeAttrProList')).toEqual([{ purposeAttrId: '14000', curPage: 1, pageSize: 1000 }]);
     // A swipe to the third picture.
     await c.locator('.ps_strip').evaluate((strip) => strip.scrollTo({ left: strip.clientWidth * 2, behavior: 'instant' }));
     await page.waitForTimeout(400);
@@ -124,8 +121,8 @@ test.describe('articles', () => {
     // Tapping the selected tab again starts it over.
     await a.locator('.cs_tab', { hasText: '行业资讯' }).click();
     await expect(a.locator('.cs_row')).toHaveCount(6);
-    expect((await callsOf(stand, 'home/queryInfoList')).map((p) => [p.infoTypeId, p.curPage])).toEqual([['1', 1], ['1', 2], ['1', 1]]);
-    expect(await callsOf(stand, 'home/queryInfoType')).toEqual([{}]);
+    expect((await sent(stand, 'home/queryInfoList')).map((p) => [p.infoTypeId, p.curPage])).toEqual([['1', 1], ['1', 2], ['1', 1]]);
+    expect(await sent(stand, 'home/queryInfoType')).toEqual([{}]);
   });
 
   test('a type without articles shows the empty state; the date reads "MM月dd日  HH:mm"', async ({ page }) => {
@@ -141,10 +138,10 @@ test.describe('articles', () => {
   test('without types the strip stays empty and no list is asked for', async ({ page, stand }) => {
     await stand.set('infoTypes', []);
     await page.goto('index.html?#home/consulting_show');
-    await expect.poll(async () => (await callsOf(stand, 'home/queryInfoType')).length).toBe(1);
+    await expect.poll(async () => (await sent(stand, 'home/queryInfoType')).length).toBe(1);
     await page.waitForTimeout(300);
     await expect(articles(page).locator('.cs_tab')).toHaveCount(0);
-    expect(await callsOf(stand, 'home/queryInfoList')).toEqual([]);
+    expect(await sent(stand, 'home/queryInfoList')).toEqual([]);
   });
 
   test('an article shows its body as rich text with full-width pictures; a failed one keeps the one before', async ({ page, stand }) => {
@@ -188,7 +185,7 @@ test.describe('second-level classes', () => {
     await expect(m.locator('.ml_tag.selected')).toHaveCount(0);
     await m.locator('.ml_ok').click();
     await expect.poll(() => route(page)).toBe('#home/product_collection?twoLevelIds=?type=1');
-    expect(await callsOf(stand, 'home/queryTwoType')).toEqual([{ oneLevelId: '1' }, { oneLevelId: '1' }]);
+    expect(await sent(stand, 'home/queryTwoType')).toEqual([{ oneLevelId: '1' }, { oneLevelId: '1' }]);
   });
 });
 

@@ -3,8 +3,8 @@
 // and a pick that hands back exactly the tapped record. The stand-in refuses another member's ids.
 
 import type { Page } from '@playwright/test';
-import { LI, WANG, callsOf, shot } from './buy-steps';
-import { current, expect, go, signIn, test } from './fixtures';
+import { LI, WANG } from './buy-steps';
+import { current, expect, go, sent, shot, signIn, test } from './fixtures';
 import { hash, tipText, toast } from './signin-screens';
 
 
@@ -36,7 +36,7 @@ test.describe('shipping addresses', () => {
     await expect(rows.nth(1).locator('.ac_default')).toHaveClass(/check_this/);
     await expect(rows.nth(0).locator('.ac_default')).not.toHaveClass(/check_this/);
     await rows.nth(1).locator('.ac_default').tap();
-    await expect.poll(async () => (await callsOf(stand, 'address/setDefaultAddress')).length).toBe(2);
+    await expect.poll(async () => (await sent(stand, 'address/setDefaultAddress')).length).toBe(2);
     await expect(rows.nth(1).locator('.ac_default')).toHaveClass(/check_this/);
     // Deleting asks; "取消" keeps the row.
     await rows.nth(0).locator('.ac_delete').tap();
@@ -46,7 +46,7 @@ test.describe('shipping addresses', () => {
     await rows.nth(0).locator('.ac_delete').tap();
     await page.locator('#alert_confirm').tap();
     await expect(rows).toHaveCount(1);
-    expect(await callsOf(stand, 'address/deleteAddress')).toEqual([{ userId: 2201, addressId: 50000 }]);
+    expect(await sent(stand, 'address/deleteAddress')).toEqual([{ userId: 2201, addressId: 50000 }]);
     // In pick mode the row below the deleted one hands back its own record.
     await go(page, 'member/address_center', { typeaddress: 1 });
     await expect(rows).toHaveCount(1);
@@ -78,13 +78,13 @@ test.describe('shipping addresses', () => {
     await expect(screen(page).locator('.aa_region_text')).not.toHaveText('');
     await save.tap();
     await expect(toast(page)).toContainText('请输正确的电话号码');
-    expect(await callsOf(stand, 'address/addAddress')).toEqual([]);
+    expect(await sent(stand, 'address/addAddress')).toEqual([]);
     await screen(page).locator('.aa_phone').fill('013912345678');
     await screen(page).locator('.aa_address').fill('人民路1号');
     await shot(page, 'address-form');
     await save.tap();
     await expect.poll(() => hash(page)).toBe('#member/address_center');
-    const [added] = await callsOf(stand, 'address/addAddress');
+    const [added] = await sent(stand, 'address/addAddress');
     expect(added).toMatchObject({ userId: 2202, name: '李明', phone: '013912345678', address: '人民路1号', status: 1 });
     await expect(screen(page).locator('.ac_row')).toHaveCount(1);
     // Editing without touching the region keeps its ids; the mark follows the default.
@@ -94,7 +94,7 @@ test.describe('shipping addresses', () => {
     await screen(page).locator('.aa_address').fill('人民路2号');
     await save.tap();
     await expect.poll(() => hash(page)).toBe('#member/address_center');
-    const [updated] = await callsOf(stand, 'address/updateAddress');
+    const [updated] = await sent(stand, 'address/updateAddress');
     expect(updated).toMatchObject({ provId: added.provId, cityId: added.cityId, areaId: added.areaId, address: '人民路2号', status: 0 });
     // "添加新地址" after an edit starts empty, with the mark clear.
     await screen(page).locator('.ac_add').tap();
@@ -128,13 +128,13 @@ test.describe('invoice titles', () => {
     await shot(page, 'invoice-list');
     await rows.nth(0).locator('.il_default').tap();
     await expect(rows.nth(0).locator('.il_default')).not.toHaveClass(/check_this/);
-    expect(await callsOf(stand, 'member/setDefaultInvoice')).toEqual([]);
+    expect(await sent(stand, 'member/setDefaultInvoice')).toEqual([]);
     await rows.nth(1).locator('.il_default').tap();
     await expect(toast(page)).toContainText('操作成功');
     await expect(rows.nth(1).locator('.il_default')).toHaveClass(/check_this/);
     await rows.nth(0).locator('.il_delete').tap();
     await expect(rows).toHaveCount(1);
-    expect(await callsOf(stand, 'member/delInvoice')).toEqual([{ invoiceId: 51000, userId: 2201 }]);
+    expect(await sent(stand, 'member/delInvoice')).toEqual([{ invoiceId: 51000, userId: 2201 }]);
     await go(page, 'home/invoice_list', { typeinvoice: 0 });
     await expect(rows).toHaveCount(1);
     await page.evaluate(() => history.pushState(history.state, ''));
@@ -150,7 +150,7 @@ test.describe('invoice titles', () => {
     await screen(page).locator('.ai_save').tap();
     await expect(toast(page)).toContainText('保存成功');
     await expect(screen(page).locator('.il_row').first().locator('.il_header')).toHaveText('广州丽人皮具');
-    expect(await callsOf(stand, 'member/updateInvocie')).toEqual([
+    expect(await sent(stand, 'member/updateInvocie')).toEqual([
       { userId: 2201, invoiceId: '51000', invoiceHeader: '广州丽人皮具', taxpayerIdentificationNumber: '91440101MA5CXXXX1K', status: 0 },
     ]);
     await screen(page).locator('.il_add').tap();
@@ -165,6 +165,6 @@ test.describe('invoice titles', () => {
     await shot(page, 'invoice-form');
     await screen(page).locator('.ai_save').tap();
     await expect(screen(page).locator('.il_row')).toHaveCount(3);
-    expect((await callsOf(stand, 'member/addInvoice'))[0]).toMatchObject({ invoiceHeader: '李明', status: 0 });
+    expect((await sent(stand, 'member/addInvoice'))[0]).toMatchObject({ invoiceHeader: '李明', status: 0 });
   });
 });

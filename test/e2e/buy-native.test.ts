@@ -3,8 +3,8 @@
 
 import type { Page } from '@playwright/test';
 import { installFakeRuntime } from '../fakes/native-runtime';
-import { current, expect, test } from './fixtures';
-import { WANG, callsOf, shot } from './buy-steps';
+import { current, expect, sent, shot, test } from './fixtures';
+import { WANG } from './buy-steps';
 import { hash } from './signin-screens';
 
 test.use({ dist: 'dist-native-test' });
@@ -25,10 +25,10 @@ test.describe('a sample order in the packaged app', () => {
     await expect(s.locator('.co_pickup, .co_coupon, .co_points, .co_invoice_box')).toHaveCount(0);
     await shot(page, 'checkout-sample-native');
     await s.locator('.co_submit').tap();
-    expect((await callsOf(stand, 'order/buyNowConfirmOrder'))[0]).not.toHaveProperty('proSpePriceId');
+    expect((await sent(stand, 'order/buyNowConfirmOrder'))[0]).not.toHaveProperty('proSpePriceId');
     await screen(page).locator('.pc_ali').tap();
     await screen(page).locator('.pc_pay').tap();
     await expect(screen(page).locator('.po_text')).toHaveText('订单支付成功');
-    expect((await callsOf(stand, 'pay/toPay'))[0]).toMatchObject({ payType: 2, paymentType: 3 });
+    expect((await sent(stand, 'pay/toPay'))[0]).toMatchObject({ payType: 2, paymentType: 3 });
   });
 });

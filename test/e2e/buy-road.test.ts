@@ -7,8 +7,8 @@
 import type { Page } from '@playwright/test';
 import { fakeWeixinPayBridge } from '../fakes/weixin-pay';
 import { WECHAT_UA } from '../fakes/wechat';
-import { current, expect, go, signIn, test, type Stand } from './fixtures';
-import { LI, WANG, callsOf, shot } from './buy-steps';
+import { current, expect, go, sent, shot, signIn, test, type Stand } from './fixtures';
+import { LI, WANG } from './buy-steps';
 import { toastGone } from './demand-steps';
 import { hash, tipText, toast } from './signin-screens';
 
@@ -68,8 +68,8 @@ test.describe('the cart', () => {
       for (let i = 0; i < 3; i++) (el as HTMLElement).click();
     });
     await expect(s.locator('.bc_item').nth(2).locator('.bc_count')).toHaveText('13');
-    await expect.poll(async () => (await callsOf(stand, 'shopCar/updateShopCarCount')).at(-1)?.count).toBe(13);
-    expect((await callsOf(stand, 'shopCar/updateShopCarCount')).map((c) => c.count)).toEqual([11, 13]);
+    await expect.poll(async () => (await sent(stand, 'shopCar/updateShopCarCount')).at(-1)?.count).toBe(13);
+    expect((await sent(stand, 'shopCar/updateShopCarCount')).map((c) => c.count)).toEqual([11, 13]);
     await expect(s.locator('.bc_total')).toHaveText('￥2123.65');
     // A refused update shows the count the server holds again, and the total stays.
     await stand.fault({ match: 'shopCar/updateShopCarCount', kind: 'refuse', msg: '库存不足' });
@@ -82,7 +82,7 @@ test.describe('the cart', () => {
     const first = s.locator('.bc_item').nth(1);
     for (let i = 0; i < 5; i++) await first.locator('.bc_minus').tap();
     await expect(first.locator('.bc_count')).toHaveText('1');
-    await expect.poll(async () => (await callsOf(stand, 'shopCar/updateShopCarCount')).at(-1)).toEqual({ shopCarId: 90201, count: 1, userId: 2201 });
+    await expect.poll(async () => (await sent(stand, 'shopCar/updateShopCarCount')).at(-1)).toEqual({ shopCarId: 90201, count: 1, userId: 2201 });
     // Edit mode: the first shop's entries go, its block with them; edit mode survives a fill.
     await s.locator('.modify').tap();
     await expect(s.locator('.ok')).toHaveText('删除');
@@ -90,7 +90,7 @@ test.describe('the cart', () => {
     await s.locator('.bc_item_mark').nth(2).tap();
     await s.locator('.ok').tap();
     await expect(s.locator('.bc_shop')).toHaveCount(1);
-    expect(await callsOf(stand, 'shopCar/deleteShopCar')).toEqual([{ ids: '90200,90201', userId: 2201 }]);
+    expect(await sent(stand, 'shopCar/deleteShopCar')).toEqual([{ ids: '90200,90201', userId: 2201 }]);
     await s.locator('.bc_item_mark').tap();
     await s.locator('.ok').tap();
     await expect(s.locator('.bc_empty')).toHaveText('购物车空空如也~');
@@ -110,7 +110,7 @@ test.describe('the cart', () => {
     await expect(tipText(page)).toHaveCount(0);
     await page.evaluate(() => window.U.go('home/confirm_order', { shoppingCarIds: '90000' }));
     await expect(tipText(page)).toHaveText('购物车商品不存在');
-    expect(await callsOf(stand, 'order/goConfirmOrderByShoppingCar')).toEqual([{ userId: 2201, shoppingCarIds: '90000' }]);
+    expect(await sent(stand, 'order/goConfirmOrderByShoppingCar')).toEqual([{ userId: 2201, shoppingCarIds: '90000' }]);
   });
 });
 
@@ -238,10 +238,10 @@ test.describe('the buy road in a plain browser', () => {
     await expect(blockOf(page, 1).locator('.co_remark')).toHaveValue('请用纸箱包装');
     await s.locator('.co_submit').tap();
     await expect.poll(() => hash(page)).toContain('#home/pay_chose?');
-    const [sent] = await callsOf(stand, 'order/shoppingCarConfirmOrder');
-    expect(sent).not.toHaveProperty('addressId');
-    expect(sent).toMatchObject({ longitude: '113.264385', latitude: '23.129112' });
-    const blocks = sent.shoppingCarData as Record<string, unknown>[];
+    const [asked] = await sent(stand, 'order/shoppingCarConfirmOrder');
+    expect(asked).not.toHaveProperty('addressId');
+    expect(asked).toMatchObject({ longitude: '113.264385', latitude: '23.129112' });
+    const blocks = asked.shoppingCarData as Record<string, unknown>[];
     expect(blocks.map((b) => [b.shopId, b.isDeductionIntegral, b.isInvoice, b.couponsId, b.storeId, b.addressId, b.remark])).toEqual([
       [1, 0, '51001', '11001', '702', 0, '周六上午自提'],
       [2, 0, '51001', 0, 0, 50001, '请用纸箱包装'],
@@ -287,7 +287,7 @@ test.describe('the buy road in a plain browser', () => {
     await expect(screen(page).locator('.pc_ali .pc_mark')).toHaveClass(/check_pay/);
     await expect(screen(page).locator('.pc_amount .pc_price')).toHaveText('3.46');
     await screen(page).locator('.pc_pay').tap();
-    await expect.poll(async () => (await callsOf(stand, 'pay/toPay')).at(-1)?.payType).toBe(2);
+    await expect.poll(async () => (await sent(stand, 'pay/toPay')).at(-1)?.payType).toBe(2);
     await page.locator('#alert_ok').tap();
     // The screen moved the mark by itself: with WeChat Pay back, the next show marks it again.
     await stand.set('trade.pay.wxpay_sta', 0);
@@ -323,9 +323,9 @@ test.describe('buy-now in the WeChat browser', () => {
     await s.locator('.co_remark').fill('尽快发货');
     await s.locator('.co_submit').tap();
     await expect.poll(() => hash(page)).toContain('#home/pay_chose?');
-    const [sent] = await callsOf(stand, 'order/buyNowConfirmOrder');
+    const [asked] = await sent(stand, 'order/buyNowConfirmOrder');
     // The position as located, unconverted.
-    expect(sent).toMatchObject({ proSpePriceId: '10000', upUserId: 0, addressId: 50000, remark: '尽快发货', longitude: '113.264385', latitude: '23.129112' });
+    expect(asked).toMatchObject({ proSpePriceId: '10000', upUserId: 0, addressId: 50000, remark: '尽快发货', longitude: '113.264385', latitude: '23.129112' });
     await expect(screen(page).locator('.pc_ali')).toBeHidden();
     await shot(page, 'pay-chose-wechat');
     // Back leads to checkout filled afresh for the same product: the remark is gone.
@@ -335,8 +335,8 @@ test.describe('buy-now in the WeChat browser', () => {
     await page.goForward();
     await screen(page).locator('.pc_pay').tap();
     await expect(screen(page).locator('.po_text')).toHaveText('订单支付成功');
-    expect((await callsOf(stand, 'order/buyNowConfirmOrder')).length).toBe(1);
-    const orderId = String(sent && (await callsOf(stand, 'pay/toPay'))[0].orderIds);
+    expect((await sent(stand, 'order/buyNowConfirmOrder')).length).toBe(1);
+    const orderId = String(asked && (await sent(stand, 'pay/toPay'))[0].orderIds);
     expect((await storedOrder(stand, orderId)).order_status).toBe(2);
   });
 });

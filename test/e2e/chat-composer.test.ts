@@ -2,7 +2,7 @@
 // pictures, an empty text, and a stored copy that the app server refused.
 
 import type { Browser, Page } from '@playwright/test';
-import { current, expect, signIn, test, type Stand } from './fixtures';
+import { callsOf, current, expect, signIn, test, type Stand } from './fixtures';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
@@ -17,7 +17,7 @@ async function chatAs(browser: Browser, baseURL: string, userId: number, peer: n
 }
 
 const bar = (page: Page) => current(page).locator('.contact_bar');
-const sends = async (stand: Stand) => (await stand.calls()).filter((c) => c.endpoint === 'contact/send').map((c) => c.params.content);
+const sends = async (stand: Stand) => (await callsOf(stand, 'contact/send')).map((c) => c.params.content);
 
 test('typing shows "发送" in place of the picture button; three emoji with the panel open go as one text', async ({ browser, baseURL, stand }) => {
   const a = await chatAs(browser, baseURL!, 2502, 2503);

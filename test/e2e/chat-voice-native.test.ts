@@ -3,8 +3,8 @@
 
 import type { Page } from '@playwright/test';
 import { installFakeRuntime } from '../fakes/native-runtime';
-import { current, expect, test } from './fixtures';
-import { calls, member, press, toVoiceMode } from './voice';
+import { callsOf, current, expect, test } from './fixtures';
+import { member, press, toVoiceMode } from './voice';
 
 test.use({ dist: 'dist-native-test' });
 
@@ -26,16 +26,16 @@ test.describe('packaged app', () => {
     await page.waitForTimeout(300);
     const names = (await nativeCalls(page)).filter((n) => /ecording|readAs/.test(n));
     expect(names.slice(0, 2)).toEqual(['startRecording', 'stopRecording']);
-    expect(await calls(stand, 'wxcore/uploadSound')).toEqual([]);
-    expect(await calls(stand, 'contact/send')).toEqual([]);
+    expect(await callsOf(stand, 'wxcore/uploadSound')).toEqual([]);
+    expect(await callsOf(stand, 'contact/send')).toEqual([]);
   });
 
   test('a press of 1001 ms uploads the recorded clip and sends it; the bar stays in voice mode', async ({ page, stand }) => {
     await press(page, 1001);
     await expect(current(page).locator('.contact_right .vt-chat-sound')).toHaveCount(1);
-    const uploads = await calls(stand, 'wxcore/uploadSound');
+    const uploads = await callsOf(stand, 'wxcore/uploadSound');
     expect(uploads.map((c) => c.params)).toEqual([{ sound: 'data:audio/amr;base64,IyFBTVIK' }]);
-    const sent = (await calls(stand, 'contact/send')).map((c) => c.params.content);
+    const sent = (await callsOf(stand, 'contact/send')).map((c) => c.params.content);
     expect(sent).toEqual([expect.stringMatching(/^\[-soundupload\/[0-9a-f-]+\.amrsound-\]$/)]);
     await expect(current(page).locator('.bar_talk')).toBeVisible();
     await expect(current(page).locator('.contact_input')).toBeHidden();

@@ -4,8 +4,8 @@
 
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
-import { current, expect, signIn, test } from './fixtures';
-import { calls, member, press, toVoiceMode } from './voice';
+import { callsOf, current, expect, signIn, test } from './fixtures';
+import { member, press, toVoiceMode } from './voice';
 
 /** The receiving member, in the plain browser. */
 async function receiver(browser: Browser, baseURL: string, userId: number, peer: number): Promise<{ context: BrowserContext; page: Page }> {
@@ -36,8 +36,8 @@ test.describe('WeChat browser', () => {
     await page.waitForTimeout(300);
     const names = await wxCalls(page);
     expect(names.filter((n) => /Record|Voice/.test(n))).toEqual(['startRecord', 'stopRecord']);
-    expect(await calls(stand, 'wxcore/uploadSound')).toEqual([]);
-    expect(await calls(stand, 'contact/send')).toEqual([]);
+    expect(await callsOf(stand, 'wxcore/uploadSound')).toEqual([]);
+    expect(await callsOf(stand, 'contact/send')).toEqual([]);
     await expect(current(page).locator('.contact_right')).toHaveCount(0);
   });
 
@@ -46,8 +46,8 @@ test.describe('WeChat browser', () => {
     await press(page, 1001);
     await expect(current(page).locator('.contact_right .vt-chat-sound')).toHaveCount(1);
     expect((await wxCalls(page)).filter((n) => /Record|Voice/.test(n))).toEqual(['startRecord', 'stopRecord', 'uploadVoice']);
-    expect((await calls(stand, 'wxcore/uploadSound')).map((c) => c.params)).toEqual([{ media_id: 'media-voice-1' }]);
-    expect((await calls(stand, 'contact/send')).map((c) => c.params.content)).toEqual(['[-soundupload/wx-media-voice-1.amrsound-]']);
+    expect((await callsOf(stand, 'wxcore/uploadSound')).map((c) => c.params)).toEqual([{ media_id: 'media-voice-1' }]);
+    expect((await callsOf(stand, 'contact/send')).map((c) => c.params.content)).toEqual(['[-soundupload/wx-media-voice-1.amrsound-]']);
     await expect(current(page).locator('.contact_input')).toBeVisible();
     await expect(current(page).locator('.bar_talk')).toBeHidden();
     await expect(current(b.page).locator('.contact_left .vt-chat-sound')).toHaveAttribute('sound', 'api/image/upload/wx-media-voice-1.amr');
@@ -66,7 +66,7 @@ test.describe('WeChat browser', () => {
     await page.clock.runFor(59_000);
     await expect(talk).not.toHaveClass(/sound_active/);
     await page.clock.resume();
-    await expect.poll(async () => (await calls(stand, 'contact/send')).length).toBe(1);
+    await expect.poll(async () => (await callsOf(stand, 'contact/send')).length).toBe(1);
     // Letting go afterwards starts nothing new.
     await page.mouse.up();
     await page.waitForTimeout(300);
@@ -82,6 +82,6 @@ test('in a plain browser a press records and sends nothing', async ({ page, base
   await toVoiceMode(page);
   await press(page, 1500);
   await page.waitForTimeout(300);
-  expect(await calls(stand, 'wxcore/uploadSound')).toEqual([]);
-  expect(await calls(stand, 'contact/send')).toEqual([]);
+  expect(await callsOf(stand, 'wxcore/uploadSound')).toEqual([]);
+  expect(await callsOf(stand, 'contact/send')).toEqual([]);
 });

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { addAccount, startChatServer } from '../../devserver/chat/server';
 import { testChatSettings } from './chat-server';
-import { current, expect, go, signIn, test, type Stand } from './fixtures';
+import { callsOf, current, expect, go, signIn, test } from './fixtures';
 
 const { password, port } = testChatSettings();
 const members = JSON.parse(readFileSync(join(import.meta.dirname, '../../devserver/data/members.json'), 'utf8')) as {
@@ -41,10 +41,6 @@ async function openAs(browser: Browser, baseURL: string, id: number | null, rout
 async function typeAndSend(page: Page, text: string): Promise<void> {
   await current(page).locator('.contact_input').fill(text);
   await current(page).locator('.bar_send').tap();
-}
-
-function callsOf(stand: Stand, endpoint: string) {
-  return stand.calls().then((calls) => calls.filter((c) => c.endpoint === endpoint));
 }
 
 function indexOf(id: number): number {

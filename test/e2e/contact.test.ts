@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { current, expect, go, signIn, test, type Stand } from './fixtures';
+import { callsOf, current, expect, go, signIn, test } from './fixtures';
 
 const members = JSON.parse(readFileSync(join(import.meta.dirname, '../../devserver/data/members.json'), 'utf8')) as { userId: number }[];
 const member = (userId: number) => ({ userId, id: userId, nickName: '会员' + userId, headImg: 'sample/head_1003.webp' });
@@ -29,8 +29,6 @@ async function scrollToTopAgain(page: Page): Promise<void> {
   await page.waitForTimeout(150);
   await scroller(page).evaluate((e) => (e.scrollTop = 0));
 }
-
-const calls = async (stand: Stand, endpoint: string) => (await stand.calls()).filter((c) => c.endpoint === endpoint);
 
 test.describe('history', () => {
   test('31 messages: the newest 30 oldest first at the end; the top loads the 31st above without moving the view', async ({ page, baseURL, stand }) => {
@@ -59,7 +57,7 @@ test.describe('history', () => {
     await page.waitForTimeout(300);
     const after = await second.evaluate((e) => e.getBoundingClientRect().top);
     expect(Math.abs(after - before)).toBeLessThan(2);
-    expect((await calls(stand, 'contact/queryList')).map((c) => c.params)).toEqual([
+    expect((await callsOf(stand, 'contact/queryList')).map((c) => c.params)).toEqual([
       { userId: 2500, shopUserId: '2501', curPage: 1, pageSize: 30 },
       { userId: 2500, shopUserId: '2501', curPage: 2, pageSize: 30 },
     ]);
@@ -67,7 +65,7 @@ test.describe('history', () => {
     // No page follows the last: a further scroll to the top asks for nothing.
     await scrollToTopAgain(page);
     await page.waitForTimeout(400);
-    expect(await calls(stand, 'contact/queryList')).toHaveLength(2);
+    expect(await callsOf(stand, 'contact/queryList')).toHaveLength(2);
   });
 
   test('a refused older page keeps the list as it was and is asked for again on the next scroll to the top', async ({ page, baseURL, stand }) => {
@@ -81,7 +79,7 @@ test.describe('history', () => {
     await scrollToTopAgain(page);
     await expect(rows(page)).toHaveCount(31);
     // The refused request is answered by the fault before the stand-in records it.
-    expect((await calls(stand, 'contact/queryList')).map((c) => c.params.curPage)).toEqual([1, 2]);
+    expect((await callsOf(stand, 'contact/queryList')).map((c) => c.params.curPage)).toEqual([1, 2]);
   });
 
   test('an empty history shows an empty list; a second visit with another peer shows that peer afresh', async ({ page, baseURL }) => {
@@ -173,8 +171,8 @@ test.describe('header and back', () => {
     await stand.set('members.0.nickName', '超级管理员');
     await openChat(page, baseURL!, 2502, 'home/contact');
     await expect(current(page).locator('.head_title')).toHaveText('客服');
-    expect((await calls(stand, 'contact/queryUserInfo')).map((c) => c.params)).toEqual([{ userId: '1' }]);
-    expect((await calls(stand, 'contact/queryList'))[0].params.shopUserId).toBe('1');
+    expect((await callsOf(stand, 'contact/queryUserInfo')).map((c) => c.params)).toEqual([{ userId: '1' }]);
+    expect((await callsOf(stand, 'contact/queryList'))[0].params.shopUserId).toBe('1');
   });
 
   for (const [name, shown] of [

@@ -4,6 +4,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { current, expect, signIn, type Stand } from './fixtures';
 
+export { sent, shot, toast } from './fixtures';
+
 const NAMES: Record<number, string> = {
   2301: '鑫达皮革王总',
   2302: '李师傅',
@@ -25,7 +27,6 @@ export const PNG = Buffer.from(
   'base64',
 );
 
-export const toast = (page: Page) => page.locator('#toast_box p');
 export const tip = (page: Page) => page.locator('#alert_box .alert_txt');
 
 /** Closes the tip box. */
@@ -74,11 +75,6 @@ export async function pickNextYear(page: Page): Promise<void> {
   await expect(current(page).locator('.f_expirationDate')).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/);
 }
 
-/** The parameters of the calls the stand-in answered for `endpoint`. */
-export async function sent(stand: Stand, endpoint: string): Promise<Record<string, unknown>[]> {
-  return (await stand.calls()).filter((c) => c.endpoint === endpoint).map((c) => c.params);
-}
-
 /** Posts a call to the stand-in directly, as another client would. */
 export async function post(stand: Stand, endpoint: string, params: Record<string, unknown>): Promise<{ status: number; msg: string; data?: unknown }> {
   const response = await fetch(stand.url + 'api/' + endpoint, {
@@ -93,5 +89,3 @@ export async function post(stand: Stand, endpoint: string, params: Record<string
 export function hoursFromNow(hours: number): string {
   return new Date(Date.now() + (hours + 8) * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
 }
-
-export const shot = (page: Page, name: string) => page.screenshot({ path: `shots/${name}.png` });

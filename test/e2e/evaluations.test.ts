@@ -4,19 +4,15 @@
 
 import type { Page } from '@playwright/test';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
-import { expect, signIn, test, type Stand } from './fixtures';
+import { expect, sent, signIn, test, toast } from './fixtures';
 
 const MEMBER = { userId: 1001, id: 1001, phone: '13812345678', nickName: '皮料采购张先生', headImg: '', personalId: 501 };
 const screen = (page: Page) => page.locator('#home_product_details');
 const thread = (page: Page) => page.locator('#home_evaluation_other');
-const toast = (page: Page) => page.locator('#toast_box p');
 const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash);
 // Every test starts from the sample data and leaves it so for the tests after it in the worker.
 test.beforeEach(async ({ stand }) => void stand);
 test.afterEach(async ({ stand }) => stand.reset());
-
-const callsOf = async (stand: Stand, endpoint: string) =>
-  (await stand.calls()).filter((c) => c.endpoint === endpoint).map((c) => c.params);
 
 async function evaluationsOf(page: Page, proId: string): Promise<void> {
   await page.goto('index.html?#home/product_details?proId=' + proId);
@@ -61,7 +57,7 @@ test.describe('the evaluation section', () => {
     await s.locator('.pd_eval').evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await expect(s.locator('.eval_row')).toHaveCount(7);
     await expect(s.locator('.pd_eval .dropload_down')).toHaveText('没有更多了');
-    expect((await callsOf(stand, 'product/queryProEvaluation')).map((p) => [p.queryType, p.curPage])).toEqual([[-1, 1], [-1, 2]]);
+    expect((await sent(stand, 'product/queryProEvaluation')).map((p) => [p.queryType, p.curPage])).toEqual([[-1, 1], [-1, 2]]);
   });
 
   test('each filter sends its code and lists only its evaluations; a product without any shows no empty state', async ({ page, stand }) => {
@@ -72,7 +68,7 @@ test.describe('the evaluation section', () => {
       await s.locator('.eval_filter', { hasText: label }).click();
       await expect(s.locator('.eval_filter.selected')).toContainText(label);
       await expect(s.locator('.eval_row')).toHaveCount(count);
-      expect((await callsOf(stand, 'product/queryProEvaluation')).at(-1)).toEqual({ proId: '101', queryType: code, userId: '', curPage: 1 });
+      expect((await sent(stand, 'product/queryProEvaluation')).at(-1)).toEqual({ proId: '101', queryType: code, userId: '', curPage: 1 });
     }
     await evaluationsOf(page, '103');
     await expect(s.locator('.eval_filter.selected')).toContainText('全部');
@@ -99,7 +95,7 @@ test.describe('the evaluation section', () => {
     await evaluationsOf(page, '101');
     await screen(page).locator('.eval_row').nth(1).locator('.thread_like').click();
     await expect.poll(() => route(page)).toBe('#login/login');
-    expect(await callsOf(stand, 'product/proEvalPraise')).toEqual([]);
+    expect(await sent(stand, 'product/proEvalPraise')).toEqual([]);
     await signIn(page, baseURL as string, MEMBER);
     await page.goto('about:blank');
     await evaluationsOf(page, '101');
@@ -118,7 +114,7 @@ test.describe('the evaluation section', () => {
     await expect(page.locator('#alert_box .alert_txt')).toHaveText('点赞失败');
     await expect(like).toHaveText('0');
     // The refused request never reached the endpoint.
-    expect(await callsOf(stand, 'product/proEvalPraise')).toEqual([
+    expect(await sent(stand, 'product/proEvalPraise')).toEqual([
       { evalId: '12001', userId: 1001 },
       { evalId: '12001', userId: 1001 },
     ]);
@@ -146,7 +142,7 @@ test.describe('the evaluation thread', () => {
     await screen(page).locator('.eval_row').nth(1).locator('.thread_comment').click();
     await expect.poll(() => route(page)).toBe('#home/evaluation_other?evalId=12001');
     await expect(thread(page).locator('.null_data')).toHaveText('暂无数据~');
-    expect((await callsOf(stand, 'product/queryProEvalReplyList')).at(-1)).toEqual({ evalId: '12001', curPage: 1 });
+    expect((await sent(stand, 'product/queryProEvalReplyList')).at(-1)).toEqual({ evalId: '12001', curPage: 1 });
   });
 
   test('"发送" refuses an empty text, sends blanks, and a kept reply starts the thread over with it', async ({ page, baseURL, stand }) => {
@@ -158,7 +154,7 @@ test.describe('the evaluation thread', () => {
     await t.locator('.eo_input').fill('想要色卡');
     await t.locator('.eo_send').click();
     await expect.poll(() => route(page)).toBe('#login/login');
-    expect(await callsOf(stand, 'product/submitProEvalReply')).toEqual([]);
+    expect(await sent(stand, 'product/submitProEvalReply')).toEqual([]);
     await signIn(page, baseURL as string, MEMBER);
     await page.goto('about:blank');
     await page.goto('index.html?#home/evaluation_other?evalId=12000');
@@ -177,7 +173,7 @@ test.describe('the evaluation thread', () => {
     await t.locator('.eo_input').fill('   ');
     await t.locator('.eo_send').click();
     await expect(t.locator('.thread_row')).toHaveCount(4);
-    expect(await callsOf(stand, 'product/submitProEvalReply')).toEqual([
+    expect(await sent(stand, 'product/submitProEvalReply')).toEqual([
       { evalId: '12000', userId: 1001, content: '想要色卡' },
       { evalId: '12000', userId: 1001, content: '   ' },
     ]);

@@ -1,9 +1,14 @@
 // The browser tests' fixtures: a stand-in per worker, serving the test build in test mode, and
-// a `stand` handle to reset its data, script faults and read the calls it answered.
+// a `stand` handle to reset its data, script faults and read the calls it answered; and the kit
+// every test file shares: the sample members, opening a screen as one of them, the calls of an
+// endpoint, the toast, and waiting for the page to settle instead of sleeping.
 
 import { test as base, expect, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import type { Params } from '../../devserver/endpoint';
 import { createServer, type Call, type Fault } from '../../devserver/server';
 
 export interface Stand {
@@ -49,6 +54,10 @@ export const test = base.extend<{ stand: Stand }, { dist: string; server: { url:
     { scope: 'worker' },
   ],
   baseURL: async ({ server }, use) => use(server.url),
+  page: async ({ page }, use) => {
+    track(page);
+    await use(page);
+  },
   // Automatic, so that every test starts on fresh sample data, also one that never names it.
   stand: [async ({ server }, use) => {
     const control = server.url + '__control/';
@@ -105,4 +114,90 @@ export const platformMoment = (time: string) => new Date(time.replace(' ', 'T') 
 export async function atPlatformTime(page: Page, stand: Stand, time: string): Promise<void> {
   await page.clock.setSystemTime(platformMoment(time));
   await stand.clock(time);
+}
+
+// The kit ------------------------------------------------------------------------------------------
+
+const members = JSON.parse(readFileSync(join(import.meta.dirname, '../../devserver/data/members.json'), 'utf8')) as {
+  userId: number;
+  phone: string;
+  nickName: string;
+  headImg: string;
+  personalId: number;
+}[];
+
+/** The member record a sign-in stores for a sample member of devserver/data/members.json. */
+export function member(userId: number): Record<string, unknown> {
+  const m = members.find((x) => x.userId === userId);
+  if (!m) throw new Error('no sample member ' + userId);
+  return { userId, id: userId, phone: m.phone, nickName: m.nickName, headImg: m.headImg, personalId: m.personalId };
+}
+
+/** The index of a sample member in members.json (for `stand.set`). */
+export const memberIndex = (userId: number) => members.findIndex((m) => m.userId === userId);
+
+/**
+ * Opens `route` as `who` (a sample member's id, a member record, or null for a visitor) and
+ * waits until a screen is shown, and `ready` in it when given.
+ */
+export async function openAs(page: Page, baseURL: string, who: number | Record<string, unknown> | null, route: string, ready?: string): Promise<void> {
+  if (who !== null) await signIn(page, baseURL, typeof who === 'number' ? member(who) : who);
+  await page.goto('index.html?#' + route);
+  await expect(ready === undefined ? current(page) : current(page).locator(ready).first()).toBeVisible();
+}
+
+/** A call the stand-in answered: its parameters and when (ms since the epoch). */
+export interface Answered {
+  params: Params;
+  at: number;
+}
+
+/** The calls the stand-in answered for `endpoint`, oldest first, with their answer times. */
+export async function callsOf(stand: Stand, endpoint: string): Promise<Answered[]> {
+  return (await stand.calls()).filter((c) => c.endpoint === endpoint).map((c) => ({ params: c.params, at: c.at }));
+}
+
+/** The parameters of the calls the stand-in answered for `endpoint`, oldest first. */
+export async function sent(stand: Stand, endpoint: string): Promise<Params[]> {
+  return (await callsOf(stand, endpoint)).map((c) => c.params);
+}
+
+/** The toast shown (its text is the message; `toast_ok` or `toast_info` its kind). */
+export const toast = (page: Page) => page.locator('#toast_box');
+
+/**
+ * Waits until the page has settled: two frames drawn (so scroll handlers and observers have
+ * run), no animation or transition running, and no server call of the page still out.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await expect.poll(() => outstanding(page)).toBe(0);
+}
+
+/** Takes the screenshot `shots/<name>.png` of the page once it has settled. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: `shots/${name}.png` });
+}
+
+/** Requests of each page that have not yet finished, counted from the page's first request. */
+const inFlight = new WeakMap<Page, Set<unknown>>();
+
+/** Starts counting a page's requests (the `page` fixture does it for every test's page). */
+export function track(page: Page): void {
+  if (inFlight.has(page)) return;
+  const out = new Set<unknown>();
+  inFlight.set(page, out);
+  // The stand-in's API only: the chat's long polls and pictures are no server calls of a screen.
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.includes('/api/')) out.add(r);
+  });
+  page.on('requestfinished', (r) => out.delete(r));
+  page.on('requestfailed', (r) => out.delete(r));
+}
+
+function outstanding(page: Page): number {
+  track(page);
+  return inFlight.get(page)!.size;
 }

@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import { installFakeRuntime, type FakeScript } from '../fakes/native-runtime';
-import { current, expect, fixtureLog, test } from './fixtures';
+import { callsOf, current, expect, fixtureLog, sent, test } from './fixtures';
 import { WECHAT_UA } from './wechat';
 
 test.use({ dist: 'dist-native-test' });
@@ -112,7 +112,7 @@ test.describe('sharing, scanning and voice in the packaged app', () => {
     await current(page).locator('.record_btn').click();
     await current(page).locator('.stop_btn').click();
     await expect(current(page).locator('.voice')).toHaveText(/^upload\/[0-9a-f-]{36}\.amr$/);
-    const stored = (await stand.calls()).filter((c) => c.endpoint === 'wxcore/uploadSound');
+    const stored = (await callsOf(stand, 'wxcore/uploadSound'));
     expect(stored.map((c) => c.params)).toEqual([{ sound: 'data:audio/amr;base64,IyFBTVIK' }]);
     const reached = (await fixtureLog(page)).filter((l) => l.startsWith('voice:'));
     expect(reached).toHaveLength(1);
@@ -138,7 +138,7 @@ test.describe('the packaged app with WeChat’s user agent', () => {
     await expect(current(page).locator('.voice')).toHaveText('upload/wx-media-voice-1.amr');
     expect((await fixtureLog(page)).filter((l) => l.startsWith('voice:'))).toEqual(['voice:stop:upload/wx-media-voice-1.amr']);
     expect(await calls(page, 'startRecording')).toEqual([]);
-    expect((await stand.calls()).filter((c) => c.endpoint === 'wxcore/uploadSound').map((c) => c.params)).toEqual([{ media_id: 'media-voice-1' }]);
+    expect((await sent(stand, 'wxcore/uploadSound'))).toEqual([{ media_id: 'media-voice-1' }]);
 
     await current(page).locator('.share_btn').click();
     await expect(page.locator('.share_mask')).toBeVisible();

@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
-import { current, expect, signIn, test } from './fixtures';
+import { callsOf, current, expect, signIn, test } from './fixtures';
 import { configured, wxCalls } from './wechat';
 
 const home = (page: Page) => page.locator('#home_index');
@@ -44,7 +44,7 @@ test('a visitor sees the home screen filled from one call', async ({ page, stand
   await expect(h.locator('.demand_price').first()).toHaveText('期望价格：￥65.00元 采购2000码');
   await expect(h.locator('.info_time').first()).toHaveText('01月01日  09:30');
   await expect(h.locator('.change_list .more_tile')).toHaveCount(1);
-  const calls = (await stand.calls()).filter((c) => c.endpoint === 'home/index');
+  const calls = (await callsOf(stand, 'home/index'));
   expect(calls).toEqual([{ endpoint: 'home/index', params: { userId: '' } }]);
   await page.screenshot({ path: 'shots/home-top.png' });
   await h.locator('.index_scroll').evaluate((e) => e.scrollTo(0, 700));
@@ -73,7 +73,7 @@ test.describe('with a position', () => {
     await context.addCookies([{ name: 'curCity', value: encodeURIComponent('"温州"'), url: stand.url }]);
     await page.reload();
     await expect(label).toHaveText('温州');
-    expect((await stand.calls()).filter((c) => c.endpoint === 'geocoder')).toHaveLength(1);
+    expect((await callsOf(stand, 'geocoder'))).toHaveLength(1);
   });
 });
 
@@ -210,7 +210,7 @@ test('photo search pages its results and the close icon hides them', async ({ pa
   await panel.locator('.photo_scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
   await expect(panel.locator('.photo_row')).toHaveCount(16);
   await expect(panel.locator('.dropload_down')).toHaveText('没有更多了');
-  const pages = (await stand.calls()).filter((c) => c.endpoint === 'product/searchProListByPhoto');
+  const pages = (await callsOf(stand, 'product/searchProListByPhoto'));
   expect(pages.map((c) => c.params.curPage)).toEqual([1, 2, 3]);
   expect(String(pages[0].params.imageUrl)).toMatch(/^upload\//);
   await panel.locator('.photo_close').click();

@@ -4,9 +4,8 @@
 // referral rule and a help article among them as rich text.
 
 import { PAYLOADS } from '../hostile/payloads';
-import { expect, test } from './fixtures';
+import { expect, memberIndex, test } from './fixtures';
 import { SHOWN, arm, hostileWalk, traces, underHostileData } from './hostile-walk';
-import { memberIndex } from './member-screens';
 import { current, pickWheel, storeCity } from './member-lists-steps';
 
 hostileWalk(

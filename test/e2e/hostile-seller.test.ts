@@ -3,9 +3,8 @@
 // all markup payloads.
 
 import { PAYLOADS } from '../hostile/payloads';
-import { signIn } from './fixtures';
+import { member, memberIndex, signIn } from './fixtures';
 import { hostileWalk } from './hostile-walk';
-import { member, memberIndex } from './member-screens';
 
 hostileWalk(
   'seller',

@@ -5,7 +5,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { current, expect, go, test } from './fixtures';
+import { callsOf, current, expect, go, test } from './fixtures';
 
 const home = (page: Page) => page.locator('#home_index');
 
@@ -66,7 +66,7 @@ test('the product list is fetched ahead once the home screen is idle, and runs a
   await expect(list).toHaveCount(1, { timeout: 10_000 });
   await expect(list).toBeHidden();
   // Fetched, not run: the list asks the server nothing until it shows.
-  expect((await stand.calls()).filter((c) => c.endpoint === 'home/queryProList')).toEqual([]);
+  expect((await callsOf(stand, 'home/queryProList'))).toEqual([]);
   // Only screens this build has are asked for.
   expect(missing).toEqual([]);
   await home(page).locator('.menu_item[data-menu="all"]').click();

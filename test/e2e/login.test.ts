@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
-import { expect, test, type Stand } from './fixtures';
+import { callsOf, expect, test, type Stand } from './fixtures';
 import { PASSWORD, DAY, current, hash, tipText, storedUser, endpoints, fmt, open, fill, askCode, expectRefusedLocally } from './signin-screens';
 
 test.describe('sign-in', () => {
@@ -219,7 +219,7 @@ test.describe('registration', () => {
     await expect(current(page).locator('.get_code')).toHaveText(/^重发\((50|51)\)$/);
     await expect(current(page).locator('.reg_phone')).toHaveValue('13600004444');
     await current(page).locator('.get_code').tap();
-    expect((await stand.calls()).filter((c) => c.endpoint === 'user/sendMsg')).toHaveLength(1);
+    expect((await callsOf(stand, 'user/sendMsg'))).toHaveLength(1);
     await page.clock.runFor(52_000);
     await expect(current(page).locator('.get_code')).toHaveText('获取验证码');
     const keys = await page.evaluate(() => [window.U.readCookie('phone'), window.U.readCookie('codeTime1')]);

@@ -2,7 +2,7 @@
 // plain browser against the stand-in's geocoder, tiles and route page.
 
 import type { Page } from '@playwright/test';
-import { current, expect, test } from './fixtures';
+import { callsOf, current, expect, test } from './fixtures';
 
 // The failure fallback position of the build (a setting; its default).
 const FALLBACK = { lat: '23.129112', lng: '113.264385', city: '广州市' };
@@ -57,7 +57,7 @@ test.describe('a browser that may locate', () => {
     expect(later).toEqual(p);
     expect(layerLater).toBe(false);
     await expect(page.locator('#load_opt_mask')).toHaveCount(0);
-    const lookups = (await stand.calls()).filter((c) => c.endpoint === 'geocoder');
+    const lookups = (await callsOf(stand, 'geocoder'));
     expect(lookups).toHaveLength(1);
     const url = String(lookups[0].params.url);
     expect(url).toMatch(/^\/geocoder\/\?location=23\.\d+%2C113\.\d+&output=json&pois=1&ak=&callback=mrvJsonp\w+$/);
@@ -83,7 +83,7 @@ test.describe('a browser whose location is refused', () => {
     expect(later).toEqual(FALLBACK);
     expect(layerLater).toBe(false);
     await expect(page.locator('#load_opt_mask')).toHaveCount(0);
-    expect((await stand.calls()).filter((c) => c.endpoint === 'geocoder')).toHaveLength(0);
+    expect((await callsOf(stand, 'geocoder'))).toHaveLength(0);
   });
 });
 
@@ -104,7 +104,7 @@ test.describe('address lookups', () => {
     );
     expect(answers).toContainEqual('广州市');
     expect(answers).toContainEqual({ lng: 113.271429, lat: 23.135336 });
-    const urls = (await stand.calls()).filter((c) => c.endpoint === 'geocoder').map((c) => String(c.params.url));
+    const urls = (await callsOf(stand, 'geocoder')).map((c) => String(c.params.url));
     const callbacks = urls.map((u) => new URL(u, 'http://x').searchParams.getAll('callback'));
     expect(callbacks.every((c) => c.length === 1)).toBe(true);
     expect(callbacks[0][0]).not.toBe(callbacks[1][0]);

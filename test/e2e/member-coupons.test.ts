@@ -2,8 +2,8 @@
 // and stamp, the empty state, and the failure paths of a page.
 
 import type { Page } from '@playwright/test';
-import { expect, go, test } from './fixtures';
-import { current, openAs, shot, tipText } from './member-screens';
+import { current, expect, go, openAs, sent, shot, test, type Stand } from './fixtures';
+import { tipText } from './member-screens';
 
 // Each test starts from the sample data as the files hold it, whatever an earlier test of the
 // worker left (the hostile walk's payloads among them).
@@ -11,8 +11,7 @@ test.beforeEach(({ stand }) => stand.reset());
 
 const cards = (page: Page) => current(page).locator('.coupon_card');
 const tab = (page: Page, label: string) => current(page).locator('.coupon_tab', { hasText: label });
-const listCalls = async (stand: { calls(): Promise<{ endpoint: string; params: Record<string, unknown> }[]> }) =>
-  (await stand.calls()).filter((c) => c.endpoint === 'member/memberCouponsList').map((c) => c.params);
+const listCalls = (stand: Stand) => sent(stand, 'member/memberCouponsList');
 
 async function pullUp(page: Page): Promise<void> {
   await current(page).locator('.coupon_scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));

@@ -3,21 +3,8 @@
 // failure paths of the member-centre reply.
 
 import type { Page } from '@playwright/test';
-import { expect, go, signIn, test } from './fixtures';
-import {
-  FLAG,
-  confirmCancel,
-  confirmOk,
-  current,
-  filled,
-  flagCookie,
-  hash,
-  member,
-  openAs,
-  shot,
-  tipText,
-  toast,
-} from './member-screens';
+import { callsOf, current, expect, go, member, openAs, shot, signIn, test, toast } from './fixtures';
+import { FLAG, confirmCancel, confirmOk, filled, flagCookie, hash, tipText } from './member-screens';
 
 // Each test starts from the sample data as the files hold it, whatever an earlier test of the
 // worker left (the hostile walk's payloads among them).
@@ -60,7 +47,7 @@ test.describe('the buyer home', () => {
     await expect(current(page).locator('.msgCount')).toHaveText('5');
     // Showing the buyer home leaves seller mode.
     expect(await flagCookie(context)).toBeUndefined();
-    expect((await stand.calls()).filter((c) => c.endpoint === 'member/queryMemberCenter')).toEqual([
+    expect((await callsOf(stand, 'member/queryMemberCenter'))).toEqual([
       { endpoint: 'member/queryMemberCenter', params: { userId: 2401 } },
     ]);
     await shot(page, 'member-buy-no-shop');

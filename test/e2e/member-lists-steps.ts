@@ -2,8 +2,7 @@
 // a screen as one of them, the select wheel, and rows' positions for the swipe gestures.
 
 import type { Locator, Page } from '@playwright/test';
-import { current, expect } from './fixtures';
-import { member, openAs } from './member-screens';
+import { current, expect, member, openAs } from './fixtures';
 
 export { current, member, openAs };
 export { sent, shot, tip, toast, toastGone, closeTip, addPicture } from './demand-steps';

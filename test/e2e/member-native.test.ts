@@ -4,8 +4,8 @@
 
 import type { Page } from '@playwright/test';
 import { installFakeRuntime } from '../fakes/native-runtime';
-import { expect, go, test } from './fixtures';
-import { FLAG, confirmOk, current, filled, hash, member, shot, toast } from './member-screens';
+import { current, expect, go, member, shot, test, toast } from './fixtures';
+import { FLAG, confirmOk, filled, hash } from './member-screens';
 
 // Each test starts from the sample data as the files hold it, whatever an earlier test of the
 // worker left (the hostile walk's payloads among them).

@@ -4,22 +4,9 @@
 
 import type { Page } from '@playwright/test';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
-import { expect, go, signIn, test } from './fixtures';
+import { current, expect, go, member, openAs, sent, shot, signIn, test, toast } from './fixtures';
 import { readQr } from './qr';
-import {
-  FLAG,
-  confirmCancel,
-  confirmOk,
-  current,
-  filled,
-  hash,
-  member,
-  notFound,
-  openAs,
-  shot,
-  tipText,
-  toast,
-} from './member-screens';
+import { FLAG, confirmCancel, confirmOk, filled, hash, notFound, tipText } from './member-screens';
 import { smsCode, storedUser } from './signin-screens';
 
 // Each test starts from the sample data as the files hold it, whatever an earlier test of the
@@ -30,8 +17,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-const calls = async (stand: { calls(): Promise<{ endpoint: string; params: Record<string, unknown> }[]> }, endpoint: string) =>
-  (await stand.calls()).filter((c) => c.endpoint === endpoint).map((c) => c.params);
 const focused = (page: Page) => page.evaluate(() => document.activeElement?.className ?? '');
 
 test.describe('the settings menu', () => {
@@ -171,7 +156,7 @@ test.describe('personal information', () => {
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), current(page).locator('.info_head_row').tap()]);
     await chooser.setFiles({ name: 'head.png', mimeType: 'image/png', buffer: PNG });
     await expect(toast(page)).toHaveText('修改头像成功');
-    const [update] = await calls(stand, 'member/updateMemberInfo');
+    const [update] = await sent(stand, 'member/updateMemberInfo');
     expect(update).toMatchObject({ personalId: 7402, type: '1' });
     const path = String(update.updateValues);
     expect(path).toMatch(/^upload\/.+\.png$/);
@@ -228,7 +213,7 @@ test.describe('the nickname', () => {
     await field.fill(' 皮料<b>新</b>名 ');
     await edit.tap();
     await expect(toast(page)).toHaveText('更改昵称成功');
-    expect(await calls(stand, 'member/updateMemberInfo')).toEqual([{ personalId: 7401, updateValues: ' 皮料<b>新</b>名 ', type: 2 }]);
+    expect(await sent(stand, 'member/updateMemberInfo')).toEqual([{ personalId: 7401, updateValues: ' 皮料<b>新</b>名 ', type: 2 }]);
     await expect.poll(() => hash(page)).toBe('#member/personal_info');
     await expect(current(page).locator('.info_nick')).toHaveText(' 皮料<b>新</b>名 ', { useInnerText: false });
     expect((await storedUser(context))?.user.nickName).toBe(' 皮料<b>新</b>名 ');
@@ -284,7 +269,7 @@ test.describe('the password change', () => {
       expect(await focused(page)).toBe(field);
       await page.locator('#toast_mask').click();
     }
-    expect(await calls(stand, 'user/updatePassword')).toEqual([]);
+    expect(await sent(stand, 'user/updatePassword')).toEqual([]);
   });
 
   test('with the code of type 3 and the old password the password changes; the member stays signed in', async ({
@@ -297,7 +282,7 @@ test.describe('the password change', () => {
     await go(page, 'member/modify_password');
     await current(page).locator('.get_code').tap();
     await expect(current(page).locator('.get_code')).toHaveText(/^重发\((60|59)\)$/);
-    expect(await calls(stand, 'user/sendMsg')).toEqual([{ phone: '13700002401', type: 3 }]);
+    expect(await sent(stand, 'user/sendMsg')).toEqual([{ phone: '13700002401', type: 3 }]);
     const code = await smsCode(stand, '13700002401', 3);
     await fields(page, { pass_code: code, pass_old: 'wrong-pass', pass_new: 'leather-2027', pass_again: 'leather-2027' });
     await submit(page);
@@ -307,7 +292,7 @@ test.describe('the password change', () => {
     await submit(page);
     await expect(toast(page)).toHaveText('操作成功');
     await expect.poll(() => hash(page)).toBe('#member/personal_info');
-    expect((await calls(stand, 'user/updatePassword')).at(-1)).toEqual({
+    expect((await sent(stand, 'user/updatePassword')).at(-1)).toEqual({
       username: '13700002401',
       password: 'leather-2027',
       rePassword: 'leather-2027',

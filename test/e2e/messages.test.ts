@@ -3,11 +3,10 @@
 // notification tabs paged from their first page, the tab bar, and an announcement's rich text.
 
 import type { Page } from '@playwright/test';
-import { current, expect, go, signIn, test, type Stand } from './fixtures';
+import { callsOf, current, expect, go, signIn, test } from './fixtures';
 import { swipe } from './touch';
 
 const member = (userId: number) => ({ userId, id: userId, nickName: '会员' + userId, headImg: '' });
-const calls = async (stand: Stand, endpoint: string) => (await stand.calls()).filter((c) => c.endpoint === endpoint);
 const rows = (page: Page) => current(page).locator('.conv_list .conv_row');
 
 async function openCentre(page: Page, baseURL: string, userId = 2520): Promise<void> {
@@ -33,14 +32,14 @@ test.describe('conversations', () => {
     await expect(current(page).locator('.msgCount')).toHaveText('3');
     await expect(current(page).locator('.tab_item.tab_own')).toHaveText(/消息/);
     await page.screenshot({ path: 'shots/msg-list.png' });
-    expect((await calls(stand, 'contact/queryConversation')).map((c) => c.params)).toEqual([{ toUserId: 2520 }]);
+    expect((await callsOf(stand, 'contact/queryConversation')).map((c) => c.params)).toEqual([{ toUserId: 2520 }]);
   });
 
   test('a tap marks the conversation read and opens it; on the next return it reads "已读" and the badge drops', async ({ page, baseURL, stand }) => {
     await openCentre(page, baseURL!);
     await rows(page).nth(0).locator('.conv_name').click();
     await expect.poll(() => new URL(page.url()).hash).toBe('#home/contact?shopUserId=2522');
-    expect((await calls(stand, 'contact/updateRead')).map((c) => c.params)).toEqual([{ fromUserId: 2522, toUserId: 2520 }]);
+    expect((await callsOf(stand, 'contact/updateRead')).map((c) => c.params)).toEqual([{ fromUserId: 2522, toUserId: 2520 }]);
     await expect(current(page).locator('.contact_left')).toHaveCount(3);
     await page.goBack();
     await expect(rows(page).nth(0).locator('.conv_state')).toHaveText('已读');
@@ -94,7 +93,7 @@ test.describe('conversations', () => {
       await swipe(page, rows(page).nth(i), -80);
       await rows(page).nth(i).locator('.conv_delete').click();
       await expect(page.locator('#toast_box')).toContainText('操作成功!');
-      expect((await calls(stand, 'contact/removeUser')).at(-1)?.params).toEqual({ fromUserId: peer, toUserId: 2520 });
+      expect((await callsOf(stand, 'contact/removeUser')).at(-1)?.params).toEqual({ fromUserId: peer, toUserId: 2520 });
       await expect(page.locator('#toast_box')).toHaveCount(0);
     }
     await expect(rows(page)).toHaveCount(0);
@@ -134,7 +133,7 @@ test.describe('logistics and notification messages', () => {
     await current(page).locator('.msg_tab[data-tab="0"]').click();
     await expect(notices).toHaveCount(3);
     await expect(current(page).locator('.msg_tab.check_title')).toHaveText('通知消息');
-    const asked = (await calls(stand, 'home/queryMemberMessageList')).map((c) => c.params);
+    const asked = (await callsOf(stand, 'home/queryMemberMessageList')).map((c) => c.params);
     expect(asked).toEqual([
       { curPage: 1, type: 1, useId: 2520 },
       { curPage: 2, type: 1, useId: 2520 },
@@ -182,7 +181,7 @@ test.describe('announcements', () => {
     await current(page).locator('.notice_scroll').evaluate((e) => (e.scrollTop = e.scrollHeight));
     await expect(items).toHaveCount(16);
     await expect(current(page).locator('.dropload_down')).toHaveText('没有更多了');
-    expect((await calls(stand, 'home/queryNoticeList')).map((c) => c.params)).toEqual([{ curPage: 1 }, { curPage: 2 }]);
+    expect((await callsOf(stand, 'home/queryNoticeList')).map((c) => c.params)).toEqual([{ curPage: 1 }, { curPage: 2 }]);
     await page.screenshot({ path: 'shots/announcement-list.png' });
 
     await items.filter({ hasText: '新版色卡库使用说明' }).click();

@@ -4,10 +4,9 @@
 // the refund list and the reserved orders. Member 2203 holds an order in every state.
 
 import type { Page } from '@playwright/test';
-import { current, expect, go, signIn, test, type Stand } from './fixtures';
+import { current, expect, go, sent, shot, signIn, test, type Stand } from './fixtures';
 import { PNG, choose, toastGone } from './demand-steps';
 import { hash, tipText, toast } from './signin-screens';
-import { callsOf, shot } from './buy-steps';
 
 export const ZHAO = { userId: 2203, id: 2203, phone: '13700002203', nickName: '订单测试赵先生', headImg: '', personalId: 2203 };
 const screen = (page: Page) => current(page);
@@ -35,7 +34,7 @@ test.describe('the order list', () => {
   test('tabs, labels, buttons by status, line buttons line by line, the code pop-up', async ({ page, baseURL, stand }) => {
     await openList(page, baseURL!);
     await expect(screen(page).locator('.ol_tab.check_title')).toHaveText('全部');
-    expect((await callsOf(stand, 'order/myOrders'))[0]).toEqual({ userId: 2203, orderStatus: 0, orderType: -1, curPage: 1 });
+    expect((await sent(stand, 'order/myOrders'))[0]).toEqual({ userId: 2203, orderStatus: 0, orderType: -1, curPage: 1 });
     // Newest first, ten a page: the oldest order comes with the second page.
     await expect(screen(page).locator('.ol_block')).toHaveCount(10);
     await screen(page).locator('.ol_scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
@@ -60,7 +59,7 @@ test.describe('the order list', () => {
     // A tab asks for its status only.
     await screen(page).locator('.ol_tab', { hasText: '待收货' }).tap();
     await expect(screen(page).locator('.ol_block')).toHaveCount(2);
-    expect((await callsOf(stand, 'order/myOrders')).at(-1)).toMatchObject({ orderStatus: 3, curPage: 1 });
+    expect((await sent(stand, 'order/myOrders')).at(-1)).toMatchObject({ orderStatus: 3, curPage: 1 });
   });
 
   test('opened on a tab; cancel, confirm receipt and delete refill the tab; a refused action changes nothing', async ({ page, baseURL, stand }) => {
@@ -77,8 +76,8 @@ test.describe('the order list', () => {
     await expect(block(page, 52000)).toBeVisible();
     await block(page, 52000).locator('.ol_btn', { hasText: '取消订单' }).tap();
     await page.locator('#alert_cancle').tap();
-    // The refused request never reached the orders; "取消" sent nothing.
-    expect(await callsOf(stand, 'order/cancleOrder')).toHaveLength(0);
+    // The refused request never reached the orders; "取消" asked nothing.
+    expect(await sent(stand, 'order/cancleOrder')).toHaveLength(0);
     await block(page, 52000).locator('.ol_btn', { hasText: '取消订单' }).tap();
     await confirmBox(page, '确定取消订单');
     await expect(toast(page)).toContainText('操作成功');
@@ -89,7 +88,7 @@ test.describe('the order list', () => {
     await block(page, 52002).locator('.ol_btn', { hasText: '确认收货' }).tap();
     await confirmBox(page, '确定货已收到');
     await expect(block(page, 52002)).toHaveCount(0);
-    expect(await callsOf(stand, 'order/confirmReceipt')).toEqual([{ orderId: 52002, userId: 2203, verificationCode: '' }]);
+    expect(await sent(stand, 'order/confirmReceipt')).toEqual([{ orderId: 52002, userId: 2203, verificationCode: '' }]);
     await screen(page).locator('.ol_tab', { hasText: '全部' }).tap();
     await block(page, 52005).locator('.ol_btn', { hasText: '删除订单' }).tap();
     await confirmBox(page, '确定删除订单');
@@ -104,7 +103,7 @@ test.describe('the order list', () => {
     await screen(page).locator('.ol_scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await block(page, 52006).locator('.ol_btn', { hasText: '再次购买' }).tap();
     await expect(screen(page).locator('.ol_cart_pop')).toBeVisible();
-    expect(await callsOf(stand, 'shopCar/batchAddToShoppingCar')).toEqual([{ userId: 2203, orderId: 52006 }]);
+    expect(await sent(stand, 'shopCar/batchAddToShoppingCar')).toEqual([{ userId: 2203, orderId: 52006 }]);
     await screen(page).locator('.ol_to_cart').tap();
     await expect.poll(() => hash(page)).toBe('#buyCar/buyCar');
     await expect(screen(page).locator('.bc_item')).toHaveCount(1);
@@ -115,7 +114,7 @@ test.describe('the order list', () => {
     await expect(screen(page).locator('.ol_block')).toHaveCount(2);
     for (const badge of await screen(page).locator('.ol_badge').all()) await expect(badge).toHaveAttribute('src', 'images/img/yd_order.png');
     await expect(screen(page).locator('.ol_badge')).toHaveCount(2);
-    expect((await callsOf(stand, 'order/myOrders'))[0]).toMatchObject({ reserve: 1 });
+    expect((await sent(stand, 'order/myOrders'))[0]).toMatchObject({ reserve: 1 });
     await shot(page, 'order-reserve');
   });
 
@@ -200,7 +199,7 @@ test.describe('evaluation', () => {
     await s.locator('.eo_text').nth(0).fill('皮面平整，颜色正');
     await s.locator('.eo_submit').tap();
     await expect(toast(page)).toContainText('请输入评价内容!');
-    expect(await callsOf(stand, 'order/evaluation')).toEqual([]);
+    expect(await sent(stand, 'order/evaluation')).toEqual([]);
     await toastGone(page);
     await s.locator('.eo_text').nth(1).fill('x'.repeat(600));
     await expect(s.locator('.eo_text').nth(1)).toHaveValue('x'.repeat(500));
@@ -214,8 +213,8 @@ test.describe('evaluation', () => {
     await shot(page, 'evaluation');
     await s.locator('.eo_submit').tap();
     await expect(toast(page)).toContainText('评价成功');
-    const [sent] = await callsOf(stand, 'order/evaluation');
-    const items = sent.evalData as { content: string; evalLevel: number; evalImage: string }[];
+    const [asked] = await sent(stand, 'order/evaluation');
+    const items = asked.evalData as { content: string; evalLevel: number; evalImage: string }[];
     expect(items.map((i) => [i.content, i.evalLevel, i.evalImage.split(',').filter(Boolean).length])).toEqual([
       ['皮面平整，颜色正', 0, 0],
       ['   ', 1, 2],
@@ -251,7 +250,7 @@ test.describe('refunds', () => {
       await expect(toast(page)).toContainText(msg);
       await toastGone(page);
     }
-    expect(await callsOf(stand, 'order/submitRefund')).toEqual([]);
+    expect(await sent(stand, 'order/submitRefund')).toEqual([]);
     for (let i = 1; i <= 3; i++) {
       await choose(page, s.locator('.pic_add'), [{ name: 'p.png', buffer: PNG, mimeType: 'image/png' }]);
       await expect(s.locator('.pic_tile')).toHaveCount(i);
@@ -266,9 +265,9 @@ test.describe('refunds', () => {
     await shot(page, 'refund-form');
     await s.locator('.sd_submit').tap();
     await expect(toast(page)).toContainText('操作成功');
-    const [sent] = await callsOf(stand, 'order/submitRefund');
-    expect(sent).toMatchObject({ userId: 2203, orderId: '52001', type: 0, isGetPro: 1, amount: '455.00', refundReasonId: '2', instructions: '边角有划痕' });
-    expect(String(sent.images).split(',')).toHaveLength(2);
+    const [asked] = await sent(stand, 'order/submitRefund');
+    expect(asked).toMatchObject({ userId: 2203, orderId: '52001', type: 0, isGetPro: 1, amount: '455.00', refundReasonId: '2', instructions: '边角有划痕' });
+    expect(String(asked.images).split(',')).toHaveLength(2);
     await expect.poll(() => hash(page)).toBe('#order/order_list');
     await expect(block(page, 52001).locator('.ol_line_btn')).toHaveCount(0);
     await go(page, 'order/saft_order_list');
@@ -290,7 +289,7 @@ test.describe('refunds', () => {
     await expect(tipText(page)).toHaveText('订单不存在');
     await page.locator('#alert_ok').tap();
     await screen(page).locator('.sd_submit').tap();
-    expect(await callsOf(stand, 'order/submitRefund')).toEqual([]);
+    expect(await sent(stand, 'order/submitRefund')).toEqual([]);
   });
 });
 
@@ -332,7 +331,7 @@ test.describe('a bought order followed through', () => {
     await mine.locator('.ol_btn', { hasText: '再次购买' }).tap();
     await expect(screen(page).locator('.ol_cart_pop')).toBeVisible();
     // The evaluation is the product's now.
-    const evaluations = (await callsOf(stand, 'order/evaluation'))[0].evalData as { content: string }[];
+    const evaluations = (await sent(stand, 'order/evaluation'))[0].evalData as { content: string }[];
     expect(evaluations[0].content).toBe('颜色正，皮面细腻');
   });
 });

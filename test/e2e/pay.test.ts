@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { fakeWeixinPayBridge, type FakePayWindow } from '../fakes/weixin-pay';
-import { expect, signIn, test } from './fixtures';
+import { callsOf, expect, signIn, test, type Stand } from './fixtures';
 import { post } from './demand-steps';
 
 const WECHAT_UA =
@@ -26,8 +26,7 @@ function pay(page: Page, record: Record<string, unknown>) {
 }
 
 const paid = (page: Page) => page.evaluate(() => (window as unknown as { paid: number }).paid);
-const payCalls = async (stand: { calls(): Promise<{ endpoint: string; params: Record<string, unknown> }[]> }) =>
-  (await stand.calls()).filter((c) => c.endpoint === 'pay/toPay');
+const payCalls = (stand: Stand) => callsOf(stand, 'pay/toPay');
 
 test.describe('WeChat browser', () => {
   test.use({ userAgent: WECHAT_UA });

@@ -6,8 +6,7 @@
 // Standard Time moments.
 
 import type { Page } from '@playwright/test';
-import { atPlatformTime, current, expect, go, signIn, test, type Stand } from './fixtures';
-import { shot } from './buy-steps';
+import { atPlatformTime, current, expect, go, shot, signIn, test, type Stand } from './fixtures';
 import { SELLER, buyAtShop, chartOf, payOrder } from './shop-order-steps';
 import { openAs } from './member-lists-steps';
 

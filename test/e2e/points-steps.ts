@@ -2,7 +2,7 @@
 // the stand-in answered, and screenshots taken past the screen's fade-in.
 
 import type { Page } from '@playwright/test';
-import { current, expect, type Stand } from './fixtures';
+import { current, expect, sent, type Stand } from './fixtures';
 
 export { confirmOk, current, hash, member, openAs, tipText, toast } from './member-screens';
 
@@ -18,7 +18,7 @@ export const DING = 2653;
 export const WU = 2654;
 
 export async function calls(stand: Stand, endpoint: string): Promise<Record<string, unknown>[]> {
-  return (await stand.calls()).filter((c) => c.endpoint === endpoint).map((c) => c.params);
+  return (await sent(stand, endpoint));
 }
 
 export async function shot(page: Page, name: string): Promise<void> {

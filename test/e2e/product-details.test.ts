@@ -6,14 +6,13 @@
 import type { Page } from '@playwright/test';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
 import { wxCalls } from './wechat';
-import { expect, signIn, test, type Stand } from './fixtures';
+import { expect, sent, signIn, test, toast, type Stand } from './fixtures';
 
 const MEMBER = { userId: 1001, id: 1001, phone: '13812345678', nickName: '皮料采购张先生', headImg: '', personalId: 501 };
 const BUYER = { userId: 2001, id: 2001, phone: '13700002001', nickName: '测试买家甲', headImg: '', personalId: 601 };
 const WX_USER = { openid: 'oWx_1001_follower', sex: 1, nickname: 'wx', headimg: '', unionid: 'uWx_1001' };
 
 const screen = (page: Page) => page.locator('#home_product_details');
-const toast = (page: Page) => page.locator('#toast_box p');
 /** The address's route with its pieces, as the member would read it. */
 const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash);
 
@@ -25,9 +24,6 @@ async function open(page: Page, query: string): Promise<void> {
 // Every test starts from the sample data and leaves it so for the tests after it in the worker.
 test.beforeEach(async ({ stand }) => void stand);
 test.afterEach(async ({ stand }) => stand.reset());
-
-const callsOf = async (stand: Stand, endpoint: string) =>
-  (await stand.calls()).filter((c) => c.endpoint === endpoint).map((c) => c.params);
 
 /** Opens the spec sheet with "立即购买" (buy) or "加入购物车" (cart), its values drawn. */
 async function specSheet(page: Page, mode: 'buy' | 'cart'): Promise<void> {
@@ -60,7 +56,7 @@ test.describe('as a visitor', () => {
     await expect(s.locator('.pd_details strong')).toHaveText('头层牛皮荔枝纹 1.4mm');
     await expect(s.locator('.rec_item')).toHaveCount(3);
     await expect(s.locator('.rec_item .rec_price').first()).toHaveText('￥79.90元');
-    expect(await callsOf(stand, 'product/queryProDetail')).toEqual([{ proId: '101', userId: '0' }]);
+    expect(await sent(stand, 'product/queryProDetail')).toEqual([{ proId: '101', userId: '0' }]);
     await page.screenshot({ path: 'shots/product-details.png' });
   });
 
@@ -87,7 +83,7 @@ test.describe('as a visitor', () => {
       await expect.poll(() => route(page)).toBe('#shop/shop_details?shopId=1');
       await expect(page.locator('#shop_shop_details .sd_name')).toHaveText('真皮源头工厂店');
       // The shop screen kept from the first visit fills again: its opener cleared the flag.
-      expect(await callsOf(stand, 'shop/queryShopInfo')).toHaveLength(i + 1);
+      expect(await sent(stand, 'shop/queryShopInfo')).toHaveLength(i + 1);
       await page.goBack();
       await expect(screen(page)).toHaveClass(/current_page/);
     }
@@ -185,7 +181,7 @@ test.describe('the spec sheet', () => {
     await s.locator('.spe_value', { hasText: '酒红' }).click();
     await expect(s.locator('.pd_spec_text')).toHaveText('酒红 1.2mm');
     // The first reply (棕色) comes 1.2 s later and changes nothing.
-    await expect.poll(async () => (await callsOf(stand, 'product/queryProSpePrice')).length).toBe(2);
+    await expect.poll(async () => (await sent(stand, 'product/queryProSpePrice')).length).toBe(2);
     await page.waitForTimeout(1500);
     await expect(s.locator('.pd_spec_text')).toHaveText('酒红 1.2mm');
     await expect(s.locator('.spe_value.chosen')).toHaveText(['酒红', '1.2mm']);
@@ -193,8 +189,8 @@ test.describe('the spec sheet', () => {
     await s.locator('.spec_ok').click();
     await expect(toast(page)).toHaveText('已加入购物车');
     await expect(s.locator('.pd_mask')).not.toHaveClass(/open/);
-    expect(await callsOf(stand, 'shopCar/addToShoppingCar')).toEqual([{ userId: 1001, proSpePriceId: 10004, count: 1 }]);
-    expect((await callsOf(stand, 'product/queryProSpePrice')).map((p) => p.speValueIds)).toEqual(['18001,18003', '18002,18003']);
+    expect(await sent(stand, 'shopCar/addToShoppingCar')).toEqual([{ userId: 1001, proSpePriceId: 10004, count: 1 }]);
+    expect((await sent(stand, 'product/queryProSpePrice')).map((p) => p.speValueIds)).toEqual(['18001,18003', '18002,18003']);
   });
 
   test('"确认" right after a tap waits for that tap\'s price; a failed lookup marks the record\'s values again', async ({ page, stand }) => {
@@ -205,7 +201,7 @@ test.describe('the spec sheet', () => {
     await s.locator('.spe_value', { hasText: '1.4mm' }).click();
     await s.locator('.spec_ok').click();
     await expect(toast(page)).toHaveText('已加入购物车');
-    expect(await callsOf(stand, 'shopCar/addToShoppingCar')).toEqual([{ userId: 1001, proSpePriceId: 10001, count: 1 }]);
+    expect(await sent(stand, 'shopCar/addToShoppingCar')).toEqual([{ userId: 1001, proSpePriceId: 10001, count: 1 }]);
     await specSheet(page, 'cart');
     await expect(s.locator('.spe_value.chosen')).toHaveText(['黑色', '1.4mm']);
     await stand.fault({ match: 'product/queryProSpePrice', kind: 'refuse', msg: '报价查询失败' });
@@ -234,7 +230,7 @@ test.describe('the spec sheet', () => {
       for (let i = 0; i < 3; i++) (b as HTMLElement).click();
     });
     await expect(toast(page)).toHaveText('已加入购物车');
-    expect(await callsOf(stand, 'shopCar/addToShoppingCar')).toEqual([{ userId: 1001, proSpePriceId: 10000, count: 2 }]);
+    expect(await sent(stand, 'shopCar/addToShoppingCar')).toEqual([{ userId: 1001, proSpePriceId: 10000, count: 2 }]);
   });
 
   test('a refused cart add shows the server\'s message and keeps the sheet', async ({ page, stand }) => {
@@ -343,7 +339,7 @@ test.describe('coupons and the favourite', () => {
     });
     await expect(toast(page)).toHaveText('成功领取');
     await expect(buttons.nth(0)).toHaveText('已领取');
-    expect(await callsOf(stand, 'member/receiveCoupons')).toEqual([{ userId: 1001, couponsId: '11000' }]);
+    expect(await sent(stand, 'member/receiveCoupons')).toEqual([{ userId: 1001, couponsId: '11000' }]);
     await page.reload();
     await s.locator('.pd_coupon_line').click();
     await expect(buttons).toHaveText(['已领取', '已领取', '点击领取']);
@@ -368,7 +364,7 @@ test.describe('coupons and the favourite', () => {
     await expect(page.locator('#alert_box .alert_txt')).toHaveText('收藏失败');
     await expect(s.locator('.pd_fav img')).toHaveAttribute('src', 'images/img/sc.png');
     // The refused request never reached the endpoint: the stand-in counts only the first.
-    expect(await callsOf(stand, 'member/collectionOperation')).toEqual([{ userId: 1001, type: 1, infoIds: '102' }]);
+    expect(await sent(stand, 'member/collectionOperation')).toEqual([{ userId: 1001, type: 1, infoIds: '102' }]);
   });
 });
 
@@ -390,7 +386,7 @@ test.describe('tabs, pictures and other products', () => {
     await expect(s.locator('.pd_eval')).toBeHidden();
     await s.locator('.pd_tab', { hasText: '评价' }).click();
     await expect(s.locator('.eval_row')).toHaveCount(5);
-    const asked = await callsOf(stand, 'product/queryProEvaluation');
+    const asked = await sent(stand, 'product/queryProEvaluation');
     expect(asked).toEqual([
       { proId: '101', queryType: -1, userId: '', curPage: 1 },
       { proId: '101', queryType: -1, userId: '', curPage: 1 },
@@ -405,7 +401,7 @@ test.describe('tabs, pictures and other products', () => {
     await page.locator('.preview_close').click();
     await expect(page.locator('.pswp')).toHaveCount(0);
     await expect(screen(page).locator('.pd_name')).toHaveText('头层牛皮荔枝纹 1.4mm');
-    expect(await callsOf(stand, 'product/queryProDetail')).toHaveLength(1);
+    expect(await sent(stand, 'product/queryProDetail')).toHaveLength(1);
   });
 
   test('a recommendation opens its product; Back refills the one before', async ({ page }) => {

@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
-import { expect, test, type Stand } from './fixtures';
+import { expect, sent, test, toast, type Stand } from './fixtures';
 
 const screen = (page: Page) => page.locator('#home_product_collection');
 const WX_USER = { openid: 'oWx_1001_follower', sex: 1, nickname: 'wx', headimg: '', unionid: 'uWx_1001' };
@@ -15,10 +15,9 @@ async function open(page: Page, query: string): Promise<void> {
 }
 
 async function listCalls(stand: Stand) {
-  return (await stand.calls()).filter((c) => c.endpoint === 'home/queryProList').map((c) => c.params);
+  return (await sent(stand, 'home/queryProList'));
 }
 
-const toast = (page: Page) => page.locator('#toast_box p');
 
 test('all products page in as the list is pulled up, in a grid and then in rows', async ({ page, stand }) => {
   await open(page, '?type=4');

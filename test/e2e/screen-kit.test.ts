@@ -3,12 +3,12 @@
 // button that sends sends once however fast it is tapped; the enter key acts as the button.
 
 import type { Page } from '@playwright/test';
-import { current, expect, test, type Stand } from './fixtures';
+import { callsOf, current, expect, test, type Stand } from './fixtures';
 
 const list = (page: Page) => page.locator('#home_product_collection');
 
 async function calls(stand: Stand, endpoint: string) {
-  return (await stand.calls()).filter((c) => c.endpoint === endpoint);
+  return (await callsOf(stand, endpoint));
 }
 
 test('an answer that arrives after the member left is dropped: no write, no further request', async ({ page, stand }) => {

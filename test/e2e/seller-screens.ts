@@ -2,7 +2,7 @@
 // application forms, choosing a region with the region picker, and the calls the stand-in saw.
 
 import type { Locator, Page } from '@playwright/test';
-import { current, expect, type Stand } from './fixtures';
+import { current, expect } from './fixtures';
 import { drawJpeg } from './pictures';
 
 /** Uploads a drawn picture into the photo box `name` (its hidden file field follows it). */
@@ -38,10 +38,6 @@ export async function pickRegion(page: Page, provinceRows = 18, cityRows = 0): P
 }
 
 /** The parameters of the calls of `endpoint` the stand-in answered, oldest first. */
-export async function callsOf(stand: Stand, endpoint: string): Promise<Record<string, unknown>[]> {
-  return (await stand.calls()).filter((c) => c.endpoint === endpoint).map((c) => c.params);
-}
-
 /** A toast with `text` shows, a success toast when `ok` (a failure toast otherwise), and closes. */
 export async function said(page: Page, text: string, ok = false): Promise<void> {
   const box = page.locator('#toast_box');

@@ -4,9 +4,9 @@
 // address; and the shop's products and distributors as the storefront shows them.
 
 import type { Page } from '@playwright/test';
-import { expect, go, signIn, test } from './fixtures';
-import { FLAG, confirmOk, current, flagCookie, hash, member, openAs, tipText } from './member-screens';
-import { callsOf, look, said } from './seller-screens';
+import { current, expect, go, member, openAs, sent, signIn, test } from './fixtures';
+import { FLAG, confirmOk, flagCookie, hash, tipText } from './member-screens';
+import { look, said } from './seller-screens';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
 
 test.beforeEach(({ stand }) => stand.reset());
@@ -51,7 +51,7 @@ test.describe('store settings', () => {
     await pickRegion(page, 18);
     await expect(value(page, '.ss_address')).toHaveText('广东省广州荔湾区厚街镇皮革城A区8号');
     await said(page, '操作成功', true);
-    expect((await callsOf(stand, 'shop/updateShopInfo')).at(-1)).toEqual({ shopId: '81', updateValues: '广东省广州荔湾区厚街镇皮革城A区8号', type: 1, userId: 2403 });
+    expect((await sent(stand, 'shop/updateShopInfo')).at(-1)).toEqual({ shopId: '81', updateValues: '广东省广州荔湾区厚街镇皮革城A区8号', type: 1, userId: 2403 });
 
     // Contact person: empty is refused with the form's words, a name is stored.
     await value(page, '.ss_contact').fill('');
@@ -70,7 +70,7 @@ test.describe('store settings', () => {
     await value(page, '.ss_mobile').fill('13912345678');
     await value(page, '.ss_mobile').blur();
     await said(page, '操作成功', true);
-    expect((await callsOf(stand, 'shop/updateShopInfo')).map((c) => [c.type, c.updateValues])).toEqual([
+    expect((await sent(stand, 'shop/updateShopInfo')).map((c) => [c.type, c.updateValues])).toEqual([
       [1, '广东省广州荔湾区厚街镇皮革城A区8号'],
       [2, '刘经理'],
       [3, '13912345678'],
@@ -121,7 +121,7 @@ test.describe('store settings', () => {
     await value(page, '.ss_contact').fill('冒名');
     await value(page, '.ss_contact').blur();
     await expect(tipText(page)).toHaveText('无权操作该店铺，已恢复原来的内容');
-    expect(await callsOf(stand, 'shop/updateShopInfo')).toHaveLength(1);
+    expect(await sent(stand, 'shop/updateShopInfo')).toHaveLength(1);
   });
 
   test.describe('in the WeChat browser', () => {
@@ -191,7 +191,7 @@ test.describe('settings editors', () => {
     await said(page, '操作成功', true);
     await backOnSettings(page);
 
-    expect((await callsOf(stand, 'shop/updateShopInfo')).map((c) => [c.type, c.updateValues, c.shopId])).toEqual([
+    expect((await sent(stand, 'shop/updateShopInfo')).map((c) => [c.type, c.updateValues, c.shopId])).toEqual([
       [4, '2', '81'], [5, '汽车革、沙发革', '81'], [6, '0-50人', '81'], [7, '10000件以上', '81'], [8, '', '81'],
     ]);
     // The introduction is the shop home's too.
@@ -267,7 +267,7 @@ test.describe('the same records as the storefront', () => {
     await expect(current(page).locator('.dis_row').first().locator('.dis_name')).toHaveText(String(member(2401).nickName));
     await expect(current(page).locator('.dis_row').first().locator('.dis_state')).toHaveText('状态：未审核');
     // Only products on sale reach the storefront.
-    const shown = (await callsOf(stand, 'shop/queryShopAllPro')).length;
+    const shown = (await sent(stand, 'shop/queryShopAllPro')).length;
     expect(shown).toBeGreaterThan(0);
   });
 });

@@ -5,9 +5,9 @@
 // failure paths of each step.
 
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { current, filled, flagCookie, hash, openAs, tipText, toast } from './member-screens';
-import { callsOf, look, pickRegion, said, upload } from './seller-screens';
+import { current, expect, openAs, sent, test, toast } from './fixtures';
+import { filled, flagCookie, hash, tipText } from './member-screens';
+import { look, pickRegion, said, upload } from './seller-screens';
 
 test.beforeEach(({ stand }) => stand.reset());
 
@@ -43,7 +43,7 @@ test.describe('the personal path', () => {
     await first.locator('.pi_email').fill('wang@example.com');
     await first.locator('.pi_next').tap();
     await expect.poll(() => hash(page)).toBe('#member/certification_personal?shopName=?fixedPhone=?qqNumber=wang%40example.com?statuse=1?stationedType=1');
-    expect(await callsOf(stand, 'shop/queryShopByName')).toEqual([]);
+    expect(await sent(stand, 'shop/queryShopByName')).toEqual([]);
 
     const form = current(page);
     await expect(form.locator('.member_phone')).toHaveText('13700002601');
@@ -79,13 +79,13 @@ test.describe('the personal path', () => {
     await expect(toast(page)).toHaveClass(/toast_ok/);
     await expect.poll(() => hash(page)).toBe('#' + BUY);
 
-    const [sent] = await callsOf(stand, 'shop/perfectShopData');
-    expect(Object.keys(sent)).toEqual([
+    const [asked] = await sent(stand, 'shop/perfectShopData');
+    expect(Object.keys(asked)).toEqual([
       'userId', 'sex', 'trueName', 'phone', 'idCard', 'identityPositive', 'identityOpposite', 'address', 'areaId',
       'applyType', 'provId', 'cityId', 'shopName', 'isHaveStore', 'fixedPhone', 'qqNumber', 'stationedType',
     ]);
     // The call record keeps no identity number or photo.
-    expect(sent).toMatchObject({
+    expect(asked).toMatchObject({
       userId: 2601, sex: 2, trueName: '王小丽', phone: '13700002601', idCard: '****123x', identityPositive: '******',
       identityOpposite: '******', address: '荔湾区花地湾88号', areaId: '1826', applyType: 1, provId: '19', cityId: '199',
       shopName: '', isHaveStore: '1', fixedPhone: '', qqNumber: 'wang@example.com', stationedType: '1',
@@ -108,7 +108,7 @@ test.describe('the personal path', () => {
     await look(page, 'settle-personal-review');
     await submit(page).tap();
     await said(page, '请等待管理员审核');
-    expect(await callsOf(stand, 'shop/perfectShopData')).toHaveLength(1);
+    expect(await sent(stand, 'shop/perfectShopData')).toHaveLength(1);
 
     await stand.review(2601, true);
     await page.reload();
@@ -127,8 +127,8 @@ test.describe('the personal path', () => {
     await submit(page).tap();
     await expect(toast(page)).toHaveText('操作成功');
     await expect.poll(() => hash(page)).toBe('#' + BUY);
-    const [sent] = await callsOf(stand, 'shop/perfectShopData');
-    expect(sent).toMatchObject({ sex: 2, trueName: '周审核', identityPositive: '******', areaId: '1826' });
+    const [asked] = await sent(stand, 'shop/perfectShopData');
+    expect(asked).toMatchObject({ sex: 2, trueName: '周审核', identityPositive: '******', areaId: '1826' });
   });
 });
 
@@ -171,7 +171,7 @@ test.describe('the full path', () => {
     await first.locator('.pi_email').fill('');
     await first.locator('.pi_next').tap();
     await said(page, '店铺名已被占用');
-    expect(await callsOf(stand, 'shop/queryShopByName')).toEqual([{ shopId: 1, shopName: '博艺皮具工作室', userId: 2603 }]);
+    expect(await sent(stand, 'shop/queryShopByName')).toEqual([{ shopId: 1, shopName: '博艺皮具工作室', userId: 2603 }]);
     await first.locator('.pi_shop_name').fill(NAME);
     await first.locator('.pi_store').tap();
     await first.locator('.pi_stationed').tap();
@@ -220,17 +220,17 @@ test.describe('the full path', () => {
     await expect(current(page).locator('.settle_gate')).toHaveCount(0);
     expect((await flagCookie(context))?.value).toBe('1');
 
-    const [sent] = await callsOf(stand, 'shop/perfectShopData');
-    expect(Object.keys(sent)).toEqual([
+    const [asked] = await sent(stand, 'shop/perfectShopData');
+    expect(Object.keys(asked)).toEqual([
       'userId', 'sex', 'trueName', 'companyName', 'phone', 'idCard', 'scope', 'identityPositive', 'identityOpposite', 'qcImages',
       'address', 'areaId', 'applyType', 'provId', 'cityId', 'shopName', 'isHaveStore', 'fixedPhone', 'qqNumber', 'stationedType', 'position',
     ]);
-    expect(sent).toMatchObject({
+    expect(asked).toMatchObject({
       userId: 2603, sex: 1, trueName: '吴通过', companyName: '吴氏皮具有限公司', idCard: '****7890', scope: '牛皮 羊皮',
       identityPositive: '******', address: '', applyType: 2, provId: '19', cityId: '200', shopName: NAME, isHaveStore: '0',
       fixedPhone: '020-1234', qqNumber: '', stationedType: '0', position: '总经理',
     });
-    expect(String(sent.qcImages)).toMatch(/^[^,]+\.png,[^,]+\.png$/);
+    expect(String(asked.qcImages)).toMatch(/^[^,]+\.png,[^,]+\.png$/);
 
     // Under review: the enterprise form is greyed, the personal one shows its approval.
     await page.goto('index.html?#member/shop_personal');
@@ -271,8 +271,8 @@ test.describe('the full path', () => {
     await pickRegion(page);
     await submit(page).tap();
     await expect.poll(() => hash(page)).toBe('#member/personalIndex_sell');
-    const [sent] = await callsOf(stand, 'shop/perfectShopData');
-    expect(sent).toMatchObject({ sex: 0, trueName: '王小丽', shopName: '王氏新皮行', stationedType: '0', address: '芳村大道1号' });
+    const [asked] = await sent(stand, 'shop/perfectShopData');
+    expect(asked).toMatchObject({ sex: 0, trueName: '王小丽', shopName: '王氏新皮行', stationedType: '0', address: '芳村大道1号' });
     // Back from the first step always leads to the buyer home.
     await page.goto('index.html?#member/perfect_information?type=1');
     await expect(current(page).locator('.pi_shop_name')).toHaveValue('王氏新皮行');

@@ -3,9 +3,9 @@
 // one, customer management; and the stand-in's refusal of another member's shop.
 
 import type { Page } from '@playwright/test';
-import { expect, go, signIn, test, type Stand } from './fixtures';
-import { current, hash, member, openAs, tipText } from './member-screens';
-import { callsOf, look, said } from './seller-screens';
+import { current, expect, go, member, openAs, sent, signIn, test, type Stand } from './fixtures';
+import { hash, tipText } from './member-screens';
+import { look, said } from './seller-screens';
 import { swipe } from './touch';
 
 test.beforeEach(({ stand }) => stand.reset());
@@ -22,7 +22,7 @@ test.describe('store dashboard', () => {
     ]) await expect(cell(page, label).locator('.cell_count'), label).toHaveText(count);
     await expect(current(page).locator('.store_nick')).toHaveText(String(member(2403).nickName));
     await expect(current(page).locator('.store_avatar')).toHaveAttribute('src', 'api/image/' + String(member(2403).headImg));
-    expect(await callsOf(stand, 'shop/queryShopData')).toEqual([{ shopId: '81', userId: 2403 }]);
+    expect(await sent(stand, 'shop/queryShopData')).toEqual([{ shopId: '81', userId: 2403 }]);
     await look(page, 'seller-dashboard');
     for (const [label, route, clears] of [
       ['今日订单数', '#order/store_order?status=0?shopId=81', false],
@@ -37,11 +37,11 @@ test.describe('store dashboard', () => {
       ['我的分销商', '#member/my_distributors?shopId=81', false],
     ] as const) {
       await page.evaluate(() => (window.app.succecessGo = true));
-      const before = (await callsOf(stand, 'shop/queryShopInfo')).length;
+      const before = (await sent(stand, 'shop/queryShopInfo')).length;
       await cell(page, label).tap();
       await expect.poll(() => hash(page), label).toBe(route);
       // The shop home fills afresh (and sets the flag again) only once the flag was cleared.
-      if (clears) await expect.poll(async () => (await callsOf(stand, 'shop/queryShopInfo')).length, label).toBe(before + 1);
+      if (clears) await expect.poll(async () => (await sent(stand, 'shop/queryShopInfo')).length, label).toBe(before + 1);
       else expect(await page.evaluate(() => window.app.succecessGo), label).toBe(true);
       await page.goBack();
       await expect(current(page).locator('.store_grid'), label).toBeVisible();
@@ -90,7 +90,7 @@ test.describe('shop products', () => {
     await current(page).locator('.pro_row').first().tap();
     await page.waitForTimeout(300);
     expect(hash(page)).toBe('#member/my_product?status=0?shopId=81');
-    expect((await callsOf(stand, 'shop/queryShopProList')).map((c) => c.status)).toEqual([0, 0, 0, 1]);
+    expect((await sent(stand, 'shop/queryShopProList')).map((c) => c.status)).toEqual([0, 0, 0, 1]);
   });
 
   test('status 2 opens on the delisted tab; an empty state has no footer; a row\'s own fields make its label', async ({ page, baseURL, stand }) => {
@@ -147,11 +147,11 @@ test.describe('shop distributors', () => {
     await rows(page).nth(3).locator('.dis_delete').tap();
     await said(page, '操作成功', true);
     await expect(rows(page)).toHaveCount(3);
-    expect(await callsOf(stand, 'shop/delShopDistributeMember')).toEqual([{ shopId: '81', userId: '2004', shopUserId: 2403 }]);
+    expect(await sent(stand, 'shop/delShopDistributeMember')).toEqual([{ shopId: '81', userId: '2004', shopUserId: 2403 }]);
     for (const [tab, status, count] of [['未通过审核', 0, 1], ['通过审核', 1, 1], ['拒绝', 2, 1], ['全部', -1, 3]] as const) {
       await current(page).locator('.dis_tab').filter({ hasText: new RegExp('^' + tab + '$') }).tap();
       await expect(rows(page), tab).toHaveCount(count);
-      expect((await callsOf(stand, 'shop/queryShopDistributeMember')).at(-1)?.status, tab).toBe(status);
+      expect((await sent(stand, 'shop/queryShopDistributeMember')).at(-1)?.status, tab).toBe(status);
     }
     // Coming back shows "全部" again.
     await current(page).locator('.dis_tab', { hasText: '拒绝' }).tap();

@@ -3,7 +3,7 @@
 // packaged app's side is in handoff-native.test.ts.
 
 import type { Page } from '@playwright/test';
-import { current, expect, fixtureLog, signIn, test } from './fixtures';
+import { callsOf, current, expect, fixtureLog, signIn, test } from './fixtures';
 import { configured, TARGETS, WECHAT_UA, wxCalls } from './wechat';
 
 const MEMBER = { userId: 1001, id: 1001, phone: '13812345678', nickName: '皮料采购张先生' };
@@ -18,9 +18,6 @@ async function open(page: Page, settings: Record<string, unknown> = {}, route = 
   await page.goto('index.html?#' + route);
   await expect(current(page).locator('.title')).toBeVisible();
 }
-
-const calls = async (stand: { calls(): Promise<{ endpoint: string; params: Record<string, unknown> }[]> }, endpoint: string) =>
-  (await stand.calls()).filter((c) => c.endpoint === endpoint);
 
 const sheet = (page: Page) => page.locator('#native_share_box');
 const mask = (page: Page) => page.locator('#native_share_mask');
@@ -50,7 +47,7 @@ test.describe('plain browser', () => {
     await items.first().locator('img').click();
     const shared = await popup;
     await expect(shared.locator('h1')).toHaveText('已分享');
-    const sent = await calls(stand, 'outside/share');
+    const sent = await callsOf(stand, 'outside/share');
     expect(sent).toHaveLength(1);
     const link = stand.url + 'index.html??__fixture/first?proId=7?shareUserId=0';
     expect(sent[0].params).toEqual({
@@ -80,7 +77,7 @@ test.describe('plain browser', () => {
     const popup = page.waitForEvent('popup');
     await sheet(page).getByText('QQ空间').click();
     await (await popup).close();
-    expect((await calls(stand, 'outside/share'))[0].params).toMatchObject({
+    expect((await callsOf(stand, 'outside/share'))[0].params).toMatchObject({
       target: 'qzone',
       url: stand.url + 'index.html?#fixture/first?proId=7?shareUserId=1001',
     });
@@ -94,7 +91,7 @@ test.describe('plain browser', () => {
     const again = page.waitForEvent('popup');
     await sheet(page).getByText('新浪微博').click();
     await (await again).close();
-    expect((await calls(stand, 'outside/share'))[1].params).toEqual({
+    expect((await callsOf(stand, 'outside/share'))[1].params).toEqual({
       target: 'tsina',
       text: '外链',
       desc: '说明',
@@ -136,7 +133,7 @@ test.describe('plain browser', () => {
     await current(page).locator('.record_btn').click();
     await current(page).locator('.stop_btn').click();
     await page.waitForTimeout(300);
-    expect(await calls(stand, 'wxcore/uploadSound')).toEqual([]);
+    expect(await callsOf(stand, 'wxcore/uploadSound')).toEqual([]);
   });
 
   test('openApp on Android opens the scheme, then after 1000 ms the download', async ({ page }) => {
@@ -168,7 +165,7 @@ test.describe('plain browser', () => {
     await expect(button).toBeVisible();
     expect(await button.boundingBox()).toMatchObject({ x: 375 - 20 - 55, y: 667 - 30 - 55, width: 55, height: 55 });
     await expect(button.locator('.float_car_count')).toHaveCount(0);
-    expect(await calls(stand, 'car/queryCarCount')).toEqual([]);
+    expect(await callsOf(stand, 'car/queryCarCount')).toEqual([]);
     await button.click();
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#login/login');
   });
@@ -183,10 +180,10 @@ test.describe('plain browser', () => {
     const button = current(page).locator('.float_car');
     await expect(button.locator('.float_car_count')).toHaveText('2');
     await page.screenshot({ path: 'test-results/float-car.png' });
-    expect((await calls(stand, 'car/queryCarCount'))[0].params).toEqual({ userId: 1001 });
+    expect((await callsOf(stand, 'car/queryCarCount'))[0].params).toEqual({ userId: 1001 });
     await stand.set('counters.carts.1001', 0);
     await page.evaluate(() => window.U.addCar());
-    await expect.poll(async () => (await calls(stand, 'car/queryCarCount')).length).toBe(2);
+    await expect.poll(async () => (await callsOf(stand, 'car/queryCarCount')).length).toBe(2);
     await expect(current(page).locator('.float_car')).toHaveCount(1);
     await expect(current(page).locator('.float_car_count')).toHaveCount(0);
     await current(page).locator('.float_car').click();
@@ -342,7 +339,7 @@ test.describe('WeChat browser', () => {
     expect((await wxCalls(page)).map((c) => c.name)).toContain('startRecord');
     await current(page).locator('.stop_btn').click();
     await expect(current(page).locator('.voice')).toHaveText('upload/wx-media-voice-1.amr');
-    expect((await calls(stand, 'wxcore/uploadSound')).map((c) => c.params)).toEqual([{ media_id: 'media-voice-1' }]);
+    expect((await callsOf(stand, 'wxcore/uploadSound')).map((c) => c.params)).toEqual([{ media_id: 'media-voice-1' }]);
     expect((await fixtureLog(page)).filter((l) => l.startsWith('voice:'))).toEqual(['voice:stop:upload/wx-media-voice-1.amr']);
     await expect(page.locator('#load_opt_mask')).toHaveCount(0);
   });

@@ -3,8 +3,7 @@
 // the order data table, and the three report screens with this week's figures and chart.
 
 import type { Page } from '@playwright/test';
-import { current, expect, go, signIn, test } from './fixtures';
-import { shot } from './buy-steps';
+import { current, expect, go, shot, signIn, test } from './fixtures';
 import { closeTip, post, tip } from './demand-steps';
 import { SELLER, buyFromShop, chartOf } from './shop-order-steps';
 import { hash } from './signin-screens';

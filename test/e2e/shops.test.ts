@@ -5,7 +5,7 @@
 
 import type { Page } from '@playwright/test';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
-import { expect, signIn, test, type Stand } from './fixtures';
+import { expect, sent, signIn, test, toast } from './fixtures';
 
 const MEMBER = { userId: 1001, id: 1001, phone: '13812345678', nickName: '皮料采购张先生', headImg: '', personalId: 501 };
 const WX_USER = { openid: 'oWx_1001_follower', sex: 1, nickname: 'wx', headimg: '', unionid: 'uWx_1001' };
@@ -15,15 +15,11 @@ const FALLBACK = { longitude: '113.264385', latitude: '23.129112' };
 const list = (page: Page) => page.locator('#home_shop_all_list');
 const shop = (page: Page) => page.locator('#shop_shop_details');
 const entry = (page: Page) => page.locator('#shop_dynamic_introduction');
-const toast = (page: Page) => page.locator('#toast_box p');
 const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash);
 
 // Every test starts from the sample data and leaves it so for the tests after it in the worker.
 test.beforeEach(async ({ stand }) => void stand);
 test.afterEach(async ({ stand }) => stand.reset());
-
-const callsOf = async (stand: Stand, endpoint: string) =>
-  (await stand.calls()).filter((c) => c.endpoint === endpoint).map((c) => c.params);
 
 async function withCity(page: Page, baseURL: string, name: string): Promise<void> {
   await page.context().addCookies([{ name: 'curCity', value: encodeURIComponent(JSON.stringify(name)), url: baseURL }]);
@@ -54,7 +50,7 @@ test.describe('the shop list', () => {
     await expect(plain.locator('img')).toHaveAttribute('src', 'images/shop_logo_defult.jpg');
     await expect(plain.locator('.sl_main')).toHaveText('主营:未设置主营产品');
     await expect(l.locator('.sl_row', { hasText: '隆盛皮业' }).locator('.sl_place')).toHaveText('温州-鹿城区');
-    expect(await callsOf(stand, 'home/queryShopList')).toEqual([1, 2].map((curPage) => ({ shopType: 0, cityId: 0, ...FALLBACK, orderType: 1, priceOrderType: 0, curPage })));
+    expect(await sent(stand, 'home/queryShopList')).toEqual([1, 2].map((curPage) => ({ shopType: 0, cityId: 0, ...FALLBACK, orderType: 1, priceOrderType: 0, curPage })));
     await page.screenshot({ path: 'shots/shop-list.png' });
     await l.locator('page').evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await expect(l.locator('.sl_row')).toHaveCount(14);
@@ -73,7 +69,7 @@ test.describe('the shop list', () => {
     await expect(l.locator('.sl_drawer')).not.toHaveClass(/open/);
     await expect(l.locator('.sl_tab.selected')).toHaveText('综合');
     await expect(l.locator('.sl_name')).toHaveText(['广州皮具城旗舰店', '真皮源头工厂店', '白云皮料行', '狮岭箱包辅料']);
-    expect((await callsOf(stand, 'home/queryShopList')).at(-1)).toMatchObject({ cityId: '199', orderType: 0, curPage: 1 });
+    expect((await sent(stand, 'home/queryShopList')).at(-1)).toMatchObject({ cityId: '199', orderType: 0, curPage: 1 });
   });
 
   test('the drawer\'s qualification takes effect with the next load; its labels go one at a time', async ({ page, baseURL, stand }) => {
@@ -93,7 +89,7 @@ test.describe('the shop list', () => {
     await expect(l.locator('.sl_drawer')).not.toHaveClass(/open/);
     await l.locator('.sl_tab', { hasText: '距离' }).click();
     await expect(l.locator('.sl_tab.selected')).toHaveText('距离');
-    await expect.poll(async () => (await callsOf(stand, 'home/queryShopList')).at(-1)).toMatchObject({ shopType: 1, cityId: 0, orderType: 2 });
+    await expect.poll(async () => (await sent(stand, 'home/queryShopList')).at(-1)).toMatchObject({ shopType: 1, cityId: 0, orderType: 2 });
     // Of the personal shops only 隆盛皮业 has a store, so it comes first by distance.
     await expect(l.locator('.sl_name').first()).toHaveText('隆盛皮业');
     await l.locator('.sl_filter').click();
@@ -110,7 +106,7 @@ test.describe('the shop list', () => {
     await l.locator('.sl_filter').click();
     await expect(l.locator('.sl_city')).toHaveCount(0);
     await l.locator('.sl_ok').click();
-    await expect.poll(async () => (await callsOf(stand, 'home/queryShopList')).at(-1)).toMatchObject({ cityId: 0, orderType: 0 });
+    await expect.poll(async () => (await sent(stand, 'home/queryShopList')).at(-1)).toMatchObject({ cityId: 0, orderType: 0 });
   });
 
   test('search mode lists the shops by name, a lone "%" as it is; the home screen brings list mode back', async ({ page, stand }) => {
@@ -120,13 +116,13 @@ test.describe('the shop list', () => {
     await expect(l.locator('.head_title')).toHaveText('店铺搜索结果');
     await expect(l.locator('.sl_tabs')).toBeHidden();
     await expect(l.locator('.sl_row')).toHaveCount(8);
-    expect(await callsOf(stand, 'home/queryProList')).toEqual([1, 2].map((curPage) => ({ type: 3, searchContent: '皮', curPage })));
+    expect(await sent(stand, 'home/queryProList')).toEqual([1, 2].map((curPage) => ({ type: 3, searchContent: '皮', curPage })));
     expect(await page.title()).toBe('店铺搜索结果');
     await page.screenshot({ path: 'shots/shop-search.png' });
     await page.evaluate(() => window.U.go('home/shop_all_list', { searchContent: '%' }));
     await expect(l.locator('.null_data')).toHaveText('暂无数据~');
     await expect(l.locator('.dropload_down')).toHaveCount(0);
-    expect((await callsOf(stand, 'home/queryProList')).at(-1)).toEqual({ type: 3, searchContent: '%', curPage: 1 });
+    expect((await sent(stand, 'home/queryProList')).at(-1)).toEqual({ type: 3, searchContent: '%', curPage: 1 });
     await page.evaluate(() => window.U.go('home/shop_all_list'));
     await expect(l.locator('.head_title')).toHaveText('Marovel商家');
     await expect(l.locator('.sl_tabs')).toBeVisible();
@@ -158,12 +154,12 @@ test.describe('the shop home screen', () => {
     await expect(s.locator('.sd_tab.selected')).toHaveText('店铺首页');
     await expect(s.locator('.sd_cell')).toHaveCount(3);
     await expect(s.locator('.sd_cell_price').first()).toHaveText('￥74.25元');
-    expect(await callsOf(stand, 'shop/queryShopInfo')).toEqual([{ shopId: '1', userId: 1001 }]);
-    expect(await callsOf(stand, 'shop/queryShopAllPro')).toEqual([{ shopId: '1', userId: 1001, curPage: 1 }]);
+    expect(await sent(stand, 'shop/queryShopInfo')).toEqual([{ shopId: '1', userId: 1001 }]);
+    expect(await sent(stand, 'shop/queryShopAllPro')).toEqual([{ shopId: '1', userId: 1001, curPage: 1 }]);
     await page.screenshot({ path: 'shots/shop-home.png' });
     await s.locator('.sd_agent').click();
     await page.waitForTimeout(200);
-    expect(await callsOf(stand, 'shop/applyShopDistributeMember')).toEqual([]);
+    expect(await sent(stand, 'shop/applyShopDistributeMember')).toEqual([]);
     await s.locator('.sd_cell').first().click();
     await expect.poll(() => route(page)).toBe('#home/product_details?proId=113');
   });
@@ -219,7 +215,7 @@ test.describe('the shop home screen', () => {
     await page.goBack();
     await page.goForward();
     await expect(shop(page).locator('.sd_name')).toHaveText('鑫达皮革');
-    expect(await callsOf(stand, 'shop/queryShopInfo')).toEqual([{ shopId: '2', userId: '' }]);
+    expect(await sent(stand, 'shop/queryShopInfo')).toEqual([{ shopId: '2', userId: '' }]);
   });
 
   test('the agent button applies once per tap and goes; a waiting application shows none', async ({ page, baseURL, stand }) => {
@@ -237,7 +233,7 @@ test.describe('the shop home screen', () => {
     });
     await expect(toast(page)).toHaveText('操作成功');
     await expect(s.locator('.sd_agent')).toBeHidden();
-    expect(await callsOf(stand, 'shop/applyShopDistributeMember')).toEqual([{ shopId: '2', userId: 1001 }]);
+    expect(await sent(stand, 'shop/applyShopDistributeMember')).toEqual([{ shopId: '2', userId: 1001 }]);
     await openShop(page, '2');
     await expect(s.locator('.sd_agent')).toBeHidden();
     // A distributor of shop 1, then a shop to apply to: the button reads its own state each time.
@@ -263,7 +259,7 @@ test.describe('the shop home screen', () => {
     await expect(fav).toHaveText('收藏店铺');
     await fav.click();
     await expect(fav).toHaveText('已收藏');
-    expect(await callsOf(stand, 'member/collectionOperation')).toEqual([
+    expect(await sent(stand, 'member/collectionOperation')).toEqual([
       { userId: 1001, type: 0, infoIds: '2' },
       { userId: 1001, type: 0, infoIds: '2' },
     ]);
@@ -320,7 +316,7 @@ test.describe('the shop home screen', () => {
     await page.locator('.preview_close').click();
     await s.locator('.news_entry').first().locator('.thread_comment').click();
     await expect.poll(() => route(page)).toMatch(/^#shop\/dynamic_introduction\?dynamicId=16000\?shopLogo=sample\/shop_1\.(png|webp)$/);
-    expect(await callsOf(stand, 'shop/dynamicPraise')).toEqual([
+    expect(await sent(stand, 'shop/dynamicPraise')).toEqual([
       { dynamicId: '16001', userId: 1001 },
       { dynamicId: '16001', userId: 1001 },
     ]);
@@ -349,7 +345,7 @@ test.describe('a news entry and its replies', () => {
     await expect(e.locator('.thread_row')).toHaveCount(0);
     await expect(e.locator('.dropload_down')).toHaveText('没有更多了');
     await expect(e.locator('.null_data')).toHaveCount(0);
-    expect((await callsOf(stand, 'shop/queryDynamicReplyList')).at(-1)).toEqual({ dynamicId: '16002', curPage: 1 });
+    expect((await sent(stand, 'shop/queryDynamicReplyList')).at(-1)).toEqual({ dynamicId: '16002', curPage: 1 });
     // A logo address from the route passes the address check: a text that is no http(s) address
     // is a picture path under the image base, never an address of another scheme.
     await page.evaluate(() => window.U.go('shop/dynamic_introduction', { dynamicId: 16002, shopLogo: "javascript:alert('http')" }));
@@ -367,7 +363,7 @@ test.describe('a news entry and its replies', () => {
     await e.locator('.di_input').fill('有现货吗');
     await e.locator('.di_send').click();
     await expect.poll(() => route(page)).toBe('#login/login');
-    expect(await callsOf(stand, 'shop/submitDynamicReply')).toEqual([]);
+    expect(await sent(stand, 'shop/submitDynamicReply')).toEqual([]);
     await signIn(page, baseURL as string, MEMBER);
     await page.goto('about:blank');
     await page.goto('index.html?#shop/dynamic_introduction?dynamicId=16000?shopLogo=sample/shop_1.png');
@@ -427,7 +423,7 @@ test.describe('the shop introduction and the distributor rules', () => {
     await expect(r.locator('.pd_apply')).toBeVisible();
     await r.locator('.pd_apply').click();
     await expect(page.locator('#alert_box .alert_txt')).toHaveText('您已提交申请，请等待店铺审核');
-    expect(await callsOf(stand, 'shop/applyShopDistributeMember')).toEqual([
+    expect(await sent(stand, 'shop/applyShopDistributeMember')).toEqual([
       { shopId: '5', userId: 1001 },
       { shopId: '5', userId: 1001 },
     ]);

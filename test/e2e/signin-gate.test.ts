@@ -3,7 +3,7 @@
 
 import type { BrowserContext, Page } from '@playwright/test';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
-import { current, expect, signIn, test } from './fixtures';
+import { callsOf, current, expect, signIn, test } from './fixtures';
 
 /** The calls the gate made: the start-up's own signature request in WeChat is not one of them. */
 async function gateCalls(stand: { calls(): Promise<{ endpoint: string; params: Record<string, unknown> }[]> }) {
@@ -244,7 +244,7 @@ test.describe('WeChat browser', () => {
     await tapAction(page);
     await expect(page.locator('#alert_box')).toContainText('微信授权失败');
     await page.waitForTimeout(300);
-    expect((await stand.calls()).filter((c) => c.endpoint === 'wxcore/oauth')).toHaveLength(1);
+    expect((await callsOf(stand, 'wxcore/oauth'))).toHaveLength(1);
     expect(await page.evaluate(() => window.wxUser)).toBeNull();
     expect(page.url()).toMatch(/\?code=wxcode\d+$/);
   });

@@ -2,14 +2,15 @@
 // the stand-in "sent", and filling the forms.
 
 import type { BrowserContext, Page } from '@playwright/test';
-import { current, expect, type Stand } from './fixtures';
+import { current, expect, toast, type Stand } from './fixtures';
+
+export { toast } from './fixtures';
 
 export const PASSWORD = 'marovel123';
 export const DAY = 86400;
 
 export { current };
 export const hash = (page: Page) => new URL(page.url()).hash;
-export const toast = (page: Page) => page.locator('#toast_box');
 export const tipText = (page: Page) => page.locator('#alert_box[role="dialog"] .alert_txt');
 
 export async function cookie(context: BrowserContext, name: string) {

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
 import { wxCalls } from './wechat';
-import { expect, test, type Stand } from './fixtures';
+import { expect, sent, test } from './fixtures';
 
 const WX_USER = { openid: 'oWx_1001_follower', sex: 1, nickname: 'wx', headimg: '', unionid: 'uWx_1001' };
 const FALLBACK = { lng: '113.264385', lat: '23.129112' };
@@ -18,9 +18,6 @@ const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash);
 // Every test starts from the sample data and leaves it so for the tests after it in the worker.
 test.beforeEach(async ({ stand }) => void stand);
 test.afterEach(async ({ stand }) => stand.reset());
-
-const callsOf = async (stand: Stand, endpoint: string) =>
-  (await stand.calls()).filter((c) => c.endpoint === endpoint).map((c) => c.params);
 
 /** How far (px) the point a marker stands on lies from the centre of its map. */
 function offCentre(page: Page, container: string, index: number, anchor: [number, number]) {
@@ -55,7 +52,7 @@ test.describe('the store map', () => {
     await expect(m.locator('.ns_score')).toHaveText('4.6分');
     await expect(m.locator('.ns_address')).toHaveText('广州市越秀区中山五路33号');
     await expect(m.locator('.ns_distance')).toHaveText(/^距您\d+\.\d\dkm$/);
-    expect(await callsOf(stand, 'home/queryStoreList')).toEqual([{ curPage: 1, longitude: FALLBACK.lng, latitude: FALLBACK.lat }]);
+    expect(await sent(stand, 'home/queryStoreList')).toEqual([{ curPage: 1, longitude: FALLBACK.lng, latitude: FALLBACK.lat }]);
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'shots/store-map.png' });
     // The fifth store of the reply, nearest first: 鑫达皮革's 厚街门店.
@@ -116,7 +113,7 @@ test.describe('the store map', () => {
     // The map made again replaced the first: one map, one overview.
     await expect(map(page).locator('.map-overview')).toHaveCount(1);
     expect(await offCentre(page, '#ns_map', 0, [10, 25])).toBeLessThan(1.5);
-    expect(await callsOf(stand, 'home/queryStoreList')).toHaveLength(2);
+    expect(await sent(stand, 'home/queryStoreList')).toHaveLength(2);
   });
 });
 
@@ -128,13 +125,13 @@ test.describe('a shop\'s stores and one store', () => {
     await expect(l.locator('.ms_name')).toHaveText(['越秀展厅', '三元里门店', '狮岭门店']);
     await expect(l.locator('.ms_distance').first()).toHaveText(/^\d+\.\d\dKm$/);
     await expect(l.locator('.ms_line').first()).toContainText('门店地址:广州市越秀区中山五路33号');
-    expect(await callsOf(stand, 'shop/queryShopStoreList')).toEqual([{ shopId: '1', longitude: FALLBACK.lng, latitude: FALLBACK.lat, curPage: 1 }]);
+    expect(await sent(stand, 'shop/queryShopStoreList')).toEqual([{ shopId: '1', longitude: FALLBACK.lng, latitude: FALLBACK.lat, curPage: 1 }]);
     await page.screenshot({ path: 'shots/shop-stores.png' });
     await l.locator('.ms_row').nth(1).click();
     await expect.poll(() => route(page)).toBe('#shop/shop_introduction?storeId=700');
     await page.goBack();
     await expect(l.locator('.ms_name')).toHaveText(['越秀展厅', '三元里门店', '狮岭门店']);
-    expect((await callsOf(stand, 'shop/queryShopStoreList')).map((p) => p.curPage)).toEqual([1, 1]);
+    expect((await sent(stand, 'shop/queryShopStoreList')).map((p) => p.curPage)).toEqual([1, 1]);
   });
 
   test('a store: its details, a map centred on its point with its marker, the call box', async ({ page }) => {

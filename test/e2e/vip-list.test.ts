@@ -2,7 +2,7 @@
 // opening its product, the empty state and a failed page.
 
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, sent, signIn, test } from './fixtures';
 
 const screen = (page: Page) => page.locator('#home_marovel_word');
 const VIP = { userId: 1002, id: 1002, phone: '13812345679', nickName: 'VIP会员', headImg: '', personalId: 502 };
@@ -32,7 +32,7 @@ test('a VIP member pages through both prices to the last page and opens a produc
     await expect(s.locator('.vip_row')).toHaveCount(count);
   }
   await expect(s.locator('.dropload_down')).toHaveText('没有更多了');
-  const calls = (await stand.calls()).filter((c) => c.endpoint === 'home/queryVIPProList').map((c) => c.params);
+  const calls = (await sent(stand, 'home/queryVIPProList'));
   expect(calls).toEqual([1, 2, 3].map((curPage) => ({ userId: 1002, curPage })));
   await s.locator('.vip_row').nth(1).click();
   await expect.poll(() => new URL(page.url()).hash).toBe('#home/product_details?proId=102');

@@ -2,7 +2,7 @@
 // page's clock, and the stand-in's calls of one endpoint.
 
 import type { Page } from '@playwright/test';
-import { current, expect, type Stand } from './fixtures';
+import { current, expect } from './fixtures';
 
 export const member = (userId: number) => ({ userId, id: userId, nickName: '会员' + userId, headImg: 'sample/head_1004.webp' });
 
@@ -28,6 +28,3 @@ export async function toVoiceMode(page: Page): Promise<void> {
   await expect(current(page).locator('.bar_talk')).toBeVisible();
   await expect(current(page).locator('.contact_input')).toBeHidden();
 }
-
-export const calls = async (stand: Stand, endpoint: string) => (await stand.calls()).filter((c) => c.endpoint === endpoint);
-

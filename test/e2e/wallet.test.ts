@@ -3,7 +3,7 @@
 // payment-password sheet, and setting the payment password by SMS code.
 
 import type { Page } from '@playwright/test';
-import { current, expect, go, signIn, test, type Stand } from './fixtures';
+import { current, expect, go, sent, signIn, test, type Stand } from './fixtures';
 import { hash, smsCode, tipText, toast } from './signin-screens';
 
 const member = (userId: number, nickName: string) => ({
@@ -31,7 +31,7 @@ async function open(page: Page, baseURL: string, who: Record<string, unknown>, r
 }
 
 const calls = async (stand: Stand, endpoint: string) =>
-  (await stand.calls()).filter((c) => c.endpoint === endpoint).map((c) => c.params);
+  (await sent(stand, endpoint));
 
 const shot = async (page: Page, name: string) => {
   // Past the screen's fade-in, so the picture shows the screen as the member sees it.

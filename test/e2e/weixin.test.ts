@@ -2,7 +2,7 @@
 // (test/fakes/jweixin.js). Configuration, sharing, scanning, preview, map and voice.
 
 import type { Page } from '@playwright/test';
-import { current, expect, test } from './fixtures';
+import { callsOf, current, expect, test } from './fixtures';
 import { configured, TARGETS, WECHAT_UA, wxCalls } from './wechat';
 
 async function launch(page: Page, settings: Record<string, unknown> = {}, route = 'fixture/first'): Promise<void> {
@@ -40,7 +40,7 @@ test.describe('inside WeChat', () => {
   test('start-up signs the address up to "#" ("?" included) and configures the 32 operations', async ({ page, stand }) => {
     await launch(page, {}, 'fixture/first?proId=7');
     await configured(page);
-    const sign = (await stand.calls()).filter((c) => c.endpoint === 'wxcore/jssdk');
+    const sign = (await callsOf(stand, 'wxcore/jssdk'));
     expect(sign).toHaveLength(1);
     expect(sign[0].params.appId).toBe('wx_test_app');
     expect(sign[0].params.url).toBe(stand.url + 'index.html?');
