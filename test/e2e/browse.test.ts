@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
-import { expect, sent, test } from './fixtures';
+import { expect, sent, settled, test } from './fixtures';
 
 const purposes = (page: Page) => page.locator('#home_look_property');
 const carousel = (page: Page) => page.locator('#home_proSelect');
@@ -60,7 +60,7 @@ test.describe('purpose browsing', () => {
     expect(await sent(stand, 'home/queryPurposeAttrProList')).toEqual([{ purposeAttrId: '14000', curPage: 1, pageSize: 1000 }]);
     // A swipe to the third picture.
     await c.locator('.ps_strip').evaluate((strip) => strip.scrollTo({ left: strip.clientWidth * 2, behavior: 'instant' }));
-    await page.waitForTimeout(400);
+    await settled(page);
     await c.locator('.ps_details').click();
     await expect.poll(() => route(page)).toBe('#home/product_details?proId=110');
     // Back starts the purpose over at its first picture.
@@ -76,7 +76,7 @@ test.describe('purpose browsing', () => {
     await purposes(page).locator('.lp_tile').nth(0).click();
     await expect(carousel(page).locator('.ps_pic')).toHaveCount(4);
     await carousel(page).locator('.ps_strip').evaluate((strip) => strip.scrollTo({ left: strip.clientWidth * 3, behavior: 'instant' }));
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.goBack();
     await purposes(page).locator('.lp_tile').nth(2).click();
     const c = carousel(page);
@@ -139,7 +139,7 @@ test.describe('articles', () => {
     await stand.set('infoTypes', []);
     await page.goto('index.html?#home/consulting_show');
     await expect.poll(async () => (await sent(stand, 'home/queryInfoType')).length).toBe(1);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(articles(page).locator('.cs_tab')).toHaveCount(0);
     expect(await sent(stand, 'home/queryInfoList')).toEqual([]);
   });

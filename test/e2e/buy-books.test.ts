@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import { LI, WANG } from './buy-steps';
-import { current, expect, go, sent, shot, signIn, test } from './fixtures';
+import { current, expect, go, sent, settled, shot, signIn, test } from './fixtures';
 import { hash, tipText, toast } from './signin-screens';
 
 
@@ -28,7 +28,7 @@ test.describe('shipping addresses', () => {
     await shot(page, 'address-book');
     // Outside pick mode a tap on an address does nothing.
     await rows.nth(1).locator('.ac_top').tap();
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(hash(page)).toBe('#member/address_center');
     expect(await waiting(page, 'addressInfo')).toBeNull();
     // The default moves with the server's answer, also onto the row that already is the default.

@@ -25,6 +25,7 @@ test.describe('a sample order in the packaged app', () => {
     await expect(s.locator('.co_pickup, .co_coupon, .co_points, .co_invoice_box')).toHaveCount(0);
     await shot(page, 'checkout-sample-native');
     await s.locator('.co_submit').tap();
+    await expect.poll(async () => (await sent(stand, 'order/buyNowConfirmOrder')).length).toBe(1);
     expect((await sent(stand, 'order/buyNowConfirmOrder'))[0]).not.toHaveProperty('proSpePriceId');
     await screen(page).locator('.pc_ali').tap();
     await screen(page).locator('.pc_pay').tap();

@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { installFakeRuntime } from '../fakes/native-runtime';
-import { callsOf, current, expect, test } from './fixtures';
+import { callsOf, current, expect, settled, test } from './fixtures';
 import { member, press, toVoiceMode } from './voice';
 
 test.use({ dist: 'dist-native-test' });
@@ -23,7 +23,7 @@ test.describe('packaged app', () => {
 
   test('a press of exactly 1000 ms stops the recorder and uploads nothing', async ({ page, stand }) => {
     await press(page, 1000);
-    await page.waitForTimeout(300);
+    await settled(page);
     const names = (await nativeCalls(page)).filter((n) => /ecording|readAs/.test(n));
     expect(names.slice(0, 2)).toEqual(['startRecording', 'stopRecording']);
     expect(await callsOf(stand, 'wxcore/uploadSound')).toEqual([]);

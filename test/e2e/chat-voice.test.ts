@@ -4,7 +4,7 @@
 
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
-import { callsOf, current, expect, signIn, test } from './fixtures';
+import { callsOf, current, expect, settled, signIn, test } from './fixtures';
 import { member, press, toVoiceMode } from './voice';
 
 /** The receiving member, in the plain browser. */
@@ -33,7 +33,7 @@ test.describe('WeChat browser', () => {
 
   test('a press of exactly 1000 ms stops the recording and sends nothing', async ({ page, stand }) => {
     await press(page, 1000);
-    await page.waitForTimeout(300);
+    await settled(page);
     const names = await wxCalls(page);
     expect(names.filter((n) => /Record|Voice/.test(n))).toEqual(['startRecord', 'stopRecord']);
     expect(await callsOf(stand, 'wxcore/uploadSound')).toEqual([]);
@@ -69,7 +69,7 @@ test.describe('WeChat browser', () => {
     await expect.poll(async () => (await callsOf(stand, 'contact/send')).length).toBe(1);
     // Letting go afterwards starts nothing new.
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await wxCalls(page)).filter((n) => n === 'startRecord')).toHaveLength(1);
   });
 });
@@ -81,7 +81,7 @@ test('in a plain browser a press records and sends nothing', async ({ page, base
   await expect(current(page).locator('.contact_list')).toBeAttached();
   await toVoiceMode(page);
   await press(page, 1500);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await callsOf(stand, 'wxcore/uploadSound')).toEqual([]);
   expect(await callsOf(stand, 'contact/send')).toEqual([]);
 });

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { addAccount, startChatServer } from '../../devserver/chat/server';
 import { testChatSettings } from './chat-server';
-import { callsOf, current, expect, go, signIn, test } from './fixtures';
+import { callsOf, current, expect, go, settled, signIn, test } from './fixtures';
 
 const { password, port } = testChatSettings();
 const members = JSON.parse(readFileSync(join(import.meta.dirname, '../../devserver/data/members.json'), 'utf8')) as {
@@ -220,7 +220,7 @@ test.describe('two members chat', () => {
       window.CV.sendMsg(2008, '真正的聊天', null);
     });
     await expect(b.page.locator('#chat_banner')).toBeVisible();
-    await b.page.waitForTimeout(500);
+    await settled(b.page);
     const plays = await b.page.evaluate(() => (window as unknown as { plays: string[] }).plays);
     expect(plays).toHaveLength(1);
     expect(plays[0]).toMatch(/sound\/dd\.mp3$/);
@@ -252,7 +252,7 @@ test.describe('new-message banner and badges', () => {
     await typeAndSend(a.page, '第一条');
     await expect(banner).toHaveText('收到新的消息');
     await expect(banner).toHaveClass(/chat_banner_in/);
-    await b.page.waitForTimeout(300);
+    await settled(b.page);
     await b.page.screenshot({ path: 'test-results/chat-banner.png' });
     await b.page.evaluate(() => ((document.querySelector('#chat_banner') as HTMLElement).dataset.first = '1'));
     await b.page.waitForTimeout(2000);

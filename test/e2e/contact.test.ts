@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { callsOf, current, expect, go, signIn, test } from './fixtures';
+import { callsOf, current, expect, go, settled, signIn, test } from './fixtures';
 
 const members = JSON.parse(readFileSync(join(import.meta.dirname, '../../devserver/data/members.json'), 'utf8')) as { userId: number }[];
 const member = (userId: number) => ({ userId, id: userId, nickName: '会员' + userId, headImg: 'sample/head_1003.webp' });
@@ -26,7 +26,7 @@ const scroller = (page: Page) => current(page).locator('.contact_scroll');
 /** Scrolls away from the top and back, as a member pulling the list down again. */
 async function scrollToTopAgain(page: Page): Promise<void> {
   await scroller(page).evaluate((e) => (e.scrollTop = 40));
-  await page.waitForTimeout(150);
+  await settled(page);
   await scroller(page).evaluate((e) => (e.scrollTop = 0));
 }
 
@@ -42,19 +42,20 @@ test.describe('history', () => {
     await expect(rows(page).last().locator('.contact_pointer')).toHaveAttribute('src', 'images/icons/cright.png');
     await expect(rows(page).last().locator('.contact_time')).toHaveText('2024-06-01 12:37:00');
     // Scrolled to its end, also after the pictures came in.
-    await page.waitForTimeout(500);
+    await expect.poll(() => scroller(page).evaluate((e) => [...e.querySelectorAll('img')].every((i) => i.complete))).toBe(true);
     await expect.poll(() => scroller(page).evaluate((e) => e.scrollHeight - e.scrollTop - e.clientHeight)).toBeLessThan(5);
     await page.screenshot({ path: 'shots/contact-history.png' });
 
     const second = rows(page).filter({ has: page.locator('.contact_content', { hasText: /^第2条消息$/ }) });
     // The older page answers a little later, so the view is measured before it lands.
     await stand.fault({ match: 'contact/queryList', kind: 'delay', ms: 600 });
+    const asked = page.waitForRequest((r) => r.url().includes('contact/queryList'));
     await scroller(page).evaluate((e) => (e.scrollTop = 0));
-    await page.waitForTimeout(100);
+    await asked;
     const before = await second.evaluate((e) => e.getBoundingClientRect().top);
     await expect(rows(page)).toHaveCount(31);
     await expect(rows(page).first().locator('.contact_content')).toHaveText('第1条消息：最早的一条');
-    await page.waitForTimeout(300);
+    await settled(page);
     const after = await second.evaluate((e) => e.getBoundingClientRect().top);
     expect(Math.abs(after - before)).toBeLessThan(2);
     expect((await callsOf(stand, 'contact/queryList')).map((c) => c.params)).toEqual([
@@ -64,7 +65,7 @@ test.describe('history', () => {
 
     // No page follows the last: a further scroll to the top asks for nothing.
     await scrollToTopAgain(page);
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await callsOf(stand, 'contact/queryList')).toHaveLength(2);
   });
 

@@ -63,7 +63,6 @@ test('the sorts: "剩余时间" flips its direction, another sort resets it; the
   await expect(m.locator('.nl_choice.selected')).toHaveText(['采购需求', '全部']);
   await m.locator('.nl_choice', { hasText: '定制开发需求' }).click();
   await expect(m.locator('.nl_choice.selected')).toHaveText(['定制开发需求', '全部']);
-  await page.waitForTimeout(300);
   await shot(page, 'demand-market-filter');
   await m.locator('.nl_mask').click({ position: { x: 10, y: 600 } });
   await expect(m.locator('.nl_sheet')).not.toHaveClass(/open/);
@@ -153,7 +152,6 @@ test('details of a purchase demand for a visitor: publisher, summary, profile, o
   await d.locator('.nd_attach').click();
   await expect(d.locator('.doc_sheet')).toHaveClass(/open/);
   await expect(d.locator('.doc_path')).toHaveText(['document/sheet_301.pdf']);
-  await page.waitForTimeout(300);
   await shot(page, 'demand-details-documents');
   await page.evaluate(() => {
     const w = window as unknown as { opened: unknown[] };

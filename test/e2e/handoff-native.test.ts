@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import { installFakeRuntime, type FakeScript } from '../fakes/native-runtime';
-import { callsOf, current, expect, fixtureLog, sent, test } from './fixtures';
+import { callsOf, current, expect, fixtureLog, sent, settled, test } from './fixtures';
 import { WECHAT_UA } from './wechat';
 
 test.use({ dist: 'dist-native-test' });
@@ -62,7 +62,7 @@ test.describe('first-launch guide', () => {
     await swipe(page, -300);
     await expect.poll(async () => (await dots(page)).map((d) => d[0])).toEqual([8, 8, 26]);
     await expect(enter).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/guide-last.png' });
     await swipe(page, 300);
     await expect.poll(async () => (await dots(page)).map((d) => d[0])).toEqual([8, 26, 8]);

@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
-import { callsOf, current, expect, signIn, test } from './fixtures';
+import { callsOf, current, expect, settled, signIn, test } from './fixtures';
 import { configured, wxCalls } from './wechat';
 
 const home = (page: Page) => page.locator('#home_index');
@@ -48,13 +48,13 @@ test('a visitor sees the home screen filled from one call', async ({ page, stand
   expect(calls).toEqual([{ endpoint: 'home/index', params: { userId: '' } }]);
   await page.screenshot({ path: 'shots/home-top.png' });
   await h.locator('.index_scroll').evaluate((e) => e.scrollTo(0, 700));
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: 'shots/home-middle.png' });
   await h.locator('.index_scroll').evaluate((e) => e.scrollTo(0, 1500));
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: 'shots/home-lower.png' });
   await h.locator('.index_scroll').evaluate((e) => e.scrollTo(0, 99999));
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: 'shots/home-bottom.png' });
 });
 
@@ -81,8 +81,10 @@ test('a failed reverse lookup stores no empty city', async ({ page, context, sta
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 30.27, longitude: 120.15 });
   await stand.fault({ match: 'geocoder', kind: 'httpError', times: 0 });
+  const failed = page.waitForResponse((r) => r.url().includes('geocoder'));
   await openHome(page);
-  await page.waitForTimeout(1500);
+  await failed;
+  await settled(page);
   expect((await context.cookies()).find((c) => c.name === 'curCity')).toBeUndefined();
 });
 
@@ -152,9 +154,9 @@ test.describe('the controls open their screens with the route parameters', () =>
 
   test('a banner whose bind_value is 0 does nothing', async ({ page }) => {
     await openHome(page);
-    await page.waitForTimeout(200);
+    await settled(page);
     await home(page).locator('#index_banner').evaluate((b) => (b.querySelectorAll('.slide_page')[2] as HTMLElement).click());
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(new URL(page.url()).hash).toBe('#home/index');
   });
 });
@@ -181,6 +183,8 @@ test('a failed home call shows its tip and leaves the screen usable', async ({ p
 });
 
 test('coming back refills once, with no second ticker or carousel timer', async ({ page }) => {
+  // The page's clock, so the ticker's 4 s steps are run through instead of waited for.
+  await page.clock.install();
   await openHome(page);
   await home(page).locator('.menu_item[data-menu="color"]').click();
   await expect(page.locator('#colorInfo_colorList')).toHaveClass(/current_page/);
@@ -190,7 +194,7 @@ test('coming back refills once, with no second ticker or carousel timer', async 
   await expect(home(page).locator('.shop_card')).toHaveCount(6);
   // Over 4.4 s one ticker step moves the first order row to the end exactly once.
   const first = await home(page).locator('.order_row').first().textContent();
-  await page.waitForTimeout(4700);
+  await page.clock.runFor(4400);
   const rows = await home(page).locator('.order_shop').allTextContents();
   expect(rows[rows.length - 1]).toBe(first?.replace(/\d+单.*$/, ''));
   expect(rows).toHaveLength(4);
@@ -280,7 +284,7 @@ test('the shop strip highlights the card that stands in the middle band', async 
     const strip = e.querySelector('.shop_strip') as HTMLElement;
     e.scrollTop = strip.offsetTop - 120;
   });
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: 'shots/home-shops.png' });
 });
 

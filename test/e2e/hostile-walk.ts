@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
 import { PAYLOADS, shownAs } from '../hostile/payloads';
-import { expect, signIn, test, type Stand } from './fixtures';
+import { expect, settled, signIn, test, type Stand } from './fixtures';
 
 export const MEMBER = { userId: 1001, id: 1001, phone: '13812345678', nickName: '皮料采购张先生', headImg: '', personalId: 501 };
 export const WX_USER = { openid: 'oWx_1001_follower', sex: 1, nickname: 'wx', headimg: '', unionid: 'uWx_1001' };
@@ -73,7 +73,7 @@ export interface HostileStep {
 
 async function check(page: Page, ready: string, texts: string[], stored: string[]): Promise<void> {
   await expect(page.locator('body > .page.current_page ' + ready).first()).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   const container = page.locator('body > .page.current_page');
   for (const [selectors, shown] of [[texts, SHOWN], [stored, STORED]] as const) {
     for (const selector of selectors) {

@@ -5,7 +5,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { callsOf, current, expect, go, test } from './fixtures';
+import { callsOf, current, expect, go, settled, test } from './fixtures';
 
 const home = (page: Page) => page.locator('#home_index');
 
@@ -81,7 +81,7 @@ test('a screen that cannot be fetched ahead leaves nothing behind and opens as u
   await page.goto('index.html?#home/index');
   await expect(home(page).locator('.demand_card').first()).toBeVisible({ timeout: 10_000 });
   await expect.poll(() => seen.filter((p) => p.startsWith('/home/product_collection.html')).length, { timeout: 10_000 }).toBe(1);
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(home(page)).toHaveClass(/current_page/);
   await expect(page.locator('#error, #home_product_collection')).toHaveCount(0);
   await go(page, 'home/product_collection', { type: 4 });

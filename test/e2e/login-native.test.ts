@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { installFakeRuntime, type FakeScript } from '../fakes/native-runtime';
-import { expect, test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 import { askCode, current, fill, hash, open, tipText } from './signin-screens';
 
 test.use({ dist: 'dist-native-test' });
@@ -58,7 +58,7 @@ test.describe('packaged app', () => {
   test('a cancelled WeChat sign-in changes nothing', async ({ page, stand }) => {
     await launch(page, { loginCancelled: true });
     await current(page).locator('.login_wx').tap();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(hash(page)).toBe('#login/login');
     expect(await stored(page, 'MarovelwxUser')).toBeNull();
     expect(await stand.calls()).toEqual([]);

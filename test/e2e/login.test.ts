@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
-import { callsOf, expect, test, type Stand } from './fixtures';
+import { callsOf, expect, settled, test, type Stand } from './fixtures';
 import { PASSWORD, DAY, current, hash, tipText, storedUser, endpoints, fmt, open, fill, askCode, expectRefusedLocally } from './signin-screens';
 
 test.describe('sign-in', () => {
@@ -96,7 +96,7 @@ test.describe('sign-in', () => {
         return w.app.connected && w.app.connection !== w.firstConnection;
       }), { timeout: 10_000 })
       .toBe(true);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(hash(page)).toBe('#fixture/first');
   });
 });

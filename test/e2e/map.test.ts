@@ -2,7 +2,7 @@
 // plain browser against the stand-in's geocoder, tiles and route page.
 
 import type { Page } from '@playwright/test';
-import { callsOf, current, expect, test } from './fixtures';
+import { callsOf, current, expect, settled, test } from './fixtures';
 
 // The failure fallback position of the build (a setting; its default).
 const FALLBACK = { lat: '23.129112', lng: '113.264385', city: '广州市' };
@@ -197,7 +197,7 @@ test.describe('map widget', () => {
     await box.locator('.map-navigation a').first().tap();
     await expect.poll(() => page.evaluate(() => (window as unknown as { mapWidget: { map: { getZoom(): number } } }).mapWidget.map.getZoom())).toBe(16);
     // Zooming keeps the marker on the centre.
-    await page.waitForTimeout(600);
+    await settled(page);
     const after = await marker.boundingBox();
     expect(Math.abs(after!.x + after!.width / 2 - (bb!.x + bb!.width / 2))).toBeLessThan(2);
     await page.screenshot({ path: 'test-results/map-widget.png' });

@@ -1,7 +1,7 @@
 // The chart, the signature board and the video player on test screens, in the browser.
 
 import type { CDPSession, Page } from '@playwright/test';
-import { current, expect, test } from './fixtures';
+import { current, expect, settled, test } from './fixtures';
 import { pictureAt } from './pictures';
 
 async function open(page: Page, route: string) {
@@ -73,7 +73,7 @@ test.describe('bar chart', () => {
     const bb = (await box.boundingBox())!;
     // The slice tooltip, then the data-view tool at the top right.
     await page.mouse.move(bb.x + bb.width / 2 + 30, bb.y + bb.height * 0.6 - 30);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/chart-pie.png' });
     expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
     // The data-view tool sits first in the toolbox at the top right: it opens an editable view.

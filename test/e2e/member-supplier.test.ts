@@ -3,7 +3,7 @@
 // screen, the date filter, the swipe that uncovers "删除", and removing a supplier.
 
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 import { hash } from './member-screens';
 import { closeTip, current, left, openAs, pickDate, pullUp, sent, shot, storeCity, tip, toast } from './member-lists-steps';
 import { swipe } from './touch';
@@ -145,12 +145,12 @@ test.describe('the supplier book', () => {
     await expect.poll(() => left(second)).toBe(-80);
     await expect.poll(() => left(first)).toBe(0);
     await swipe(page, second, 60);
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await left(second)).toBe(-80);
     await swipe(page, second, 61);
     await expect.poll(() => left(second)).toBe(0);
     await swipe(page, first, -60);
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await left(first)).toBe(0);
   });
 

@@ -3,7 +3,7 @@
 // notification tabs paged from their first page, the tab bar, and an announcement's rich text.
 
 import type { Page } from '@playwright/test';
-import { callsOf, current, expect, go, signIn, test } from './fixtures';
+import { callsOf, current, expect, go, settled, signIn, test } from './fixtures';
 import { swipe } from './touch';
 
 const member = (userId: number) => ({ userId, id: userId, nickName: '会员' + userId, headImg: '' });
@@ -74,15 +74,15 @@ test.describe('conversations', () => {
     await expect.poll(() => left(first)).toBe(0);
     // Exactly 60 px, and a left swipe on an open row, change nothing.
     await swipe(page, second, 60);
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await left(second)).toBe(-60);
     await swipe(page, second, -90);
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await left(second)).toBe(-60);
     await swipe(page, second, 61);
     await expect.poll(() => left(second)).toBe(0);
     await swipe(page, first, -60);
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await left(first)).toBe(0);
   });
 
@@ -195,7 +195,7 @@ test.describe('announcements', () => {
       return [Math.round(img.getBoundingClientRect().width), Math.round(e.getBoundingClientRect().width - 30)];
     });
     expect(widths[0]).toBe(widths[1]);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(() => (window as unknown as { __noticeRan?: number }).__noticeRan)).toBeUndefined();
     expect(await body.locator('script, [onerror], a[href^="javascript"]').count()).toBe(0);
     await expect(current(page).locator('.head_title')).toHaveText('消息内容');

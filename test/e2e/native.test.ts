@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { installFakeRuntime, type FakeScript } from '../fakes/native-runtime';
-import { current, expect, fixtureLog, go, test } from './fixtures';
+import { current, expect, fixtureLog, go, settled, test } from './fixtures';
 
 test.use({ dist: 'dist-native-test' });
 
@@ -177,7 +177,7 @@ test.describe('back key', () => {
     await expect.poll(() => callNames(page)).toContain('on:back');
     await pressBack(page);
     await expect(page.locator('#native_exit_tip')).toHaveText('再按一次退出应用');
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: 'test-results/native-exit-tip.png' });
     await pressBack(page);
     expect(await callNames(page)).toContain('quit');
@@ -222,7 +222,7 @@ test.describe('share sheet', () => {
     await expect.poll(() => callNames(page)).toContain('shareServices');
     await current(page).locator('.share_me').click();
     expect(await sheetLabels(page)).toEqual(['微信好友', '朋友圈', '取消']);
-    await page.waitForTimeout(350);
+    await settled(page);
     await page.screenshot({ path: 'test-results/native-share-sheet.png' });
     await page.locator('#native_share_box a', { hasText: '朋友圈' }).click();
     await expect(page.locator('.native_share_box')).toHaveCount(0);
@@ -293,8 +293,7 @@ test.describe('position', () => {
     await locate(page);
     await expect(page.locator('#alert_box')).toContainText('为了获取您的精准位置用于提高服务，请开启GPS设备。');
     await page.locator('#alert_confirm').click();
-    await page.waitForTimeout(200);
-    expect(await positions(page)).toEqual(['pos:{"lng":113.264385,"lat":23.129112,"city":"广州"}']);
+    await expect.poll(() => positions(page)).toEqual(['pos:{"lng":113.264385,"lat":23.129112,"city":"广州"}']);
     expect(await callNames(page)).toContain('openLocationSettings');
     expect(await callNames(page)).not.toContain('currentPosition');
   });
@@ -344,7 +343,7 @@ test.describe('pictures and scanner', () => {
     await launch(page, {}, 'fixture/gallery');
     await current(page).locator('.thumbs img').nth(3).click();
     await expect(page.locator('.preview_counter')).toHaveText('4 / 5');
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/native-viewer.png' });
     await page.locator('.preview_save').click();
     await expect(page.locator('#toast_box')).toHaveText('图片已保存至手机');
@@ -400,7 +399,7 @@ test.describe('pictures and scanner', () => {
     await page.evaluate(() => window.fakeNative.maxPicks());
     expect((await calls(page, 'alert')).map((c) => c.args[0])).toEqual(['最多只能选择6张图片']);
     await page.evaluate(() => window.N.galleryImgs(6, 6, () => window.fixtureLog.push('picked:none')));
-    await page.waitForTimeout(100);
+    await settled(page);
     expect(await calls(page, 'pickImages')).toHaveLength(1);
   });
 });

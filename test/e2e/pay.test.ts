@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { fakeWeixinPayBridge, type FakePayWindow } from '../fakes/weixin-pay';
-import { callsOf, expect, signIn, test, type Stand } from './fixtures';
+import { callsOf, expect, settled, signIn, test, type Stand } from './fixtures';
 import { post } from './demand-steps';
 
 const WECHAT_UA =
@@ -81,7 +81,7 @@ test.describe('WeChat browser', () => {
     await page.evaluate(() => ((window as unknown as FakePayWindow).wxPayAnswer = 'get_brand_wcpay_request:cancel'));
     await pay(page, { payType: 1, orderId: '501', orderNum: 'M501' });
     await expect.poll(() => page.evaluate(() => (window as unknown as FakePayWindow).wxPayRequests.length)).toBe(1);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.locator('#alert_box')).toHaveCount(0);
     await expect(page.locator('#toast_box')).toHaveCount(0);
     expect(await paid(page)).toBe(0);
@@ -142,7 +142,7 @@ test.describe('plain browser', () => {
   test('payType 4 sends nothing', async ({ page, stand }) => {
     await open(page);
     await pay(page, { payType: 4 });
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await payCalls(stand)).toHaveLength(0);
     await expect(page.locator('#load_opt_mask')).toHaveCount(0);
   });

@@ -1,7 +1,7 @@
 // The wheel pickers as a member uses them: tap the element, turn the wheels, "确定" or "取消".
 
 import type { Locator, Page } from '@playwright/test';
-import { current, expect, fixtureLog, test } from './fixtures';
+import { current, expect, fixtureLog, settled, test } from './fixtures';
 
 async function open(page: Page, route = 'widgets/pickers') {
   await page.goto('index.html?#' + route);
@@ -60,7 +60,7 @@ test.describe('select wheel', () => {
     expect(await selectedText(column)).toBe('棕色');
     await turn(page, column, 1);
     expect(await selectedText(column)).toBe('红色');
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/select-wheel.png' });
     await panel.locator('.picker_ok').click();
     expect(await fixtureLog(page)).toContain('select:2:红色');
@@ -112,7 +112,7 @@ test.describe('select wheel', () => {
     for (let dy = 0; dy <= 50; dy += 10) await page.mouse.move(x, box.y + 150 - dy);
     await page.waitForTimeout(200);
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await selectedText(column)).toBe('棕色');
     // Back to the top, then a flick of 40 px in a few milliseconds travels further than one row.
     await turn(page, column, -3);
@@ -121,7 +121,7 @@ test.describe('select wheel', () => {
     await page.mouse.move(x, box.y + 130);
     await page.mouse.move(x, box.y + 110);
     await page.mouse.up();
-    await page.waitForTimeout(600);
+    await settled(page);
     expect(['红色', '白色']).toContain(await selectedText(column));
   });
 });
@@ -137,7 +137,7 @@ test.describe('date picker', () => {
     const [year, month, day, hour, minute] = [0, 1, 2, 3, 4].map((i) => panel.locator('.wheel_col').nth(i));
     expect([await selectedText(year), await selectedText(month), await selectedText(day), await selectedText(hour), await selectedText(minute)]).toEqual(['2024', '02', '29', '09', '05']);
     await expect(items(day)).toHaveCount(29);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/date-picker.png' });
     await turn(page, year, 1);
     await expect(items(day)).toHaveCount(28);
@@ -206,7 +206,7 @@ test.describe('region picker', () => {
     expect(await selectedText(province)).toBe('北京市');
     expect(await selectedText(city)).toBe('北京');
     expect(await selectedText(area)).toBe('东城区');
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/region-picker.png' });
     // 湖北省 is the 17th province; its county-level cities come after its prefecture-level ones.
     await turn(page, province, 16);

@@ -3,8 +3,8 @@
 // edit mode and deleting, and settling into the points order confirmation.
 
 import type { Page } from '@playwright/test';
-import { expect, go, test } from './fixtures';
-import { DING, JIA, YI, calls, current, hash, openAs, shot, tipText } from './points-steps';
+import { expect, go, sent, shot, test } from './fixtures';
+import { DING, JIA, YI, current, hash, openAs, tipText } from './points-steps';
 
 const CART = 'buyCar/marovelCar';
 const s = (page: Page) => current(page);
@@ -62,9 +62,9 @@ test.describe('the points cart', () => {
     await page.reload();
     await expect(item(page, 91005).locator('.mc_count')).toHaveText('1');
     await item(page, 91005).locator('.mc_minus').tap();
-    await expect.poll(async () => (await calls(stand, 'integral/updateIntegralProShopCarCount')).length).toBe(2);
+    await expect.poll(async () => (await sent(stand, 'integral/updateIntegralProShopCarCount')).length).toBe(2);
     await expect(item(page, 91005).locator('.mc_count')).toHaveText('1');
-    expect(await calls(stand, 'integral/updateIntegralProShopCarCount')).toEqual([
+    expect(await sent(stand, 'integral/updateIntegralProShopCarCount')).toEqual([
       { shopCarId: 91005, count: 4, userId: DING },
       { shopCarId: 91005, count: 1, userId: DING },
     ]);
@@ -87,7 +87,7 @@ test.describe('the points cart', () => {
       for (let i = 0; i < 3; i++) (el as HTMLElement).click();
     });
     await expect(item(page, 91005).locator('.mc_count')).toHaveText('6');
-    await expect.poll(async () => (await calls(stand, 'integral/updateIntegralProShopCarCount')).map((p) => p.count)).toEqual([4, 6]);
+    await expect.poll(async () => (await sent(stand, 'integral/updateIntegralProShopCarCount')).map((p) => p.count)).toEqual([4, 6]);
     await page.reload();
     await expect(item(page, 91005).locator('.mc_count')).toHaveText('6');
   });
@@ -104,7 +104,7 @@ test.describe('the points cart', () => {
     await shot(page, 'points-cart-edit');
     await s(page).locator('.mc_ok').tap();
     await expect(s(page).locator('.mc_item')).toHaveCount(2);
-    expect(await calls(stand, 'integral/delIntegralProShopCar')).toEqual([{ ids: '91003', userId: JIA }]);
+    expect(await sent(stand, 'integral/delIntegralProShopCar')).toEqual([{ ids: '91003', userId: JIA }]);
     // A show returns to settle mode with nothing chosen.
     await expect(s(page).locator('.mc_ok')).toHaveText('去结算');
     await s(page).locator('.mc_edit').tap();
@@ -142,7 +142,7 @@ test.describe('the points cart', () => {
     await page.locator('#alert_ok').tap();
     await s(page).locator('.mc_ok').tap();
     await expect.poll(() => hash(page)).toBe('#member/marovel_order?type=2?shoppingCarIds=91004%2C91003');
-    expect((await calls(stand, 'integral/integralExchangeToOrder'))[0]).toEqual({
+    expect((await sent(stand, 'integral/integralExchangeToOrder'))[0]).toEqual({
       userId: JIA,
       type: 2,
       shoppingCarIds: '91004,91003',

@@ -3,9 +3,9 @@
 
 import type { Page } from '@playwright/test';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
-import { expect, signIn, test } from './fixtures';
+import { expect, sent, shot, signIn, test } from './fixtures';
 import { WX_USER } from './hostile-walk';
-import { BING, JIA, YI, calls, current, hash, member, openAs, shot, tipText, toast } from './points-steps';
+import { BING, JIA, YI, current, hash, member, openAs, tipText, toast } from './points-steps';
 import { wxCalls } from './wechat';
 
 const details = (id: number) => 'member/marovel_pro_details?integralProId=' + id;
@@ -30,14 +30,14 @@ test.describe('points product details', () => {
     await expect(s.locator('.slide_count')).toHaveText('1/3');
     await expect(s.locator('.pd_detail img')).toHaveAttribute('src', 'api/image/sample/leather_1.webp');
     await expect(s.locator('.pd_tab.check_type')).toHaveText('商品');
-    expect(await calls(stand, 'integral/queryIntegralProDetail')).toEqual([{ integralProId: '901', userId: JIA }]);
+    expect(await sent(stand, 'integral/queryIntegralProDetail')).toEqual([{ integralProId: '901', userId: JIA }]);
     await shot(page, 'points-details');
     // A carousel picture opens the viewer over all of them; closing it does not refill.
     await s.locator('#marovel_pro_scroll .slide_page').nth(0).click();
     await expect(page.locator('.preview_counter')).toHaveText('1 / 3');
     await page.locator('.preview_close').click();
     await expect(page.locator('.pswp')).toHaveCount(0);
-    expect((await calls(stand, 'integral/queryIntegralProDetail')).length).toBe(1);
+    expect((await sent(stand, 'integral/queryIntegralProDetail')).length).toBe(1);
     // A freight in money, and pictures with an empty piece: no empty page.
     await page.goto('index.html?#' + details(903));
     await expect(s.locator('.pd_freight')).toHaveText('￥12.50');
@@ -68,7 +68,7 @@ test.describe('points product details', () => {
     await s.locator('.sh_plus').tap();
     await expect(s.locator('.sh_total')).toHaveText('2000');
     await shot(page, 'points-details-sheet');
-    expect((await calls(stand, 'integral/queryIntegralProSpePrice')).map((p) => p.speValueIds)).toEqual(['90102,90104', '90102,90105']);
+    expect((await sent(stand, 'integral/queryIntegralProSpePrice')).map((p) => p.speValueIds)).toEqual(['90102,90104', '90102,90105']);
     // The product section keeps the product's price and default spec.
     await expect(s.locator('.pd_price')).toHaveText('￥880Marovel币');
     await expect(s.locator('.pd_spec_text')).toHaveText('黑色 小号');
@@ -107,7 +107,7 @@ test.describe('points product details', () => {
     for (let i = 0; i < 2; i++) await s.locator('.sh_plus').tap();
     await s.locator('.sh_ok').tap();
     await expect.poll(() => hash(page)).toBe('#member/marovel_order?type=1?integralProSpePriceId=907001?integralProId=907?count=3');
-    expect(await calls(stand, 'integral/addIntegralProToShoppingCar')).toEqual([]);
+    expect(await sent(stand, 'integral/addIntegralProToShoppingCar')).toEqual([]);
   });
 
   test('adding to the points cart checks no balance and opens the cart', async ({ page, baseURL, stand }) => {
@@ -117,7 +117,7 @@ test.describe('points product details', () => {
     await screen(page).locator('.sh_plus').tap();
     await screen(page).locator('.sh_ok').tap();
     await expect.poll(() => hash(page)).toBe('#buyCar/marovelCar');
-    expect(await calls(stand, 'integral/addIntegralProToShoppingCar')).toEqual([{ userId: YI, integralProSpePriceId: 904001, count: 2 }]);
+    expect(await sent(stand, 'integral/addIntegralProToShoppingCar')).toEqual([{ userId: YI, integralProSpePriceId: 904001, count: 2 }]);
     await expect(current(page).locator('.mc_name')).toHaveText(['羊皮手机袋']);
   });
 
@@ -149,7 +149,7 @@ test.describe('points product details', () => {
   test('a visitor on a shared link reads the product; exchanging asks for sign-in first', async ({ page, stand }) => {
     await page.goto('index.html?#' + details(901) + '?shareUserId=2650');
     await expect(screen(page).locator('.pd_name')).toHaveText('头层牛皮卡包');
-    expect(await calls(stand, 'integral/queryIntegralProDetail')).toEqual([{ integralProId: '901', userId: '' }]);
+    expect(await sent(stand, 'integral/queryIntegralProDetail')).toEqual([{ integralProId: '901', userId: '' }]);
     await screen(page).locator('.pd_buy').tap();
     await expect.poll(() => hash(page)).toBe('#login/login');
   });

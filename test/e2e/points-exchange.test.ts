@@ -3,8 +3,8 @@
 // after the success never lead to placing it again; the exchange in the records and the ledger.
 
 import type { Page } from '@playwright/test';
-import { expect, go, test } from './fixtures';
-import { BING, JIA, YI, calls, current, exchangeFromDetails, hash, openAs, shot, tipText, toast } from './points-steps';
+import { expect, go, sent, shot, test } from './fixtures';
+import { BING, JIA, YI, current, exchangeFromDetails, hash, openAs, tipText, toast } from './points-steps';
 
 const s = (page: Page) => current(page);
 
@@ -27,7 +27,7 @@ test.describe('the points order confirmation', () => {
     await expect(s(page).locator('.mo_row')).toHaveText('复古皮质书签黑色 小号数量:\u00a0\u00a03码100Marovel币');
     await expect(s(page).locator('.mo_way')).toHaveText('配送方式快速包邮');
     await expect(s(page).locator('.mo_sum')).toHaveText('共需支付:300Marovel币');
-    expect(await calls(stand, 'integral/integralExchangeToOrder')).toEqual([
+    expect(await sent(stand, 'integral/integralExchangeToOrder')).toEqual([
       { userId: BING, type: '1', shoppingCarIds: '', integralProSpePriceId: '907001', integralProId: '907', count: '3' },
     ]);
     await s(page).locator('.mo_remarks').fill('工作日送货');
@@ -42,7 +42,7 @@ test.describe('the points order confirmation', () => {
     await expect(s(page).locator('.po_text')).toHaveText('积分商品兑换成功');
     await expect(s(page).locator('.head_back')).toBeHidden();
     await shot(page, 'points-pay-ok');
-    expect(await calls(stand, 'integral/integralExchangeConfirmOrder')).toEqual([
+    expect(await sent(stand, 'integral/integralExchangeConfirmOrder')).toEqual([
       { userId: BING, type: '1', shoppingCarIds: '', integralProSpePriceId: '907001', integralProId: '907', count: '3', addressId: 50902, remarks: '工作日送货' },
     ]);
     await page.goBack();
@@ -56,7 +56,7 @@ test.describe('the points order confirmation', () => {
     await expect(s(page).locator('.ml_row').first()).toContainText('兑换商品消费Marovel币-300');
     await go(page, 'member/marovel_money');
     await expect(s(page).locator('.mm_integral')).toHaveText('0');
-    expect((await calls(stand, 'integral/integralExchangeConfirmOrder')).length).toBe(1);
+    expect((await sent(stand, 'integral/integralExchangeConfirmOrder')).length).toBe(1);
   });
 
   test('no address: "请选择地址", and the exchange is still sent, for the server to refuse', async ({ page, baseURL, stand }) => {
@@ -66,7 +66,7 @@ test.describe('the points order confirmation', () => {
     await shot(page, 'points-order-no-address');
     await s(page).locator('.mo_submit').tap();
     await expect(tipText(page)).toHaveText('请选择收货地址');
-    expect((await calls(stand, 'integral/integralExchangeConfirmOrder'))[0]).toMatchObject({ addressId: '' });
+    expect((await sent(stand, 'integral/integralExchangeConfirmOrder'))[0]).toMatchObject({ addressId: '' });
     expect(hash(page)).toContain('#member/marovel_order');
     await page.locator('#alert_ok').tap();
     await s(page).locator('.mo_address').tap();
@@ -88,7 +88,7 @@ test.describe('the points order confirmation', () => {
     expect(await page.evaluate(() => Object.keys(sessionStorage).filter((k) => k.startsWith('pick.')))).toEqual([]);
     await s(page).locator('.mo_submit').tap();
     await expect.poll(() => hash(page)).toBe('#member/marovel_pay_ok');
-    expect((await calls(stand, 'integral/integralExchangeConfirmOrder'))[0]).toMatchObject({ addressId: 50901, remarks: '请用纸箱包装' });
+    expect((await sent(stand, 'integral/integralExchangeConfirmOrder'))[0]).toMatchObject({ addressId: 50901, remarks: '请用纸箱包装' });
   });
 
   test('opening afresh empties the remark and shows only the new product\'s line; a refused read keeps the pick', async ({ page, baseURL, stand }) => {

@@ -1,8 +1,8 @@
 // The points mall walked as a member would: the home with the balance and every class, a
 // class list with its sorts, search and paging, and the points rules.
 
-import { expect, go, test } from './fixtures';
-import { JIA, YI, calls, current, hash, openAs, shot, tipText } from './points-steps';
+import { expect, go, sent, settled, shot, test, type Stand } from './fixtures';
+import { JIA, YI, current, hash, openAs, tipText } from './points-steps';
 
 test.describe('the points mall home', () => {
   test('the balance, the classes with their cards, and where each control leads', async ({ page, baseURL, stand }) => {
@@ -13,7 +13,7 @@ test.describe('the points mall home', () => {
     await expect(screen.locator('.mm_class').nth(0).locator('.pt_card')).toHaveCount(4);
     await expect(screen.locator('.pt_card').first()).toHaveText('头层牛皮卡包880币');
     await expect(screen.locator('.mm_class').nth(2).locator('.pt_count')).toHaveText(['0.1', '12.5']);
-    expect(await calls(stand, 'integral/integralProIndex')).toEqual([{ userId: JIA }]);
+    expect(await sent(stand, 'integral/integralProIndex')).toEqual([{ userId: JIA }]);
     await shot(page, 'points-mall');
 
     const cases: [string, string][] = [
@@ -33,7 +33,7 @@ test.describe('the points mall home', () => {
       await expect(current(page).locator('.pt_card').first()).toBeVisible();
     }
     // Each show asks again.
-    expect((await calls(stand, 'integral/integralProIndex')).length).toBe(cases.length + 1);
+    expect((await sent(stand, 'integral/integralProIndex')).length).toBe(cases.length + 1);
   });
 
   test('its back area opens the buyer member home, wherever the member came from', async ({ page, baseURL }) => {
@@ -64,8 +64,8 @@ test.describe('the points mall home', () => {
 });
 
 test.describe('a class of the points mall', () => {
-  const sorts = async (stand: Parameters<typeof calls>[0]) =>
-    (await calls(stand, 'integral/queryIntegralProList')).map((p) => [p.orderType, p.priceOrderType, p.searchContent, p.curPage]);
+  const sorts = async (stand: Stand) =>
+    (await sent(stand, 'integral/queryIntegralProList')).map((p) => [p.orderType, p.priceOrderType, p.searchContent, p.curPage]);
 
   test('sorts: "价格" rises first and flips, the others reset it; the item in force is marked', async ({ page, baseURL, stand }) => {
     await openAs(page, baseURL!, JIA, 'member/marovel_more_pro?classId=1', '.pt_card');
@@ -98,7 +98,7 @@ test.describe('a class of the points mall', () => {
       [1, 0, '', 1],
       [2, 1, '', 1],
     ]);
-    expect((await calls(stand, 'integral/queryIntegralProList')).every((p) => p.classId === '1')).toBe(true);
+    expect((await sent(stand, 'integral/queryIntegralProList')).every((p) => p.classId === '1')).toBe(true);
   });
 
   test('pages: six cards, then the rest on the pull, then no more', async ({ page, baseURL, stand }) => {
@@ -109,8 +109,8 @@ test.describe('a class of the points mall', () => {
     await expect(cards).toHaveCount(8);
     await expect(current(page).locator('.dropload_down')).toHaveText('没有更多了');
     await current(page).locator('.mp_scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await page.waitForTimeout(300);
-    expect((await calls(stand, 'integral/queryIntegralProList')).map((p) => p.curPage)).toEqual([1, 2]);
+    await settled(page);
+    expect((await sent(stand, 'integral/queryIntegralProList')).map((p) => p.curPage)).toEqual([1, 2]);
   });
 
   test('search lists the text under "综合"; nothing found shows only the empty state; a return keeps the text', async ({ page, baseURL, stand }) => {

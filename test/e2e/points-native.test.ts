@@ -2,8 +2,8 @@
 // after the success, the Android back key goes back past the confirmation.
 
 import { installFakeRuntime } from '../fakes/native-runtime';
-import { expect, go, test } from './fixtures';
-import { BING, calls, current, exchangeFromDetails, hash, member } from './points-steps';
+import { expect, go, sent, test } from './fixtures';
+import { BING, current, exchangeFromDetails, hash, member } from './points-steps';
 
 test.use({ dist: 'dist-native-test' });
 
@@ -27,6 +27,6 @@ test('the Android back key after the success goes back past the confirmation', a
   await page.evaluate(() => window.fakeNative.pressBack());
   await expect.poll(() => hash(page)).toBe('#member/marovel_money');
   await expect(current(page).locator('.mm_integral')).toHaveText('200');
-  expect((await calls(stand, 'integral/integralExchangeConfirmOrder')).length).toBe(1);
-  expect(await calls(stand, 'integral/integralExchangeToOrder')).toHaveLength(1);
+  expect((await sent(stand, 'integral/integralExchangeConfirmOrder')).length).toBe(1);
+  expect(await sent(stand, 'integral/integralExchangeToOrder')).toHaveLength(1);
 });

@@ -1,8 +1,8 @@
 // The exchange records and the points ledger: paged lists, one row per exchanged line and one
 // per ledger entry, with their texts, signs and times.
 
-import { expect, test } from './fixtures';
-import { JIA, YI, calls, current, hash, openAs, shot } from './points-steps';
+import { expect, sent, shot, test } from './fixtures';
+import { JIA, YI, current, hash, openAs } from './points-steps';
 
 test('the exchange records: every line a row of its own with the exchange\'s time; back opens the mall', async ({ page, baseURL, stand }) => {
   await openAs(page, baseURL!, JIA, 'member/exchange_record', '.er_row');
@@ -11,7 +11,7 @@ test('the exchange records: every line a row of its own with the exchange\'s tim
   await expect(rows.locator('.er_name')).toHaveText(['头层牛皮小样包（10色）', 'PU超纤样卡']);
   await expect(rows.locator('.er_time')).toHaveText(['兑换时间:2026-12-05  10:08', '兑换时间:2026-12-05  10:08'], { useInnerText: true });
   await expect(rows.locator('.er_points')).toHaveText(['100Marovel币', '100Marovel币']);
-  expect(await calls(stand, 'integral/queryIntegralExchangeList')).toEqual([{ userId: JIA, curPage: 1 }]);
+  expect(await sent(stand, 'integral/queryIntegralExchangeList')).toEqual([{ userId: JIA, curPage: 1 }]);
   await shot(page, 'points-records');
   await current(page).locator('.head_back').tap();
   await expect.poll(() => hash(page)).toBe('#member/marovel_money');
@@ -31,7 +31,7 @@ test('the points ledger: earned and spent rows, paged in, newest first', async (
   await expect(rows).toHaveCount(11);
   await expect(rows.last()).toHaveText('认证获得Marovel币+1002026-10-05');
   await expect(current(page).locator('.dropload_down')).toHaveText('没有更多了');
-  expect((await calls(stand, 'integral/queryMemberIntegral')).map((p) => p.curPage)).toEqual([1, 2]);
+  expect((await sent(stand, 'integral/queryMemberIntegral')).map((p) => p.curPage)).toEqual([1, 2]);
 });
 
 test('a member without exchanges or ledger entries sees the empty states', async ({ page, baseURL }) => {

@@ -1,8 +1,8 @@
-// What the browser tests of the points economy share: its sample members, reading the calls
-// the stand-in answered, and screenshots taken past the screen's fade-in.
+// What the browser tests of the points economy share: its sample members and the purchases
+// they make.
 
 import type { Page } from '@playwright/test';
-import { current, expect, sent, type Stand } from './fixtures';
+import { current, expect } from './fixtures';
 
 export { confirmOk, current, hash, member, openAs, tipText, toast } from './member-screens';
 
@@ -16,15 +16,6 @@ export const BING = 2652;
 export const DING = 2653;
 /** No sign-in yet, no points. */
 export const WU = 2654;
-
-export async function calls(stand: Stand, endpoint: string): Promise<Record<string, unknown>[]> {
-  return (await sent(stand, endpoint));
-}
-
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `shots/${name}.png` });
-}
 
 /** From the details of product 907 (100 points), an exchange of `count` at once. */
 export async function exchangeFromDetails(page: Page, count: number): Promise<void> {

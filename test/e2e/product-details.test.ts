@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
 import { wxCalls } from './wechat';
-import { expect, sent, signIn, test, toast, type Stand } from './fixtures';
+import { expect, sent, settled, signIn, test, toast, type Stand } from './fixtures';
 
 const MEMBER = { userId: 1001, id: 1001, phone: '13812345678', nickName: '皮料采购张先生', headImg: '', personalId: 501 };
 const BUYER = { userId: 2001, id: 2001, phone: '13700002001', nickName: '测试买家甲', headImg: '', personalId: 601 };
@@ -182,7 +182,7 @@ test.describe('the spec sheet', () => {
     await expect(s.locator('.pd_spec_text')).toHaveText('酒红 1.2mm');
     // The first reply (棕色) comes 1.2 s later and changes nothing.
     await expect.poll(async () => (await sent(stand, 'product/queryProSpePrice')).length).toBe(2);
-    await page.waitForTimeout(1500);
+    await settled(page);
     await expect(s.locator('.pd_spec_text')).toHaveText('酒红 1.2mm');
     await expect(s.locator('.spe_value.chosen')).toHaveText(['酒红', '1.2mm']);
     await expect(s.locator('.pd_ref')).toHaveText('￥73码');

@@ -3,13 +3,9 @@
 // button that sends sends once however fast it is tapped; the enter key acts as the button.
 
 import type { Page } from '@playwright/test';
-import { callsOf, current, expect, test, type Stand } from './fixtures';
+import { callsOf, current, expect, test } from './fixtures';
 
 const list = (page: Page) => page.locator('#home_product_collection');
-
-async function calls(stand: Stand, endpoint: string) {
-  return (await callsOf(stand, endpoint));
-}
 
 test('an answer that arrives after the member left is dropped: no write, no further request', async ({ page, stand }) => {
   await page.goto('index.html?#home/index');
@@ -21,7 +17,7 @@ test('an answer that arrives after the member left is dropped: no write, no furt
   await page.goBack();
   await expect(page.locator('#home_index')).toHaveClass(/current_page/);
   await page.waitForTimeout(1600);
-  expect(await calls(stand, 'home/queryProList')).toEqual([]);
+  expect(await callsOf(stand, 'home/queryProList')).toEqual([]);
   await expect(list(page).locator('.drawer_groups .attr_group')).toHaveCount(0);
   await expect(page.locator('#home_index')).toHaveClass(/current_page/);
   await expect(page.locator('#home_index .pro_item, #home_index .attr_group')).toHaveCount(0);
@@ -44,7 +40,7 @@ test('a refused page offers a retry; the retry asks for the same page and the li
   await footer.click();
   await expect(s.locator('.pro_item')).toHaveCount(12);
   // The refused request was answered by the scripted fault and never reached the endpoint.
-  expect((await calls(stand, 'home/queryProList')).map((c) => c.params.curPage)).toEqual([1, 2]);
+  expect((await callsOf(stand, 'home/queryProList')).map((c) => c.params.curPage)).toEqual([1, 2]);
 });
 
 test('a page that fails in transport offers the retry too, and the next pull asks again', async ({ page, stand }) => {
@@ -73,12 +69,12 @@ test('three taps on "登录" in one tick send one request; a refusal frees the b
     button.click();
   });
   await expect(page.locator('#alert_box .alert_txt')).toHaveText('用户名或密码错误');
-  expect(await calls(stand, 'user/login')).toHaveLength(1);
+  expect(await callsOf(stand, 'user/login')).toHaveLength(1);
   await page.locator('#alert_ok').click();
   await s.locator('.login_pass').fill('marovel123');
   await s.locator('.login_btn').click();
   await expect.poll(() => new URL(page.url()).hash).toBe('#home/index');
-  expect(await calls(stand, 'user/login')).toHaveLength(2);
+  expect(await callsOf(stand, 'user/login')).toHaveLength(2);
 });
 
 test('the keyboard’s enter key does what the screen’s button does', async ({ page, stand }) => {
@@ -87,7 +83,7 @@ test('the keyboard’s enter key does what the screen’s button does', async ({
   await expect(s.locator('.pro_item')).toHaveCount(6);
   await s.locator('.pc_input').fill('牛皮');
   await s.locator('.pc_input').press('Enter');
-  await expect.poll(async () => (await calls(stand, 'home/queryProList')).at(-1)?.params.searchContent).toBe('牛皮');
+  await expect.poll(async () => (await callsOf(stand, 'home/queryProList')).at(-1)?.params.searchContent).toBe('牛皮');
 
   await page.goto('index.html?#login/login');
   const login = current(page);

@@ -2,7 +2,7 @@
 // application forms, choosing a region with the region picker, and the calls the stand-in saw.
 
 import type { Locator, Page } from '@playwright/test';
-import { current, expect } from './fixtures';
+import { current, expect, shot } from './fixtures';
 import { drawJpeg } from './pictures';
 
 /** Uploads a drawn picture into the photo box `name` (its hidden file field follows it). */
@@ -49,6 +49,5 @@ export async function said(page: Page, text: string, ok = false): Promise<void> 
 /** A screenshot at phone width once the loading layers are gone and the fades have run. */
 export async function look(page: Page, name: string): Promise<void> {
   await expect(page.locator('#load_opt_mask, #load_page_mask')).toHaveCount(0);
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: `shots/${name}.png` });
+  await shot(page, name);
 }

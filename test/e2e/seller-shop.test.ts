@@ -3,7 +3,7 @@
 // one, customer management; and the stand-in's refusal of another member's shop.
 
 import type { Page } from '@playwright/test';
-import { current, expect, go, member, openAs, sent, signIn, test, type Stand } from './fixtures';
+import { current, expect, go, member, openAs, sent, settled, signIn, test, type Stand } from './fixtures';
 import { hash, tipText } from './member-screens';
 import { look, said } from './seller-screens';
 import { swipe } from './touch';
@@ -88,7 +88,6 @@ test.describe('shop products', () => {
     await expect(current(page).locator('.pro_state')).toHaveText(['待审核', '待审核']);
     expect(await names(page)).toEqual(['编织纹压花牛皮', '蛇纹压花革']);
     await current(page).locator('.pro_row').first().tap();
-    await page.waitForTimeout(300);
     expect(hash(page)).toBe('#member/my_product?status=0?shopId=81');
     expect((await sent(stand, 'shop/queryShopProList')).map((c) => c.status)).toEqual([0, 0, 0, 1]);
   });
@@ -130,17 +129,17 @@ test.describe('shop distributors', () => {
     await look(page, 'seller-distributors');
     // An approved row does not move; a refused one opens past 60 px only.
     await swipe(page, rows(page).nth(1), -90);
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await offset(rows(page).nth(1))).toBe(0);
     await swipe(page, rows(page).nth(2), -60);
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await offset(rows(page).nth(2))).toBe(0);
     await swipe(page, rows(page).nth(2), -80);
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await offset(rows(page).nth(2))).toBe(-60);
     // Opening the other refused row brings the first back to rest.
     await swipe(page, rows(page).nth(3), -80);
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await offset(rows(page).nth(2))).toBe(0);
     expect(await offset(rows(page).nth(3))).toBe(-60);
     await look(page, 'seller-distributors-open');

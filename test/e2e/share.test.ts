@@ -3,7 +3,7 @@
 // packaged app's side is in handoff-native.test.ts.
 
 import type { Page } from '@playwright/test';
-import { callsOf, current, expect, fixtureLog, signIn, test } from './fixtures';
+import { callsOf, current, expect, fixtureLog, settled, signIn, test } from './fixtures';
 import { configured, TARGETS, WECHAT_UA, wxCalls } from './wechat';
 
 const MEMBER = { userId: 1001, id: 1001, phone: '13812345678', nickName: '皮料采购张先生' };
@@ -39,7 +39,7 @@ test.describe('plain browser', () => {
     expect(boxes[4][1]).toBeGreaterThan(boxes[0][1]);
     expect(boxes[4][0]).toBe(boxes[0][0]);
     await expect(sheet(page).locator('.native_share_cancel')).toHaveText('取消');
-    await page.waitForTimeout(350);
+    await settled(page);
     await page.screenshot({ path: 'test-results/share-web-sheet.png' });
 
     // A tap on the icon counts as a tap on the target.
@@ -132,7 +132,7 @@ test.describe('plain browser', () => {
     await page.locator('#alert_ok').click();
     await current(page).locator('.record_btn').click();
     await current(page).locator('.stop_btn').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await callsOf(stand, 'wxcore/uploadSound')).toEqual([]);
   });
 

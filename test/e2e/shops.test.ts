@@ -5,7 +5,7 @@
 
 import type { Page } from '@playwright/test';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
-import { expect, sent, signIn, test, toast } from './fixtures';
+import { expect, sent, settled, signIn, test, toast } from './fixtures';
 
 const MEMBER = { userId: 1001, id: 1001, phone: '13812345678', nickName: '皮料采购张先生', headImg: '', personalId: 501 };
 const WX_USER = { openid: 'oWx_1001_follower', sex: 1, nickname: 'wx', headimg: '', unionid: 'uWx_1001' };
@@ -158,7 +158,7 @@ test.describe('the shop home screen', () => {
     expect(await sent(stand, 'shop/queryShopAllPro')).toEqual([{ shopId: '1', userId: 1001, curPage: 1 }]);
     await page.screenshot({ path: 'shots/shop-home.png' });
     await s.locator('.sd_agent').click();
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await sent(stand, 'shop/applyShopDistributeMember')).toEqual([]);
     await s.locator('.sd_cell').first().click();
     await expect.poll(() => route(page)).toBe('#home/product_details?proId=113');

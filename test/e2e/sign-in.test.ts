@@ -3,8 +3,8 @@
 // the sign-in, the pop-up, a refused sign-in, and a phone set to another time zone.
 
 import type { Page } from '@playwright/test';
-import { atPlatformTime, expect, test } from './fixtures';
-import { WU, calls, current, openAs, shot, tipText } from './points-steps';
+import { atPlatformTime, expect, sent, shot, test } from './fixtures';
+import { WU, current, openAs, tipText } from './points-steps';
 
 const s = (page: Page) => current(page);
 const cells = (page: Page) => s(page).locator('.sd_days_grid .sd_cell');
@@ -49,7 +49,7 @@ test.describe('the daily sign-in', () => {
     await s(page).locator('.sd_sign').tap();
     await expect(tipText(page)).toHaveText('今天已经签到过了');
     await expect(s(page).locator('.sd_pop')).not.toHaveClass(/open/);
-    expect((await calls(stand, 'member/memberSignIn')).length).toBe(2);
+    expect((await sent(stand, 'member/memberSignIn')).length).toBe(2);
 
     // The ledger shows the credit, and the mall the balance.
     await page.goto('index.html?#member/marovel_money_info');
@@ -87,7 +87,7 @@ test.describe('the daily sign-in', () => {
     await s(page).locator('.sd_sign').tap();
     await expect(tipText(page)).toHaveText('签到失败');
     await expect(s(page).locator('.sd_pop')).not.toHaveClass(/open/);
-    expect((await calls(stand, 'member/queryMemberSignLog')).length).toBe(1);
+    expect((await sent(stand, 'member/queryMemberSignLog')).length).toBe(1);
     await stand.fault({ match: 'member/queryMemberSignLog', kind: 'refuse', msg: '系统繁忙' });
     await page.reload();
     await expect(tipText(page)).toHaveText('系统繁忙');

@@ -3,7 +3,7 @@
 
 import type { BrowserContext, Page } from '@playwright/test';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
-import { callsOf, current, expect, signIn, test } from './fixtures';
+import { callsOf, current, expect, settled, signIn, test } from './fixtures';
 
 /** The calls the gate made: the start-up's own signature request in WeChat is not one of them. */
 async function gateCalls(stand: { calls(): Promise<{ endpoint: string; params: Record<string, unknown> }[]> }) {
@@ -172,7 +172,7 @@ test.describe('WeChat browser', () => {
     await expect(box).toContainText('请先关注公众号');
     await expect(box.locator('img')).toHaveJSProperty('naturalWidth', 220);
     await expect(page.locator('#load_opt_mask')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/qrcode-prompt.png' });
     expect(await cookie(context, 'MarovelwxUser')).toBeUndefined();
     expect(await page.evaluate(() => window.wxUser)).toBeNull();
@@ -243,7 +243,7 @@ test.describe('WeChat browser', () => {
     await expect.poll(() => page.url()).toMatch(/\?code=wxcode\d+$/);
     await tapAction(page);
     await expect(page.locator('#alert_box')).toContainText('微信授权失败');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await callsOf(stand, 'wxcore/oauth'))).toHaveLength(1);
     expect(await page.evaluate(() => window.wxUser)).toBeNull();
     expect(page.url()).toMatch(/\?code=wxcode\d+$/);

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
 import { wxCalls } from './wechat';
-import { expect, sent, test } from './fixtures';
+import { expect, sent, settled, test } from './fixtures';
 
 const WX_USER = { openid: 'oWx_1001_follower', sex: 1, nickname: 'wx', headimg: '', unionid: 'uWx_1001' };
 const FALLBACK = { lng: '113.264385', lat: '23.129112' };
@@ -53,7 +53,7 @@ test.describe('the store map', () => {
     await expect(m.locator('.ns_address')).toHaveText('广州市越秀区中山五路33号');
     await expect(m.locator('.ns_distance')).toHaveText(/^距您\d+\.\d\dkm$/);
     expect(await sent(stand, 'home/queryStoreList')).toEqual([{ curPage: 1, longitude: FALLBACK.lng, latitude: FALLBACK.lat }]);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'shots/store-map.png' });
     // The fifth store of the reply, nearest first: 鑫达皮革's 厚街门店.
     await tapMarker(page, 4);
@@ -96,7 +96,7 @@ test.describe('the store map', () => {
     await expect(m.locator('.ns_panel')).toHaveClass(/empty/);
     await m.locator('.ns_enter').click({ force: true });
     await m.locator('.ns_guide').click({ force: true });
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(route(page)).toBe('#shop/next_shop');
     expect(errors).toEqual([]);
   });

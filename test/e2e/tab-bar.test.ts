@@ -2,7 +2,7 @@
 // piece when they land.
 
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, settled, signIn, test } from './fixtures';
 
 const home = (page: Page) => page.locator('#home_index');
 const item = (page: Page, label: string) => home(page).locator('.tab_item', { hasText: label });
@@ -47,7 +47,7 @@ test.describe('a member', () => {
     await expect(item(page, '发布').locator('img')).toHaveAttribute('src', 'images/img/fabu_1.png');
     await expect(item(page, '首页').locator('img')).toHaveAttribute('src', 'images/img/home.png');
     await expect(page.locator('.publish_bubble')).toHaveText(['采购需求', '定制开发', '我的发布']);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: 'shots/publish-popup.png' });
     await page.locator('#publish_mask').click({ position: { x: 30, y: 100 } });
     await expect(page.locator('#publish_panel')).toHaveCount(0);

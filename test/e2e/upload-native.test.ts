@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { installFakeRuntime } from '../fakes/native-runtime';
-import { expect, test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 import { current, drawJpeg, open, stored, uploads, withOrientation } from './pictures';
 
 test.use({ dist: 'dist-native-test' });
@@ -27,7 +27,7 @@ test.describe('picture upload in the packaged app', () => {
     const box = page.locator('.native_upload_box');
     await expect(box).toHaveClass(/animate_up/);
     await expect(box.locator('.native_upload_item')).toHaveText(['拍照', '我的相册', '取消']);
-    await page.waitForTimeout(350);
+    await settled(page);
     await page.screenshot({ path: 'test-results/upload-sheet.png' });
     await box.getByText('取消').click();
     await expect(box).toHaveClass(/animate_down/);

@@ -1,7 +1,7 @@
 // The image viewer in a plain browser: the in-page viewer, its history entry and the router.
 
 import type { Page } from '@playwright/test';
-import { current, expect, fixtureLog, test } from './fixtures';
+import { current, expect, fixtureLog, settled, test } from './fixtures';
 
 const viewer = (page: Page) => page.locator('.pswp');
 
@@ -32,7 +32,7 @@ test.describe('in-page viewer', () => {
     expect(await page.evaluate(() => window.P.isPreview)).toBe(true);
     await expect(page.locator('.preview_save')).toHaveCount(0);
     await expect(page.locator('.preview_close')).toHaveAttribute('title', 'Close (Esc)');
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/viewer-open.png' });
 
     await page.locator('.preview_close').click();
@@ -86,7 +86,7 @@ test.describe('in-page viewer', () => {
     await openGallery(page);
     const before = await page.evaluate(() => history.length);
     await preview(page, [], 0);
-    await page.waitForTimeout(200);
+    await settled(page);
     await expect(viewer(page)).toHaveCount(0);
     await expect(page.locator('#load_opt_mask')).toHaveCount(0);
     expect(await page.evaluate(() => [history.length, window.P.isPreview])).toEqual([before, false]);

@@ -3,7 +3,7 @@
 // payment-password sheet, and setting the payment password by SMS code.
 
 import type { Page } from '@playwright/test';
-import { current, expect, go, sent, signIn, test, type Stand } from './fixtures';
+import { current, expect, go, sent, shot, signIn, test, type Stand } from './fixtures';
 import { hash, smsCode, tipText, toast } from './signin-screens';
 
 const member = (userId: number, nickName: string) => ({
@@ -30,14 +30,6 @@ async function open(page: Page, baseURL: string, who: Record<string, unknown>, r
   await expect(current(page).locator(ready).first()).toBeVisible();
 }
 
-const calls = async (stand: Stand, endpoint: string) =>
-  (await sent(stand, endpoint));
-
-const shot = async (page: Page, name: string) => {
-  // Past the screen's fade-in, so the picture shows the screen as the member sees it.
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: `shots/${name}.png` });
-};
 const screen = (page: Page) => current(page);
 const MASKED = (last: string) => ['****', '****', '****', last].join('\u00a0\u00a0');
 
@@ -56,7 +48,7 @@ test.describe('the wallet', () => {
   test('the balance, and the records paged in: texts, signs and dates', async ({ page, baseURL, stand }) => {
     await open(page, baseURL!, ZHANG, 'member/money_bar', '.mb_balance');
     await expect(screen(page).locator('.mb_balance')).toHaveText('1288.50');
-    expect(await calls(stand, 'member/showMemberInfo')).toEqual([{ userId: 1001 }]);
+    expect(await sent(stand, 'member/showMemberInfo')).toEqual([{ userId: 1001 }]);
     await shot(page, 'wallet');
     await screen(page).locator('.mb_records').tap();
     await expect.poll(() => hash(page)).toBe('#member/money_info_list');
@@ -71,7 +63,7 @@ test.describe('the wallet', () => {
     await screen(page).locator('page').evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await expect(rows).toHaveCount(12);
     await expect(screen(page).locator('.dropload_down')).toHaveText('没有更多了');
-    expect((await calls(stand, 'member/queryMemberTransactionRecords')).map((p) => p.curPage)).toEqual([1, 2]);
+    expect((await sent(stand, 'member/queryMemberTransactionRecords')).map((p) => p.curPage)).toEqual([1, 2]);
     for (const [row, route] of [['.mb_cards', '#member/bank_card_list'], ['.mb_withdraw', '#member/withdrawal']]) {
       await page.goBack();
       await expect.poll(() => hash(page)).toBe('#member/money_bar');
@@ -124,7 +116,7 @@ test.describe('bank cards', () => {
     await screen(page).locator('.ab_num').fill('6222 0212 3456 7890');
     await save.tap();
     await expect(toast(page)).toHaveText('请选择银行卡');
-    expect(await calls(stand, 'member/saveOrUpdateBankCard')).toEqual([]);
+    expect(await sent(stand, 'member/saveOrUpdateBankCard')).toEqual([]);
     await screen(page).locator('.ab_bank').tap();
     await expect.poll(() => hash(page)).toBe('#member/chose_bank');
     await expect(screen(page).locator('.cb_row')).toHaveText(['中国银行', '农业银行', '工商银行', '广发银行', '招商银行', '建设银行', '浦发银行', '中国邮政']);
@@ -151,7 +143,7 @@ test.describe('bank cards', () => {
     await expect(card.locator('.bank_type')).toHaveText('储蓄卡');
     await expect(card.locator('.bank_num')).toHaveText(MASKED('7890'));
     await expect(card.locator('.bank_logo')).toHaveAttribute('src', 'images/bank_image/zs.png');
-    const saves = await calls(stand, 'member/saveOrUpdateBankCard');
+    const saves = await sent(stand, 'member/saveOrUpdateBankCard');
     expect(saves.at(-1)).toEqual({ userId: 2702, bankCardId: 0, name: '赵六', cardNum: '****7890', bankName: '招商银行' });
     expect(await page.evaluate(() => Object.keys(sessionStorage).filter((k) => k.startsWith('pick.')))).toEqual([]);
   });
@@ -182,7 +174,7 @@ test.describe('bank cards', () => {
     await expect.poll(() => hash(page)).toBe('#member/bank_card_list');
     await expect(screen(page).locator('.bank_name')).toHaveText(['招商银行', '广发银行']);
     await expect(screen(page).locator('.bank_logo').nth(1)).toHaveAttribute('src', 'images/bank_image/gf.png');
-    expect((await calls(stand, 'member/saveOrUpdateBankCard')).map((p) => [p.bankCardId, p.bankName])).toEqual([['70002', '广发银行']]);
+    expect((await sent(stand, 'member/saveOrUpdateBankCard')).map((p) => [p.bankCardId, p.bankName])).toEqual([['70002', '广发银行']]);
   });
 
   test("another member's card is refused and the form stays empty", async ({ page, baseURL }) => {
@@ -211,7 +203,7 @@ test.describe('bank cards', () => {
     await expect(toast(page)).toHaveText('操作成功');
     await expect(screen(page).locator('.bank_name')).toHaveText(['建设银行']);
     // (The refused request was answered by the fault, before the stand-in recorded it.)
-    expect(await calls(stand, 'member/deleteBankCard')).toEqual([{ bankCardId: 70001, userId: 1001 }]);
+    expect(await sent(stand, 'member/deleteBankCard')).toEqual([{ bankCardId: 70001, userId: 1001 }]);
     await go(page, 'member/money_bar');
     await go(page, 'member/bank_card_list');
     await expect(screen(page).locator('.bank_name')).toHaveText(['建设银行']);
@@ -260,7 +252,7 @@ test.describe('bank cards', () => {
     await typePassword(page, PAY_PASSWORD);
     await screen(page).locator('.wd_ok').tap();
     await expect(toast(page)).toHaveText('提现申请已提交');
-    expect((await calls(stand, 'member/submitWithdrawalApply')).map((p) => p.bankCardId)).toEqual(['70001']);
+    expect((await sent(stand, 'member/submitWithdrawalApply')).map((p) => p.bankCardId)).toEqual(['70001']);
   });
 });
 
@@ -299,7 +291,7 @@ test.describe('withdrawal', () => {
     await typePassword(page, PAY_PASSWORD);
     await s.locator('.wd_ok').tap();
     await expect(tipText(page)).toHaveText('提现金额必须大于0');
-    expect(await calls(stand, 'member/submitWithdrawalApply')).toHaveLength(1);
+    expect(await sent(stand, 'member/submitWithdrawalApply')).toHaveLength(1);
   });
 
   test('the password sheet: its checks, a refused password, one request per tap, and a success that says so', async ({ page, baseURL, stand }) => {
@@ -339,7 +331,7 @@ test.describe('withdrawal', () => {
     await expect(s.locator('.wd_balance')).toHaveText('￥5.50');
     await expect(s.locator('.wd_amount')).toHaveValue('');
     await expect(s.locator('.wd_pass')).toHaveValue('');
-    const submits = await calls(stand, 'member/submitWithdrawalApply');
+    const submits = await sent(stand, 'member/submitWithdrawalApply');
     expect(submits).toEqual([
       { userId: 2701, amount: '5', payPassword: '******', bankCardId: '70003' },
       { userId: 2701, amount: '5', payPassword: '******', bankCardId: '70003' },
@@ -430,7 +422,7 @@ test.describe('the payment password', () => {
     await p.locator('.pp_done').tap();
     await expect(toast(page)).toHaveText('设置成功');
     await expect.poll(() => hash(page)).toBe('#member/withdrawal');
-    expect(await calls(stand, 'user/updatePayPassword')).toEqual([
+    expect(await sent(stand, 'user/updatePayPassword')).toEqual([
       { phone: '13700002702', newPwd: '******', rePwd: '******', identifyingCode: code },
     ]);
     await s.locator('.wd_amount').fill('1');
@@ -461,7 +453,7 @@ test.describe('the payment password', () => {
     await p.locator('.pp_pass').fill('');
     await p.locator('.pp_pass').pressSequentially('a1-2b34567');
     await expect(p.locator('.pp_pass')).toHaveValue('123456');
-    expect(await calls(stand, 'user/updatePayPassword')).toEqual([]);
+    expect(await sent(stand, 'user/updatePayPassword')).toEqual([]);
     // A wrong code is the server's to refuse; the form stays.
     await p.locator('.pp_repass').fill('123456');
     await p.locator('.pp_done').tap();

@@ -2,7 +2,7 @@
 // (test/fakes/jweixin.js). Configuration, sharing, scanning, preview, map and voice.
 
 import type { Page } from '@playwright/test';
-import { callsOf, current, expect, test } from './fixtures';
+import { callsOf, current, expect, settled, test } from './fixtures';
 import { configured, TARGETS, WECHAT_UA, wxCalls } from './wechat';
 
 async function launch(page: Page, settings: Record<string, unknown> = {}, route = 'fixture/first'): Promise<void> {
@@ -24,7 +24,7 @@ test.describe('outside WeChat', () => {
     page.on('request', (r) => requested.push(r.url()));
     await launch(page);
     await page.evaluate(() => window.W.initJssdk());
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(requested.filter((u) => u.includes('jssdk') || u.includes('jweixin'))).toEqual([]);
     expect((await stand.calls()).map((c) => c.endpoint)).not.toContain('wxcore/jssdk');
   });

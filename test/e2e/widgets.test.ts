@@ -1,6 +1,6 @@
 // The screen header and the page widgets, on test-only fixture screens.
 
-import { current, expect, fixtureLog, go, test } from './fixtures';
+import { current, expect, fixtureLog, go, settled, test } from './fixtures';
 
 test.describe('screen header', () => {
   test('shows the title, runs its callback and takes 45 px off the page', async ({ page }) => {
@@ -67,7 +67,7 @@ test.describe('screen header', () => {
     const scroller = current(page).locator('page');
     const height = await scroller.evaluate((p) => p.clientHeight);
     await scroller.evaluate((p, h) => (p.scrollTop = Math.floor(1.2 * h)), height);
-    await page.waitForTimeout(100);
+    await settled(page);
     await expect(current(page).locator('.top_btn')).toHaveCount(0);
     await scroller.evaluate((p, h) => (p.scrollTop = Math.floor(1.2 * h) + 1), height);
     const button = current(page).locator('.top_btn');
@@ -159,7 +159,7 @@ test.describe('page widgets', () => {
     const far = current(page).locator('img.far');
     await expect(near).toHaveAttribute('src', 'images/fixture/slide1.svg');
     await expect(near).not.toHaveClass(/lazyload/);
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await far.getAttribute('src')).toBeNull();
     await current(page).locator('page').evaluate((p) => (p.scrollTop = 1600));
     await expect(far).toHaveAttribute('src', 'images/fixture/slide2.svg');
