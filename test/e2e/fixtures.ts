@@ -18,7 +18,10 @@ export interface Stand {
   set(path: string, value: unknown): Promise<void>;
   /** Moves an order on as its shop and carrier would: ships it, approves its refund requests. */
   advance(orderId: number | string): Promise<void>;
-  calls(): Promise<Call[]>;
+  /** The calls it answered, oldest first. */
+  calls(): Promise<Omit<Call, 'at'>[]>;
+  /** The same with the time each was answered. */
+  answered(): Promise<Call[]>;
   /** The platform's review of a member's shop application under review. */
   review(userId: number, approve: boolean): Promise<void>;
   /** Stops the stand-in's clock at a China Standard Time moment ("yyyy-MM-dd HH:mm:ss"). */
@@ -67,7 +70,8 @@ export const test = base.extend<{ stand: Stand }, { dist: string; server: { url:
       fault: (fault) => post(control + 'fault', fault),
       set: (path, value) => post(control + 'set', { path, value }),
       advance: (orderId) => post(control + 'advance', { orderId }),
-      calls: async () => (await (await fetch(control + 'calls')).json()) as Call[],
+      calls: async () => (await stand.answered()).map(({ endpoint, params }) => ({ endpoint, params })),
+      answered: async () => (await (await fetch(control + 'calls')).json()) as Call[],
       review: (userId, approve) => post(control + 'review', { userId, approve }),
       clock: (at) => post(control + 'clock', { at }),
       advanceClock: (ms) => post(control + 'clock', { advance: ms }),
@@ -154,12 +158,12 @@ export interface Answered {
 
 /** The calls the stand-in answered for `endpoint`, oldest first, with their answer times. */
 export async function callsOf(stand: Stand, endpoint: string): Promise<Answered[]> {
-  return (await stand.calls()).filter((c) => c.endpoint === endpoint).map((c) => ({ params: c.params, at: c.at }));
+  return (await stand.answered()).filter((c) => c.endpoint === endpoint).map((c) => ({ params: c.params, at: c.at }));
 }
 
 /** The parameters of the calls the stand-in answered for `endpoint`, oldest first. */
 export async function sent(stand: Stand, endpoint: string): Promise<Params[]> {
-  return (await callsOf(stand, endpoint)).map((c) => c.params);
+  return (await stand.calls()).filter((c) => c.endpoint === endpoint).map((c) => c.params);
 }
 
 /** The toast shown (its text is the message; `toast_ok` or `toast_info` its kind). */
@@ -170,8 +174,12 @@ export const toast = (page: Page) => page.locator('#toast_box');
  * run), no animation or transition running, and no server call of the page still out.
  */
 export async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  const frames = () => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  await frames();
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await expect.poll(() => outstanding(page)).toBe(0);
+  // A reply may start the next call: it has left by the next frames.
+  await frames();
   await expect.poll(() => outstanding(page)).toBe(0);
 }
 

@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
-import { callsOf, current, expect, settled, signIn, test } from './fixtures';
+import { callsOf, current, expect, sent, settled, signIn, test } from './fixtures';
 import { configured, wxCalls } from './wechat';
 
 const home = (page: Page) => page.locator('#home_index');
@@ -44,8 +44,7 @@ test('a visitor sees the home screen filled from one call', async ({ page, stand
   await expect(h.locator('.demand_price').first()).toHaveText('期望价格：￥65.00元 采购2000码');
   await expect(h.locator('.info_time').first()).toHaveText('01月01日  09:30');
   await expect(h.locator('.change_list .more_tile')).toHaveCount(1);
-  const calls = (await callsOf(stand, 'home/index'));
-  expect(calls).toEqual([{ endpoint: 'home/index', params: { userId: '' } }]);
+  expect(await sent(stand, 'home/index')).toEqual([{ userId: '' }]);
   await page.screenshot({ path: 'shots/home-top.png' });
   await h.locator('.index_scroll').evaluate((e) => e.scrollTo(0, 700));
   await settled(page);

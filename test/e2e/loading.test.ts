@@ -50,7 +50,7 @@ test('the launch route comes from the preloads: fragment, sheet and unit are fet
   once(/^\/home\/index\.html\?v=[0-9a-f]+$/);
   once(/^\/home\/css\/index\.css\?v=[0-9a-f]+$/);
   // Nothing preloaded was left unused, nothing logged an error (a favicon is there too).
-  await page.waitForTimeout(500);
+  await settled(page);
   expect(warnings).toEqual([]);
 });
 

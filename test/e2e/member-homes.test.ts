@@ -3,7 +3,7 @@
 // failure paths of the member-centre reply.
 
 import type { Page } from '@playwright/test';
-import { callsOf, current, expect, go, member, openAs, shot, signIn, test, toast } from './fixtures';
+import { current, expect, go, member, openAs, sent, shot, signIn, test, toast } from './fixtures';
 import { FLAG, confirmCancel, confirmOk, filled, flagCookie, hash, tipText } from './member-screens';
 
 // Each test starts from the sample data as the files hold it, whatever an earlier test of the
@@ -47,9 +47,7 @@ test.describe('the buyer home', () => {
     await expect(current(page).locator('.msgCount')).toHaveText('5');
     // Showing the buyer home leaves seller mode.
     expect(await flagCookie(context)).toBeUndefined();
-    expect((await callsOf(stand, 'member/queryMemberCenter'))).toEqual([
-      { endpoint: 'member/queryMemberCenter', params: { userId: 2401 } },
-    ]);
+    expect(await sent(stand, 'member/queryMemberCenter')).toEqual([{ userId: 2401 }]);
     await shot(page, 'member-buy-no-shop');
 
     await current(page).locator('.mine_switch').tap();

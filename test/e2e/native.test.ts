@@ -419,13 +419,16 @@ test.describe('sign-in and screen changes', () => {
   });
 
   test('the waiting indicator closes 2000 ms after the app goes to the background', async ({ page }) => {
+    // The page's clock, so the waits below are run through instead of slept.
+    await page.clock.install();
     await launch(page, { loginHangs: true });
     await expect.poll(() => callNames(page)).toContain('oauthServices');
     await page.evaluate(() => window.N.oauth('weixin', () => undefined));
     await page.evaluate(() => window.fakeNative.pause());
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     expect(await callNames(page)).not.toContain('closeWaiting');
-    await expect.poll(() => callNames(page), { timeout: 2000 }).toContain('closeWaiting');
+    await page.clock.runFor(500);
+    await expect.poll(() => callNames(page)).toContain('closeWaiting');
   });
 
   test('a kept screen shown again closes the share sheet and the scanner of the screen before', async ({ page }) => {

@@ -3,7 +3,7 @@
 // button that sends sends once however fast it is tapped; the enter key acts as the button.
 
 import type { Page } from '@playwright/test';
-import { callsOf, current, expect, test } from './fixtures';
+import { callsOf, current, expect, settled, test } from './fixtures';
 
 const list = (page: Page) => page.locator('#home_product_collection');
 
@@ -16,7 +16,7 @@ test('an answer that arrives after the member left is dropped: no write, no furt
   await expect(list(page)).toHaveClass(/current_page/);
   await page.goBack();
   await expect(page.locator('#home_index')).toHaveClass(/current_page/);
-  await page.waitForTimeout(1600);
+  await settled(page);
   expect(await callsOf(stand, 'home/queryProList')).toEqual([]);
   await expect(list(page).locator('.drawer_groups .attr_group')).toHaveCount(0);
   await expect(page.locator('#home_index')).toHaveClass(/current_page/);

@@ -117,6 +117,8 @@ test.describe('dialogs', () => {
   });
 
   test('a tap during a toast ends it at once and runs its callback exactly once', async ({ page }) => {
+    // The page's clock, so the wait below is run through instead of slept.
+    await page.clock.install();
     await open(page);
     await page.evaluate(() => {
       const w = window as unknown as { runs: number };
@@ -127,7 +129,7 @@ test.describe('dialogs', () => {
     await page.screenshot({ path: 'test-results/toast.png' });
     await page.locator('#toast_mask').click();
     await expect(page.locator('#toast_box')).toHaveCount(0);
-    await page.waitForTimeout(1700);
+    await page.clock.runFor(1700);
     expect(await page.evaluate(() => (window as unknown as { runs: number }).runs)).toBe(1);
     // The tap landed on the tap layer, not on the screen below.
     await expect(current(page).locator('.taps')).toHaveText('0');

@@ -146,6 +146,8 @@ test.describe('plain browser', () => {
   });
 
   test('openApp: without a scheme "暂无应用"; a page hidden meanwhile (the app opened) stays', async ({ page }) => {
+    // The page's clock, so the wait below is run through instead of slept.
+    await page.clock.install();
     await open(page);
     await current(page).locator('.open_none').click();
     await expect(tipBox(page)).toContainText('暂无应用');
@@ -155,7 +157,7 @@ test.describe('plain browser', () => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    await page.waitForTimeout(1300);
+    await page.clock.runFor(1300);
     expect(page.url()).toContain('#widgets/share');
   });
 

@@ -1,7 +1,7 @@
 // Start-up and the router, on the test-only fixture screens.
 
 import type { Page } from '@playwright/test';
-import { current, expect, fixtureLog, go, signIn, test } from './fixtures';
+import { current, expect, fixtureLog, go, settled, signIn, test } from './fixtures';
 
 test.describe('launch address', () => {
   test('tracking pieces are removed, the address reloaded, and the route opened', async ({ page }) => {
@@ -155,10 +155,12 @@ test.describe('router', () => {
     await page.goto('index.html?#fixture/first');
     await expect(current(page)).toHaveAttribute('id', 'fixture_first');
     await stand.fault({ match: 'fixture/second.html', kind: 'delay', ms: 1200 });
+    const late = page.waitForResponse((r) => r.url().includes('fixture/second.html'));
     await go(page, 'fixture/second');
     await go(page, 'fixture/first', { proId: 3 });
     await expect(current(page).locator('.pro_id')).toHaveText('3');
-    await page.waitForTimeout(1600);
+    await late;
+    await settled(page);
     await expect(current(page)).toHaveAttribute('id', 'fixture_first');
     expect(await fixtureLog(page)).not.toContain('second:init');
     await go(page, 'fixture/second');
@@ -221,15 +223,17 @@ test.describe('unread badge of the tab screens', () => {
 
 test.describe('resize and rotation', () => {
   test('a resize on Android leaves the height; a rotation sets it after 400 ms', async ({ page }) => {
+    // The page's clock, so the waits below are run through instead of slept.
+    await page.clock.install();
     await page.goto('index.html?#fixture/first');
     await expect(current(page)).toHaveAttribute('id', 'fixture_first');
     const before = await page.evaluate(() => window.app.height);
     await page.setViewportSize({ width: 375, height: 400 });
-    await page.waitForTimeout(100);
+    await page.clock.runFor(100);
     expect(await page.evaluate(() => window.app.height)).toBe(before);
     expect(await page.evaluate(() => window.app.width)).toBe(375);
     await page.evaluate(() => window.dispatchEvent(new Event('orientationchange')));
-    await page.waitForTimeout(200);
+    await page.clock.runFor(200);
     expect(await page.evaluate(() => window.app.height)).toBe(before);
     await expect.poll(() => page.evaluate(() => window.app.height)).toBe(400);
   });

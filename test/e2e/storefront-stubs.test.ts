@@ -2,7 +2,7 @@
 // screens, walked as a member would.
 
 import type { Page } from '@playwright/test';
-import { callsOf, current, expect, signIn, test } from './fixtures';
+import { current, expect, sent, signIn, test } from './fixtures';
 
 const MEMBER = { userId: 1001, id: 1001, phone: '13812345678', nickName: '皮料采购张先生', headImg: '', personalId: 501 };
 
@@ -44,9 +44,7 @@ test.describe('city choice', () => {
     await expect(city.locator('.supplier_list .city_row')).toHaveText(['东莞', '温州', '泉州']);
     await expect(city.locator('.city_list')).toBeHidden();
     await expect(city.locator('.cur_city')).not.toHaveText('');
-    expect((await callsOf(stand, 'member/queryMemberShopCity'))).toEqual([
-      { endpoint: 'member/queryMemberShopCity', params: { userId: 1001 } },
-    ]);
+    expect(await sent(stand, 'member/queryMemberShopCity')).toEqual([{ userId: 1001 }]);
     await shot(page, 'city-supplier');
     await city.locator('.supplier_list .city_row', { hasText: '温州' }).click();
     const cookie = (await page.context().cookies()).find((c) => c.name === 'curCity');

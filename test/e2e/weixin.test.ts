@@ -57,13 +57,15 @@ test.describe('inside WeChat', () => {
   });
 
   test('a share before the ready report registers after it; of two, the later wins on all five targets', async ({ page }) => {
+    // The page's clock, so the waits below are run through instead of slept.
+    await page.clock.install();
     await launch(page, { manualReady: true });
     await configured(page);
     await page.evaluate(() => {
       window.W.wxShare('旧标题', '旧内容', 'https://m.example/old.png', 'https://m.example/old', () => window.fixtureLog.push('share:old'));
       window.W.wxShare('新标题', '新内容', 'https://m.example/new.png', 'https://m.example/new', () => window.fixtureLog.push('share:new'));
     });
-    await page.waitForTimeout(1100);
+    await page.clock.runFor(1100);
     expect((await wxCalls(page)).filter((c) => TARGETS.includes(c.name))).toEqual([]);
     await page.evaluate(() => window.wxFake.becomeReady());
     const registered = (await wxCalls(page)).filter((c) => TARGETS.includes(c.name));
@@ -71,7 +73,7 @@ test.describe('inside WeChat', () => {
     for (const r of registered) {
       expect(r.arg).toEqual({ title: '新标题', desc: '新内容', link: 'https://m.example/new', imgUrl: 'https://m.example/new.png' });
     }
-    await page.waitForTimeout(600);
+    await page.clock.runFor(600);
     expect((await wxCalls(page)).filter((c) => TARGETS.includes(c.name))).toHaveLength(5);
     await page.evaluate(() => window.wxFake.share('onMenuShareAppMessage'));
     expect(await noted(page, 'share:')).toEqual(['share:new']);
@@ -92,6 +94,9 @@ test.describe('inside WeChat', () => {
 
   test('a refused signature leaves the interface unconfigured: one console line, nothing registers', async ({ page, stand }) => {
     await stand.set('jssdk.status', 0);
+    // The page's clock, so the wait below is run through instead of slept.
+    await page.clock.install();
+
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     await launch(page, { scanResult: 'x' });
@@ -100,7 +105,7 @@ test.describe('inside WeChat', () => {
       window.W.wxShare('t', 'c', 'i', 'l');
       window.W.scanner(() => window.fixtureLog.push('scanned'));
     });
-    await page.waitForTimeout(600);
+    await page.clock.runFor(600);
     expect((await wxCalls(page)).map((c) => c.name)).toEqual([]);
     expect(await noted(page, 'scanned')).toEqual([]);
   });
