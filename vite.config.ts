@@ -9,7 +9,7 @@ import { createHash } from 'node:crypto';
 import { cpSync, existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
@@ -77,42 +77,75 @@ function chunkWithImports(bundle: OutputBundle, chunk: OutputChunk, entry: strin
 }
 
 /**
- * Names the launch route's fragment, sheet and unit in the launch document, so that they load
- * beside the entry instead of after it. The addresses are the ones the router asks for, so the
- * browser hands the router what it preloaded. The packaged app fetches screens from the page
- * server, whose address the document cannot name: it preloads the unit alone.
+ * The files each screen's unit needs before it runs, by route: its chunk, the chunks that chunk
+ * imports and the style sheets their modules import, as indexes into one list of files.
  */
-function preloadLaunchScreen(build: string, native: boolean): Plugin {
-  const [dir, page] = LAUNCH_ROUTE.split('/');
+export function preloadTable(bundle: OutputBundle, entry: string, routes: Set<string>): { files: string[]; routes: Record<string, number[]> } {
+  const files: string[] = [];
+  const indexOf = (file: string) => {
+    const at = files.indexOf(file);
+    return at >= 0 ? at : files.push(file) - 1;
+  };
+  const table: Record<string, number[]> = {};
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type !== 'chunk') continue;
+    const unit = /\/(\w+)\/js\/(\w+)\.ts$/.exec(chunk.facadeModuleId?.replace(/\\/g, '/') ?? '');
+    const route = unit && unit[1] + '/' + unit[2];
+    if (!route || !routes.has(route)) continue;
+    const needs: number[] = [];
+    for (const file of chunkWithImports(bundle, chunk, entry)) {
+      needs.push(indexOf(file));
+      const imported = bundle[file];
+      for (const sheet of imported?.type === 'chunk' ? (imported.viteMetadata?.importedCss ?? []) : []) needs.push(indexOf(sheet));
+    }
+    table[route] = [...new Set(needs)];
+  }
+  return { files, routes: table };
+}
+
+/** The routes of the screens in `dirs`: every `<dir>/<page>.html` beside a `<dir>/js/<page>.ts`. */
+function screenRoutes(dirs: string[]): Set<string> {
+  const routes = new Set<string>();
+  for (const dir of dirs) {
+    for (const file of walk(dir)) {
+      const rel = relative(dir, file).split('\\').join('/');
+      const unit = /^(\w+)\/js\/(\w+)\.ts$/.exec(rel);
+      if (unit && existsSync(join(dir, unit[1], unit[2] + '.html'))) routes.add(unit[1] + '/' + unit[2]);
+    }
+  }
+  return routes;
+}
+
+/**
+ * The launch document's first step, before the entry arrives: it reads the route from the
+ * address and preloads that screen's fragment, sheet and unit (with what the unit imports), so
+ * that a screen opened by address loads beside the entry instead of after it, and no other
+ * screen's files are fetched. The addresses are the ones the router asks for, so the browser
+ * hands the router what it preloaded. The packaged app fetches fragments and sheets from the
+ * page server, whose address the document cannot name: it preloads the units alone. The page
+ * server admits this script by its hash.
+ */
+function preloadLaunchScreen(build: string, native: boolean, dirs: string[]): Plugin {
   return {
     name: 'marovel-launch-preload',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const tags: HtmlTagDescriptor[] = [];
-        const query = '?v=' + build;
-        if (!native) {
+        if (!ctx.bundle) return [];
+        const { files, routes } = preloadTable(ctx.bundle, ctx.chunk?.fileName ?? '', screenRoutes(dirs));
+        // Every chunk and sheet lies in the build's one folder of hashed files.
+        const names = files.map((file) => file.replace(/^assets\//, ''));
+        const step =
+          `(function(d,t,f,v,w){var r=location.hash.slice(1).replace('#&','').split('?')[0]||${JSON.stringify(LAUNCH_ROUTE)};` +
+          'if(!Object.prototype.hasOwnProperty.call(t,r))return;' +
+          "function p(h,a,c){var k=d.createElement('link');if(a){k.rel='preload';k.as=a}else k.rel='modulepreload';" +
+          'k.href=h;if(c!==null)k.crossOrigin=c;d.head.appendChild(k)}' +
           // fetch() asks with the same-origin credentials mode: "anonymous" matches it.
-          tags.push({ tag: 'link', attrs: { rel: 'preload', href: `./${LAUNCH_ROUTE}.html${query}`, as: 'fetch', crossorigin: 'anonymous' }, injectTo: 'head' });
-          tags.push({ tag: 'link', attrs: { rel: 'preload', href: `./${dir}/css/${page}.css${query}`, as: 'style' }, injectTo: 'head' });
-        }
-        const bundle = ctx.bundle;
-        const entry = ctx.chunk?.fileName ?? '';
-        const unit = bundle && Object.values(bundle).find(
-          (c): c is OutputChunk => c.type === 'chunk' && !!c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/app/${dir}/js/${page}.ts`),
-        );
-        if (bundle && unit) {
-          for (const file of chunkWithImports(bundle, unit, entry)) {
-            tags.push({ tag: 'link', attrs: { rel: 'modulepreload', href: './' + file, crossorigin: '' }, injectTo: 'head' });
-            // The style sheets the unit's modules import: the import waits for them too.
-            const chunk = bundle[file];
-            for (const sheet of chunk?.type === 'chunk' ? (chunk.viteMetadata?.importedCss ?? []) : []) {
-              tags.push({ tag: 'link', attrs: { rel: 'preload', href: './' + sheet, as: 'style', crossorigin: '' }, injectTo: 'head' });
-            }
-          }
-        }
-        return tags;
+          "if(w){var s=r.split('/');p('./'+r+'.html'+v,'fetch','anonymous');p('./'+s[0]+'/css/'+s[1]+'.css'+v,'style',null)}" +
+          "t[r].forEach(function(i){var x=f[i];p('./assets/'+x,/\\.css$/.test(x)?'style':'','')})" +
+          `})(document,${JSON.stringify(routes)},${JSON.stringify(names)},${JSON.stringify('?v=' + build)},${native ? 0 : 1})`;
+        return [{ tag: 'script', children: step, injectTo: 'head' }];
       },
     },
   };
@@ -145,6 +178,6 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 640,
       rollupOptions: { input: join(appDir, 'index.html') },
     },
-    plugins: [copyScreens(screenDirs, outDir), preloadLaunchScreen(build, native)],
+    plugins: [copyScreens(screenDirs, outDir), preloadLaunchScreen(build, native, screenDirs)],
   };
 });
