@@ -131,8 +131,8 @@ function preloadLaunchScreen(build: string, native: boolean, dirs: string[]): Pl
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle) return [];
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
         const { files, routes } = preloadTable(ctx.bundle, ctx.chunk?.fileName ?? '', screenRoutes(dirs));
         // Every chunk and sheet lies in the build's one folder of hashed files.
         const names = files.map((file) => file.replace(/^assets\//, ''));
@@ -145,7 +145,8 @@ function preloadLaunchScreen(build: string, native: boolean, dirs: string[]): Pl
           "if(w){var s=r.split('/');p('./'+r+'.html'+v,'fetch','anonymous');p('./'+s[0]+'/css/'+s[1]+'.css'+v,'style',null)}" +
           "t[r].forEach(function(i){var x=f[i];p('./assets/'+x,/\\.css$/.test(x)?'style':'','')})" +
           `})(document,${JSON.stringify(routes)},${JSON.stringify(names)},${JSON.stringify('?v=' + build)},${native ? 0 : 1})`;
-        return [{ tag: 'script', children: step, injectTo: 'head' }];
+        // Before the style sheets: a script behind a sheet would wait for it to load.
+        return html.replace('</title>', () => `</title>\n  <script>${step}</script>`);
       },
     },
   };
