@@ -6,7 +6,7 @@
 //   vite build --mode native-test → dist-native-test/ the packaged app with the fixture screens
 
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
@@ -36,13 +36,21 @@ function screenFiles(dir: string): string[] {
   });
 }
 
-function copyScreens(dirs: string[], outDir: string): Plugin {
+function copyScreens(dirs: string[], outDir: string, list: Sprite[]): Plugin {
   return {
     name: 'marovel-screen-files',
     apply: 'build',
     writeBundle() {
       for (const dir of dirs) {
-        for (const file of screenFiles(dir)) cpSync(file, join(outDir, relative(dir, file)));
+        for (const file of screenFiles(dir)) {
+          const rel = relative(dir, file).split('\\').join('/');
+          const target = join(outDir, rel);
+          if (!rel.endsWith('.html')) cpSync(file, target);
+          else {
+            mkdirSync(dirname(target), { recursive: true });
+            writeFileSync(target, withSprites(rel, readFileSync(file, 'utf8'), list));
+          }
+        }
       }
     },
   };
@@ -58,6 +66,100 @@ function buildHash(dirs: string[], mode: string): string {
     for (const file of walk(dir).sort()) hash.update(relative(root, file)).update(readFileSync(file));
   }
   return hash.digest('hex').slice(0, 10);
+}
+
+/**
+ * Icons a screen draws many of at once come as one picture each group, so that they do not
+ * queue one request each for the browser's few connections: the tab bar, the home screen's
+ * header and menu, and the member homes' grids. A group is an SVG picture holding its icons
+ * (the same picture files, embedded) one under the other, with a view per icon; an icon's
+ * address is the group's address and "#" its file name. Fragments named by a group have its
+ * icons' addresses rewritten; code asks `icon(address)`.
+ */
+const SPRITES: { name: string; pictures: (files: string[]) => string[]; fragments?: string[] }[] = [
+  {
+    name: 'tab',
+    pictures: (files) => files.filter((f) => /^images\/img\/(home|massage|fabu|buy_car|my)(_1)?\.png$/.test(f)),
+  },
+  {
+    name: 'home',
+    pictures: (files) => files.filter((f) => /^images\/img\/(menu_\w+|arrow_down|search|photo|scan|notice)\.png$/.test(f)),
+    fragments: ['home/index.html'],
+  },
+  {
+    name: 'member',
+    pictures: (files) => files.filter((f) => /^images\/img_personal\/(tool_\w+|order_\w+|sign_gift)\.png$/.test(f)),
+  },
+];
+
+interface Sprite {
+  /** The picture's path in the build (`assets/<name>-<hash>.svg`). */
+  file: string;
+  svg: string;
+  /** The icons' own addresses. */
+  pictures: string[];
+}
+
+/** A PNG's width and height, from its header. */
+function pngSize(data: Buffer): [number, number] {
+  return [data.readUInt32BE(16), data.readUInt32BE(20)];
+}
+
+const viewName = (address: string) => address.slice(address.lastIndexOf('/') + 1).replace(/\.\w+$/, '');
+
+/** Every group's picture: its icons one under the other, each a view; sized as its largest icon. */
+function sprites(dir: string): Sprite[] {
+  const files = walk(dir).map((f) => relative(dir, f).split('\\').join('/'));
+  return SPRITES.map(({ name, pictures }) => {
+    const chosen = pictures(files).sort();
+    let top = 0;
+    let side = 0;
+    const parts: string[] = [];
+    for (const address of chosen) {
+      const data = readFileSync(join(dir, address));
+      const [width, height] = pngSize(data);
+      // Every view keeps the picture's one natural size, so every icon must be square.
+      if (width !== height) throw new Error(`${address} is ${width}×${height}: an icon of a group is square`);
+      side = Math.max(side, width);
+      parts.push(
+        `<view id="${viewName(address)}" viewBox="0 ${top} ${width} ${height}"/>` +
+          `<image x="0" y="${top}" width="${width}" height="${height}" href="data:image/png;base64,${data.toString('base64')}"/>`,
+      );
+      top += height;
+    }
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}" viewBox="0 0 ${side} ${side}">${parts.join('')}</svg>`;
+    const hash = createHash('sha256').update(svg).digest('hex').slice(0, 10);
+    return { file: `assets/${name}-${hash}.svg`, svg, pictures: chosen };
+  });
+}
+
+/** The address an icon is drawn from: its group's view. */
+export function spriteTable(list: Sprite[]): Record<string, string> {
+  const table: Record<string, string> = {};
+  for (const sprite of list) for (const address of sprite.pictures) table[address] = sprite.file + '#' + viewName(address);
+  return table;
+}
+
+/** Writes the groups' pictures into the build. */
+function emitSprites(list: Sprite[]): Plugin {
+  return {
+    name: 'marovel-icon-sprites',
+    apply: 'build',
+    generateBundle() {
+      for (const sprite of list) this.emitFile({ type: 'asset', fileName: sprite.file, source: sprite.svg });
+    },
+  };
+}
+
+/** A fragment with its group's icon addresses pointing at the group's views. */
+function withSprites(rel: string, text: string, list: Sprite[]): string {
+  let out = text;
+  SPRITES.forEach((group, n) => {
+    if (!group.fragments?.includes(rel)) return;
+    const table = spriteTable([list[n]]);
+    out = out.replace(/(src=")(images\/[^"]+)"/g, (whole, start: string, address: string) => (table[address] ? `${start}${table[address]}"` : whole));
+  });
+  return out;
 }
 
 /** The launch route's screen: the router opens it when the address names none. */
@@ -137,7 +239,8 @@ function preloadLaunchScreen(build: string, native: boolean, dirs: string[]): Pl
         // Every chunk and sheet lies in the build's one folder of hashed files.
         const names = files.map((file) => file.replace(/^assets\//, ''));
         const step =
-          `(function(d,t,f,v,w){var r=location.hash.slice(1).replace('#&','').split('?')[0]||${JSON.stringify(LAUNCH_ROUTE)};` +
+          // Its work done, the step leaves the document: no inline script stays in the page.
+          `(function(d,t,f,v,w){d.currentScript.remove();var r=location.hash.slice(1).replace('#&','').split('?')[0]||${JSON.stringify(LAUNCH_ROUTE)};` +
           'if(!Object.prototype.hasOwnProperty.call(t,r))return;' +
           "function p(h,a,c){var k=d.createElement('link');if(a){k.rel='preload';k.as=a}else k.rel='modulepreload';" +
           'k.href=h;if(c!==null)k.crossOrigin=c;d.head.appendChild(k)}' +
@@ -159,12 +262,16 @@ export default defineConfig(({ mode }) => {
   const screenDirs = withFixtures ? [appDir, fixtureDir] : [appDir];
   const build = buildHash(screenDirs, mode);
   const native = mode === 'native' || mode === 'native-test';
+  const iconSprites = sprites(appDir);
   return {
     root: appDir,
     base: './',
     envDir: root,
     publicDir: false,
-    define: { 'import.meta.env.VITE_BUILD_ID': JSON.stringify(build) },
+    define: {
+      'import.meta.env.VITE_BUILD_ID': JSON.stringify(build),
+      'import.meta.env.VITE_ICONS': JSON.stringify(spriteTable(iconSprites)),
+    },
     resolve: {
       alias: {
         '@units': withFixtures ? join(fixtureDir, 'units.ts') : join(appDir, 'frame', 'core', 'units.ts'),
@@ -179,6 +286,6 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 640,
       rollupOptions: { input: join(appDir, 'index.html') },
     },
-    plugins: [copyScreens(screenDirs, outDir), preloadLaunchScreen(build, native, screenDirs)],
+    plugins: [copyScreens(screenDirs, outDir, iconSprites), emitSprites(iconSprites), preloadLaunchScreen(build, native, screenDirs)],
   };
 });

@@ -6,6 +6,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { current, expect, go, signIn, test } from './fixtures';
+import { drawnFrom } from './icons';
 
 const home = (page: Page) => page.locator('#home_index');
 
@@ -140,4 +141,37 @@ test('later banners wait for the carousel; pictures below the fold wait for the 
   await expect(banners.nth(2)).toHaveAttribute('src', /banner_3/, { timeout: 10_000 });
   await thumb.scrollIntoViewIfNeeded();
   await expect(thumb).toHaveAttribute('src', /leather_/);
+});
+
+test('a member home draws its grids and tab bar from two group pictures, and a member with a picture never shows the default first', async ({ page, baseURL }) => {
+  await signIn(page, baseURL!, { ...MEMBER, userId: 1001, id: 1001, phone: '13812345678', headImg: 'sample/head_1001.webp' });
+  const seen = requests(page);
+  const heads: (string | null)[] = [];
+  await page.exposeFunction('noteHead', (src: string | null) => heads.push(src));
+  await page.addInitScript(() => {
+    new MutationObserver((changes) => {
+      for (const c of changes) {
+        const target = c.target as Element;
+        if (target.classList?.contains('mine_avatar') && c.attributeName === 'src') (window as unknown as { noteHead(s: string | null): void }).noteHead(target.getAttribute('src'));
+      }
+    }).observe(document, { attributes: true, subtree: true, attributeFilter: ['src'] });
+  });
+  await page.goto('index.html?#member/personalIndex_buy');
+  const screen = page.locator('#member_personalIndex_buy');
+  await expect(screen.locator('.mine_avatar')).toHaveAttribute('src', /head_1001/);
+  await expect(screen.locator('.mine_tile img').first()).toHaveAttribute('src', drawnFrom('images/img_personal/tool_supplier.png'));
+  await expect.poll(() => screen.locator('.mine_tile img, .block_icon img, .tab_item img').evaluateAll((all) => all.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
+  expect(heads.every((src) => src !== null && src.includes('head_1001'))).toBe(true);
+  expect(seen.filter((p) => p.startsWith('/images/'))).toEqual([]);
+  expect(seen.filter((p) => p.endsWith('.svg'))).toHaveLength(2);
+  await page.screenshot({ path: 'shots/member-home-icons.png' });
+});
+
+test('the home screen draws its header and menu icons from one group picture', async ({ page }) => {
+  const seen = requests(page);
+  await page.goto('index.html?#home/index');
+  await expect(home(page).locator('.demand_card').first()).toBeVisible({ timeout: 10_000 });
+  await expect(home(page).locator('.menu_item[data-menu="all"] img')).toHaveAttribute('src', drawnFrom('images/img/menu_all.png'));
+  expect(seen.filter((p) => /^\/images\/img\/(menu_|search|scan|photo|notice|arrow_down|home|massage|fabu|buy_car|my)/.test(p))).toEqual([]);
+  await page.screenshot({ path: 'shots/home-icons.png' });
 });
