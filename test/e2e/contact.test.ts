@@ -38,8 +38,8 @@ test.describe('history', () => {
     await expect(rows(page)).toHaveCount(30);
     await expect(rows(page).first().locator('.contact_content')).toHaveText('第2条消息');
     await expect(rows(page).last().locator('.contact_content')).toHaveText('第31条消息：最新的一条');
-    await expect(rows(page).last()).toHaveClass(/contact_right/);
-    await expect(rows(page).first()).toHaveClass(/contact_left/);
+    await expect(rows(page).last()).toHaveClass(/(^| )right( |$)/);
+    await expect(rows(page).first()).toHaveClass(/(^| )left( |$)/);
     await expect(rows(page).first().locator('.contact_pointer')).toHaveAttribute('src', 'images/icons/cleft.png');
     await expect(rows(page).last().locator('.contact_pointer')).toHaveAttribute('src', 'images/icons/cright.png');
     await expect(rows(page).last().locator('.contact_time')).toHaveText('2024-06-01 12:37:00');

@@ -41,7 +41,7 @@ test.describe('conversations', () => {
     await rows(page).nth(0).locator('.conv_name').click();
     await expect.poll(() => new URL(page.url()).hash).toBe('#home/contact?shopUserId=2522');
     expect((await calls(stand, 'contact/updateRead')).map((c) => c.params)).toEqual([{ fromUserId: 2522, toUserId: 2520 }]);
-    await expect(current(page).locator('.contact_left')).toHaveCount(3);
+    await expect(current(page).locator('.left')).toHaveCount(3);
     await page.goBack();
     await expect(rows(page).nth(0).locator('.conv_state')).toHaveText('已读');
     await expect(current(page).locator('.msgCount')).toBeHidden();

@@ -7,6 +7,7 @@ import { lazyChunk } from '../../core/lazy';
 
 type Client = typeof import('./converse_module');
 type MessageHandler = Parameters<Client['listenMsg']>[0];
+type Outgoing = import('./converse_module').Outgoing;
 
 // A failed chunk load leaves chat off for now; the next use tries again.
 const chunk = lazyChunk('chat', () => import('./converse_module'));
@@ -23,13 +24,16 @@ export const converse_module = {
   listenMsg(handler: MessageHandler): void {
     chunk.loaded?.listenMsg(handler);
   },
-  /** Without the client there is no connection: nothing goes out, `cb` still runs. */
-  sendMsg(toUserId: unknown, text: string, cb?: (() => void) | null): boolean {
+  /**
+   * Sends a chat message; its id, or null when it did not go out. Without the client there is
+   * no connection: nothing goes out, `cb` still runs.
+   */
+  sendMsg(toUserId: unknown, text: string, cb?: (() => void) | null, out?: Outgoing): string | null {
     const client = chunk.loaded;
-    if (client) return client.sendMsg(toUserId, text, cb);
+    if (client) return client.sendMsg(toUserId, text, cb, out);
     console.warn('chat: not connected, the message was not sent');
     cb?.();
-    return false;
+    return null;
   },
   /** Start-up: a stored member connects and listens. */
   init(): void {
