@@ -36,7 +36,15 @@ export interface Composer {
 }
 
 /** The press on "按住说话" under way: its pointer, its start and its upper-limit timer. */
-let press: { pointer: number; started: number; limit: ReturnType<typeof setTimeout> } | null = null;
+interface Press {
+  pointer: number;
+  started: number;
+  limit: ReturnType<typeof setTimeout>;
+}
+
+/** What the composer keeps of one fill of the chat screen. */
+export const composerView = () => ({ press: null as Press | null });
+type S = Screen<ReturnType<typeof composerView>>;
 
 /** Hides (or shows) the controls of `set`. */
 function hidden(set: ElementSet, on: boolean): void {
@@ -191,7 +199,7 @@ function pickEmoji(s: Screen, n: number): void {
 }
 
 /** What the stop of a recording hands its stored clip to: the send, then the bar in text mode. */
-function clipSent(s: Screen, composer: Composer, host: ComposerHost): (reply: SoundReply) => void {
+function clipSent(s: S, composer: Composer, host: ComposerHost): (reply: SoundReply) => void {
   return (reply) => {
     deliverClip(composer, host, reply);
     textMode(s);
@@ -206,15 +214,15 @@ function deliverClip(composer: Composer, host: ComposerHost, reply: SoundReply):
   composer.send(body, () => host.append(body));
 }
 
-function startPress(s: Screen, composer: Composer, host: ComposerHost, e: PointerEvent): void {
-  if (press || !e.isPrimary) return;
+function startPress(s: S, composer: Composer, host: ComposerHost, e: PointerEvent): void {
+  if (s.view.press || !e.isPrimary) return;
   const talk = e.currentTarget as HTMLElement;
   talk.setPointerCapture?.(e.pointerId);
   s._('.bar_talk').addClass('sound_active');
   hidden(s._('.record_notice'), false);
   // The clip's longest length: the recording ends and goes out as if the finger had lifted.
   const limit = setTimeout(() => endPress(s, clipSent(s, composer, host)), LONGEST_CLIP_MS);
-  press = { pointer: e.pointerId, started: Date.now(), limit };
+  s.view.press = { pointer: e.pointerId, started: Date.now(), limit };
   U.startRecord((reply) => deliverClip(composer, host, reply));
 }
 
@@ -222,10 +230,10 @@ function startPress(s: Screen, composer: Composer, host: ComposerHost, e: Pointe
  * The press ends: a long enough press stops the recording and hands the stored clip to
  * `send`; a short one, or a press given up (no `send`), ends the recording and throws it away.
  */
-function endPress(s: Screen, send: ((reply: SoundReply) => void) | null): void {
-  const held = press;
+function endPress(s: S, send: ((reply: SoundReply) => void) | null): void {
+  const held = s.view.press;
   if (!held) return;
-  press = null;
+  s.view.press = null;
   clearTimeout(held.limit);
   s._('.bar_talk').removeClass('sound_active');
   hidden(s._('.record_notice'), true);
@@ -234,7 +242,7 @@ function endPress(s: Screen, send: ((reply: SoundReply) => void) | null): void {
 }
 
 /** Binds the composer's controls once; returns its send operation for the screen's own sends. */
-export function bindComposer(s: Screen, host: ComposerHost): Composer {
+export function bindComposer(s: S, host: ComposerHost): Composer {
   const composer = makeComposer(s, host);
   const f = field(s);
   if (f) {
@@ -267,10 +275,10 @@ export function bindComposer(s: Screen, host: ComposerHost): Composer {
   const talk = s._('.bar_talk');
   talk.on('pointerdown', (e) => startPress(s, composer, host, e as PointerEvent));
   talk.on('pointerup', (e) => {
-    if (press && (e as PointerEvent).pointerId === press.pointer) endPress(s, clipSent(s, composer, host));
+    if ((e as PointerEvent).pointerId === s.view.press?.pointer) endPress(s, clipSent(s, composer, host));
   });
   talk.on('pointercancel', (e) => {
-    if (press && (e as PointerEvent).pointerId === press.pointer) endPress(s, clipSent(s, composer, host));
+    if ((e as PointerEvent).pointerId === s.view.press?.pointer) endPress(s, clipSent(s, composer, host));
   });
   s.on('click', '.contact_resave', (retry) => {
     const row = retry.closest<HTMLElement>('[data-body]');
@@ -295,6 +303,6 @@ export function composerFill(s: Screen): void {
 }
 
 /** Leaving the screen mid-press ends the recording and keeps nothing of it. */
-export function composerLeave(s: Screen): void {
+export function composerLeave(s: S): void {
   endPress(s, null);
 }

@@ -106,3 +106,28 @@ test('a stored copy the server refused is reported and marked on its row; "重�
   await expect(current(a).locator('.right .contact_content')).toHaveText('请保存这条');
   await a.context().close();
 });
+
+test('the bar is the field plus 14 px as the field grows to 54 px, 50 px in voice mode, field plus 199 px with the panel', async ({ browser, baseURL }) => {
+  const a = await chatAs(browser, baseURL!, 2510, 2511);
+  const height = (selector: string) => current(a).locator(selector).evaluate((e) => e.getBoundingClientRect().height);
+  const field = current(a).locator('.contact_input');
+  const heights = async () => ({ bar: await height('.contact_bar'), field: await height('.contact_input') });
+  expect(await heights()).toEqual({ bar: 34, field: 20 });
+  await field.fill('一');
+  await field.press('Enter');
+  await field.pressSequentially('二');
+  expect(await heights()).toEqual({ bar: 54, field: 40 });
+  for (const line of ['三', '四', '五']) {
+    await field.press('Enter');
+    await field.pressSequentially(line);
+  }
+  expect(await heights()).toEqual({ bar: 68, field: 54 });
+  await bar(a).locator('.bar_emoji').click();
+  expect(await heights()).toEqual({ bar: 54 + 199, field: 54 });
+  await bar(a).locator('.bar_voice').click();
+  expect(await height('.contact_bar')).toBe(50);
+  await a.screenshot({ path: 'shots/chat-voice-bar.png' });
+  await bar(a).locator('.bar_keyboard').click();
+  expect(await heights()).toEqual({ bar: 68, field: 54 });
+  await a.context().close();
+});

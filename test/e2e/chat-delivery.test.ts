@@ -23,10 +23,10 @@ const rowsWith = (m: Member, side: 'left' | 'right', text: string) =>
   current(m.page).locator(`.contact_list .${side}`).filter({ has: m.page.locator('.contact_content', { hasText: text }) });
 
 test('a member signed in on the sign-in screen gets a message live: the banner elsewhere, the row on the chat', async ({ browser, baseURL }) => {
-  const b = await openAs(browser, baseURL!, 2521, 'home/contact?shopUserId=2520');
+  const b = await openAs(browser, baseURL!, 2521, 'home/contact?shopUserId=2524');
   const a = await newMember(browser, baseURL!);
   await open(a.page, 'login/login');
-  await fill(a.page, { login_phone: '13700002520', login_pass: PASSWORD });
+  await fill(a.page, { login_phone: '13700002524', login_pass: PASSWORD });
   await current(a.page).locator('.login_btn').tap();
   await expect.poll(() => hash(a.page)).toBe('#home/index');
   await expect.poll(() => a.page.evaluate(() => window.app.connected)).toBe(true);

@@ -20,11 +20,14 @@ async function receiver(browser: Browser, baseURL: string, userId: number, peer:
 test.describe('WeChat browser', () => {
   test.use({ userAgent: WECHAT_UA });
 
-  test.beforeEach(async ({ page, baseURL }) => {
+  test.beforeEach(async ({ page, baseURL }, info) => {
     await useWeChat(page);
     await page.clock.install();
     await signIn(page, baseURL!, member(2508));
-    await page.goto('index.html?#home/contact?shopUserId=2509');
+    // Only the test that looks at the receiving side chats with 2509: the clips of the tests
+    // running beside it go to a member without a chat account.
+    const peer = info.title.startsWith('a press of 1001 ms') ? 2509 : 2523;
+    await page.goto('index.html?#home/contact?shopUserId=' + peer);
     await expect.poll(() => page.evaluate(() => window.app.connected)).toBe(true);
     await toVoiceMode(page);
   });

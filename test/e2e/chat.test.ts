@@ -189,13 +189,14 @@ test.describe('two members chat', () => {
     await b.context.close();
   });
 
-  test('the customer-service chat shows no incoming message live', async ({ browser, baseURL }) => {
-    const a = await openAs(browser, baseURL!, 2009, 'home/contact?shopUserId=1');
-    const b = await openAs(browser, baseURL!, 1, 'home/contact');
-    await typeAndSend(a.page, '客服你好');
-    await b.page.waitForTimeout(1500);
-    await expect(current(b.page).locator('.left')).toHaveCount(0);
-    await expect(b.page.locator('#chat_banner')).toHaveCount(0);
+  test('the customer-service chat, opened without a peer, shows member 1\'s message live and marks it read', async ({ browser, baseURL, stand }) => {
+    const a = await openAs(browser, baseURL!, 2009, 'home/contact');
+    const b = await openAs(browser, baseURL!, 1, 'home/contact?shopUserId=2009');
+    await typeAndSend(b.page, '客服回复您');
+    const entry = current(a.page).locator('.contact_list .left').last();
+    await expect(entry.locator('.contact_content')).toHaveText('客服回复您');
+    await expect.poll(async () => (await callsOf(stand, 'contact/updateRead')).map((c) => c.params)).toEqual([{ fromUserId: '1', toUserId: 2009 }]);
+    await expect(a.page.locator('#chat_banner')).toHaveCount(0);
     await a.context.close();
     await b.context.close();
   });

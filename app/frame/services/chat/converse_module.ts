@@ -11,12 +11,12 @@ import type { ChatMember } from '../../../records/frame';
 import type { Strophe as StropheNamespace } from 'strophe.js';
 import './chat.css';
 import { ajax } from '../../core/ajax';
-import { bindChatImages, messageRow } from './chat_markup';
+import { chatEvents } from './chat_client';
 import { app, chatSettings, state } from '../../core/config';
 import { dialog_module as D } from '../../core/dialog_module';
-import { $, _, currentContainer, el, listen } from '../../core/dom';
+import { $, el, listen } from '../../core/dom';
 import { onSignOut } from '../../kit/member';
-import { getParam, go } from '../../core/navigation';
+import { go } from '../../core/navigation';
 import { refreshBadges } from '../../core/route_module';
 import { safeUrl } from '../../core/safe_html';
 import { getImageUrl } from '../../core/values';
@@ -524,25 +524,6 @@ export function sendMsg(toUserId: unknown, text: string, cb?: (() => void) | nul
 // Start-up -------------------------------------------------------------------------------------
 
 
-function chatScreenShown(): boolean {
-  return currentContainer()?.id === 'home_contact';
-}
-
-function scrollToEnd(entry: Element): void {
-  entry.scrollIntoView({ block: 'end' });
-}
-
-/** Appends an incoming message to the open chat screen, on the peer's side. */
-function appendToChat(member: ChatMember, body: string): void {
-  const list = _('.contact_list').get(0);
-  if (!list) return;
-  const entry = messageRow({ own: false, body, head: member.head_img, time: new Date() });
-  list.append(entry);
-  scrollToEnd(entry);
-  entry.querySelectorAll('img').forEach((img) => listen(img, 'load', () => scrollToEnd(entry)));
-  bindChatImages();
-}
-
 let banner: { box: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
 
 function removeBanner(): void {
@@ -591,7 +572,10 @@ function showBanner(member: ChatMember, senderId: string): void {
   banner = shown;
 }
 
-/** What start-up does with each incoming chat message. */
+/**
+ * What start-up does with each incoming chat message: it is announced with its sender's record;
+ * unless a screen shows it, the new-message banner does.
+ */
 function onMessage(text: string, senderId: string, type: string): void {
   if (type !== 'chat') return;
   const user = state.user;
@@ -602,14 +586,9 @@ function onMessage(text: string, senderId: string, type: string): void {
     (reply) => {
       const member = reply.models?.member;
       if (!member || !stillSignedIn(String(user.userId))) return;
-      if (chatScreenShown()) {
-        // The customer-service chat has no `shopUserId`: its messages are not shown live.
-        if (getParam('shopUserId') !== senderId) return;
-        ajax('contact/updateRead', { fromUserId: senderId, toUserId: user.userId }, null, true);
-        appendToChat(member, text);
-      } else {
-        showBanner(member, senderId);
-      }
+      let taken = false;
+      chatEvents.emit('message', { senderId, body: text, member, take: () => (taken = true) });
+      if (!taken) showBanner(member, senderId);
     },
     true,
   );
