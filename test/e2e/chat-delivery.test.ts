@@ -12,6 +12,7 @@ import {
   openAs,
   ownChat,
   routeChat,
+  sendRefusedOffline,
   typeAndSend,
   type Fate,
   type Member,
@@ -110,11 +111,7 @@ test('a dead connection is noticed at once: the composer says so and keeps the t
   const a = await onOwnServer(browser, baseURL!, own, 2508, 2509);
   await own.stop();
   await expect.poll(() => a.page.evaluate(() => window.app.connected), { timeout: 3000 }).toBe(false);
-  await typeAndSend(a.page, '没有连接');
-  await expect(a.page.locator('#alert_box')).toContainText('聊天未连接，消息未发送，请稍后重试');
-  await expect(current(a.page).locator('.contact_input')).toHaveText('没有连接');
-  await expect(current(a.page).locator('.contact_list .right')).toHaveCount(0);
-  expect(await callsOf(stand, 'contact/send')).toEqual([]);
+  await sendRefusedOffline(a.page, stand, '没有连接');
   await a.context.close();
 });
 

@@ -69,6 +69,15 @@ export async function typeAndSend(page: Page, text: string): Promise<void> {
   await current(page).locator('.bar_send').tap();
 }
 
+/** Typing `text` and sending it offline: the composer says so, keeps it, shows and stores nothing. */
+export async function sendRefusedOffline(page: Page, stand: Stand, text: string): Promise<void> {
+  await typeAndSend(page, text);
+  await expect(page.locator('#alert_box')).toContainText('聊天未连接，消息未发送，请稍后重试');
+  await expect(current(page).locator('.contact_input')).toHaveText(text);
+  await expect(current(page).locator('.contact_list .right')).toHaveCount(0);
+  expect(await callsOf(stand, 'contact/send')).toEqual([]);
+}
+
 export function callsOf(stand: Stand, endpoint: string) {
   return stand.calls().then((calls) => calls.filter((c) => c.endpoint === endpoint));
 }

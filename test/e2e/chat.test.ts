@@ -2,7 +2,7 @@
 // two members in two browser contexts, each on the chat screen or another screen.
 
 import { join } from 'node:path';
-import { callsOf, indexOf, memberRecord, openAs, ownChat, password, routeChat, typeAndSend } from './chat-kit';
+import { callsOf, indexOf, memberRecord, openAs, ownChat, password, routeChat, sendRefusedOffline, typeAndSend } from './chat-kit';
 import { current, expect, go, signIn, test } from './fixtures';
 
 test.describe('registration and connection', () => {
@@ -70,11 +70,7 @@ test.describe('registration and connection', () => {
     await signIn(a.page, baseURL!, memberRecord(2012));
     await a.page.goto('index.html?#home/contact?shopUserId=2002');
     await expect(current(a.page).locator('.head_title')).toHaveText('测试卖家乙');
-    await typeAndSend(a.page, '你好');
-    await expect(a.page.locator('#alert_box')).toContainText('聊天未连接，消息未发送');
-    await expect(current(a.page).locator('.contact_input')).toHaveText('你好');
-    await expect(current(a.page).locator('.right')).toHaveCount(0);
-    expect(await callsOf(stand, 'contact/send')).toEqual([]);
+    await sendRefusedOffline(a.page, stand, '你好');
     await a.context.close();
   });
 });
