@@ -10,7 +10,26 @@ export { html, joinHtml, safeUrl, type SafeHtml } from './core/safe_html';
 export { ElementSet } from './core/dom';
 export { emitter, type Emitter, type EventTable, type Handler } from './core/emitter';
 export { whenNetworkIdle } from './core/idle';
-export { amountText, cents, centsShort, centsText, decimalFixed, money, percentText, priceParts, ratioParts, timesRatio, vipPrice, wholeCount } from './core/money';
+export {
+  amountText,
+  cents,
+  centsShort,
+  centsText,
+  decimalFixed,
+  lineCents,
+  maxPoints,
+  money,
+  percentText,
+  pointsCents,
+  pointsShare,
+  priceFactor,
+  priceParts,
+  timesRatio,
+  unitPrice,
+  vipPrice,
+  wholeCount,
+  wholeOf,
+} from './core/money';
 export { headBack } from './widgets/header';
 export { chatSettings } from './core/config';
 export { DAY_MS, keepUser, keepWxUser } from './core/identity';
@@ -22,8 +41,9 @@ export { memberKind } from './kit/member_kind';
 export type { RegionTable } from './pickers/citypicker_module';
 export { PROFILE_LIFETIME, qrText, rewriteUser, signOut } from './kit/member';
 export { empty, notMobile, passes, statusOk, type Check } from './kit/form_checks';
+export { confirmSend } from './kit/confirm_send';
 export { ratingStars, starCount } from './kit/rating_stars';
-export { CUR_CITY, cityIdOf, currentCity, locatedCityName, storedCity } from './kit/cur_city';
+export { CUR_CITY, cityIdOf, currentCity, locatedCityName, storeCity, storedCity } from './kit/cur_city';
 export { bindTouch, isOpen, restRows, type SwipeConf } from './kit/swipe_delete';
 export type { Reply, MemberRecord, WxUserRecord } from './core/types';
 export { clearPicks, pickAndReturn, pickMode, putPick, takePick } from './kit/pick_return';
@@ -47,6 +67,7 @@ export { replyRow, replyList, likeControl, commentControl, flipLike, composer, t
 export { routeFragment } from './core/address';
 export { NO_ANSWER, type Failure } from './core/ajax';
 export { kmText, scoreText } from './kit/figures';
+export { SHOP_LOGO_DEFAULT, priceMarkup, shopLogo } from './kit/shop_marks';
 export { MARK_OFF, MARK_ON, setMark } from './kit/marks';
 export { ADDRESS_INFO, INVOICE_INFO, hasAddress, isAddressPick, isInvoicePick, pickProblem } from './kit/trade_picks';
 export { mineRoute } from './kit/tab_bar';

@@ -17,6 +17,7 @@ import {
   app,
   cents,
   centsText,
+  pointsCents,
   clearPicks,
   defineScreen,
   hasAddress,
@@ -32,6 +33,7 @@ import {
   state,
   takePick,
   type Screen,
+  shopLogo,
 } from '../../frame';
 import type {
   AddressInfo,
@@ -45,7 +47,7 @@ import type {
   SubmittedBlock,
   SubmittedProduct,
 } from '../../records/trade';
-import { blockFigures, countOf, isReturn, pointValue, totals, unitCents, type BlockFigures } from '../checkout_rules';
+import { blockFigures, countOf, isReturn, totals, unitText, wholePoints, type BlockFigures } from '../checkout_rules';
 
 interface Block {
   shop: CheckoutShop;
@@ -130,14 +132,14 @@ function quantityText(s: Screen, p: CheckoutProduct): string {
 }
 
 function lineMarkup(s: Screen, p: CheckoutProduct) {
-  return html`<div class="co_line"><img src="${U.getImageUrl(p.pro_image)}" alt=""><div class="co_line_info"><p class="co_line_name">${p.pro_name}</p><p class="co_line_foot"><span class="co_qty">${quantityText(s, p)}</span><span class="co_line_price">￥${centsText(unitCents(p))}</span></p></div></div>`;
+  return html`<div class="co_line"><img src="${U.getImageUrl(p.pro_image)}" alt=""><div class="co_line_info"><p class="co_line_name">${p.pro_name}</p><p class="co_line_foot"><span class="co_qty">${quantityText(s, p)}</span><span class="co_line_price">￥${unitText(p)}</span></p></div></div>`;
 }
 
 const invoiceText = (header: string) => '发票信息' + NBSP2 + header + NBSP2 + '编辑';
 
 function blockMarkup(s: Screen, b: Block, i: number) {
   const pickUp = normal(s) && String(b.shop.is_store_take_delivery_goods) !== '1';
-  const logo = U.isEmpty(b.shop.shop_logo) ? 'images/shop_logo_defult.jpg' : U.getImageUrl(b.shop.shop_logo);
+  const logo = shopLogo(b.shop.shop_logo);
   const points = b.products.some((p) => String(p.integral_exchange) === '0');
   const options = normal(s)
     ? html`<div class="co_row co_option co_coupon" role="button"><span>使用优惠券</span><span class="co_state co_coupon_text">${b.coupons.length ? '有优惠券可用' : '暂无可用的优惠券'}</span><img class="co_mark" src="images/img_personal/wait_sure.png" alt=""></div>${
@@ -153,7 +155,7 @@ function blockMarkup(s: Screen, b: Block, i: number) {
 
 /** Recomputes the totals from the blocks and their marks, and shows them. */
 function checkMoney(s: Screen): void {
-  const value = pointValue(view.settings);
+  const value = view.settings?.integral_amount_deduction;
   view.ticked = view.ticked.filter((i) => blockEl(s, i).find('.co_points').hasClass('check_marovelbi'));
   const choices = view.blocks.map((b, i) => {
     const el = blockEl(s, i);
@@ -162,7 +164,7 @@ function checkMoney(s: Screen): void {
   });
   const t = totals(choices, view.ticked, view.balance, value);
   view.left = t.left;
-  t.offered.forEach((points, i) => blockEl(s, i).find('.co_deduction').text('￥' + centsText(points * value)));
+  t.offered.forEach((points, i) => blockEl(s, i).find('.co_deduction').text('￥' + centsText(pointsCents(points, value))));
   s._('.co_summary').text('共' + t.lines + '件商品,小计:￥' + centsText(t.payable) + '含运费(￥' + centsText(t.freight) + ')');
   s._('.co_payable').text('￥' + centsText(t.payable));
 }
@@ -209,7 +211,7 @@ function refresh(s: Screen, reply: BuyNowData | CartOrderData, address: AddressI
       b.couponId = old.couponId;
       b.couponIndex = at;
     }
-    blockEl(s, i).find('.co_line_price').each((el, k) => (el.textContent = '￥' + centsText(unitCents(b.products[k] ?? {}))));
+    blockEl(s, i).find('.co_line_price').each((el, k) => (el.textContent = '￥' + unitText(b.products[k] ?? {})));
   });
   view.blocks = fresh;
   if (address) {
@@ -234,7 +236,7 @@ function load(s: Screen, address: AddressInfo | null, invoice: InvoiceInfo | nul
   };
   const apply = (reply: BuyNowData | CartOrderData) => {
     view.settings = reply.systemSet;
-    view.balance = Number(U.isEmpty(reply.memberInfo?.integral) ? 0 : reply.memberInfo?.integral) || 0;
+    view.balance = wholePoints(reply.memberInfo?.integral);
     const blocks = blocksOf(s, reply);
     const returning = isReturn({
       picked: !!(address || invoice),
