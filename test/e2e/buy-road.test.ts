@@ -7,7 +7,7 @@
 import type { Page } from '@playwright/test';
 import { fakeWeixinPayBridge } from '../fakes/weixin-pay';
 import { WECHAT_UA } from '../fakes/wechat';
-import { current, expect, go, sent, shot, signIn, test, type Stand } from './fixtures';
+import { current, expect, go, sent, shot, signIn, test, turnWheel, type Stand } from './fixtures';
 import { LI, WANG } from './buy-steps';
 import { toastGone } from './demand-steps';
 import { hash, tipText, toast } from './signin-screens';
@@ -31,11 +31,7 @@ async function pickWheel(page: Page, index: number): Promise<void> {
   const panel = page.locator('#select_picker');
   await expect(panel).toHaveClass(/animate_up/);
   await expect.poll(() => panel.evaluate((el) => el.getAnimations().every((a) => a.playState === 'finished'))).toBe(true);
-  // The member turns the wheel one row per notch.
-  const box = (await panel.locator('.wheel_col').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 100);
-  for (let i = 0; i < index; i++) await page.mouse.wheel(0, 100);
-  await page.waitForTimeout(300);
+  await turnWheel(page, panel.locator('.wheel_col'), index);
   await panel.locator('.picker_ok').click();
 }
 

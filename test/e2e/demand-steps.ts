@@ -2,7 +2,7 @@
 // choosing pictures and documents, the date picker, reading what the stand-in was sent.
 
 import type { Locator, Page } from '@playwright/test';
-import { current, expect, signIn, type Stand } from './fixtures';
+import { current, expect, signIn, turnWheel, type Stand } from './fixtures';
 
 export { sent, shot, toast } from './fixtures';
 
@@ -65,12 +65,7 @@ export async function pickNextYear(page: Page): Promise<void> {
   const panel = page.locator('#dpicker');
   await expect(panel).toHaveClass(/animate_up/);
   await expect.poll(() => panel.evaluate((el) => el.getAnimations().every((a) => a.playState === 'finished'))).toBe(true);
-  const year = panel.locator('.wheel_col').first();
-  const box = await year.boundingBox();
-  if (!box) throw new Error('no year wheel');
-  await page.mouse.move(box.x + box.width / 2, box.y + 100);
-  await page.mouse.wheel(0, 100);
-  await page.waitForTimeout(300);
+  await turnWheel(page, panel.locator('.wheel_col').first(), 1);
   await panel.locator('.picker_ok').click();
   await expect(current(page).locator('.f_expirationDate')).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/);
 }

@@ -3,7 +3,7 @@
 // every test file shares: the sample members, opening a screen as one of them, the calls of an
 // endpoint, the toast, and waiting for the page to settle instead of sleeping.
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -181,6 +181,18 @@ export async function settled(page: Page): Promise<void> {
   // A reply may start the next call: it has left by the next frames.
   await frames();
   await expect.poll(() => outstanding(page)).toBe(0);
+}
+
+/**
+ * Turns a picker's wheel column by whole rows (positive: towards later entries), one mouse-wheel
+ * notch a row, and waits until the column has come to rest on its row.
+ */
+export async function turnWheel(page: Page, column: Locator, rows: number): Promise<void> {
+  const box = await column.boundingBox();
+  if (!box) throw new Error('wheel column not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + 100);
+  for (let i = 0; i < Math.abs(rows); i++) await page.mouse.wheel(0, rows > 0 ? 100 : -100);
+  await expect(column).not.toHaveAttribute('aria-busy', 'true');
 }
 
 /** Takes the screenshot `shots/<name>.png` of the page once it has settled. */

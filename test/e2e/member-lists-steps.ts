@@ -2,7 +2,7 @@
 // a screen as one of them, the select wheel, and rows' positions for the swipe gestures.
 
 import type { Locator, Page } from '@playwright/test';
-import { current, expect, member, openAs } from './fixtures';
+import { current, expect, member, openAs, turnWheel } from './fixtures';
 
 export { current, member, openAs };
 export { sent, shot, tip, toast, toastGone, closeTip, addPicture } from './demand-steps';
@@ -12,12 +12,7 @@ export async function pickWheel(page: Page, rows: number): Promise<void> {
   const panel = page.locator('#select_picker');
   await expect(panel).toHaveClass(/animate_up/);
   await expect.poll(() => panel.evaluate((el) => el.getAnimations().every((a) => a.playState === 'finished'))).toBe(true);
-  const column = panel.locator('.wheel_col');
-  const box = await column.boundingBox();
-  if (!box) throw new Error('no wheel');
-  await page.mouse.move(box.x + box.width / 2, box.y + 100);
-  for (let i = 0; i < rows; i++) await page.mouse.wheel(0, 100);
-  await page.waitForTimeout(300);
+  await turnWheel(page, panel.locator('.wheel_col'), rows);
   await panel.locator('.picker_ok').click();
   await expect(page.locator('#select_mask')).toBeHidden();
 }
@@ -45,13 +40,7 @@ export async function pickDate(page: Page, field: string, [years, months, days]:
   await expect(panel).toHaveClass(/animate_up/);
   await expect.poll(() => panel.evaluate((el) => el.getAnimations().every((a) => a.playState === 'finished'))).toBe(true);
   const columns = panel.locator('.wheel_col');
-  for (const [i, rows] of [years, months, days].entries()) {
-    const box = await columns.nth(i).boundingBox();
-    if (!box) throw new Error('no wheel');
-    await page.mouse.move(box.x + box.width / 2, box.y + 100);
-    for (let n = 0; n < Math.abs(rows); n++) await page.mouse.wheel(0, rows > 0 ? 100 : -100);
-    await page.waitForTimeout(300);
-  }
+  for (const [i, rows] of [years, months, days].entries()) await turnWheel(page, columns.nth(i), rows);
   await panel.locator('.picker_ok').click();
   await expect(page.locator('#dpicker_mask')).toBeHidden();
 }

@@ -1,20 +1,11 @@
 // The wheel pickers as a member uses them: tap the element, turn the wheels, "确定" or "取消".
 
 import type { Locator, Page } from '@playwright/test';
-import { current, expect, fixtureLog, settled, test } from './fixtures';
+import { current, expect, fixtureLog, settled, test, turnWheel } from './fixtures';
 
 async function open(page: Page, route = 'widgets/pickers') {
   await page.goto('index.html?#' + route);
   await expect(current(page).locator('.title')).toBeVisible();
-}
-
-/** Turns a column by whole rows (positive: towards later entries) and waits until it rests. */
-async function turn(page: Page, column: Locator, rows: number) {
-  const box = await column.boundingBox();
-  if (!box) throw new Error('column not shown');
-  await page.mouse.move(box.x + box.width / 2, box.y + 100);
-  for (let i = 0; i < Math.abs(rows); i++) await page.mouse.wheel(0, rows > 0 ? 100 : -100);
-  await page.waitForTimeout(250);
 }
 
 /** The text of a column's entry in the selection row, as the member sees it. */
@@ -58,7 +49,7 @@ test.describe('select wheel', () => {
     expect(box!.y + box!.height).toBe(667);
     const column = panel.locator('.wheel_col');
     expect(await selectedText(column)).toBe('棕色');
-    await turn(page, column, 1);
+    await turnWheel(page, column, 1);
     expect(await selectedText(column)).toBe('红色');
     await settled(page);
     await page.screenshot({ path: 'test-results/select-wheel.png' });
@@ -84,7 +75,7 @@ test.describe('select wheel', () => {
     await tapOpen(page, '.sel_twice', 'select_picker');
     await expect(page.locator('#select_picker')).toHaveCount(1);
     const column = page.locator('#select_picker .wheel_col');
-    await turn(page, column, 5);
+    await turnWheel(page, column, 5);
     expect(await selectedText(column)).toBe('Y');
     await page.locator('#select_picker .picker_ok').click();
     expect(await fixtureLog(page)).toEqual(['twice:second:Y']);
@@ -110,18 +101,19 @@ test.describe('select wheel', () => {
     await page.mouse.move(x, box.y + 150);
     await page.mouse.down();
     for (let dy = 0; dy <= 50; dy += 10) await page.mouse.move(x, box.y + 150 - dy);
+    // The finger holds still before letting go, so the drag ends without a flick.
     await page.waitForTimeout(200);
     await page.mouse.up();
-    await settled(page);
+    await expect(column).not.toHaveAttribute('aria-busy', 'true');
     expect(await selectedText(column)).toBe('棕色');
     // Back to the top, then a flick of 40 px in a few milliseconds travels further than one row.
-    await turn(page, column, -3);
+    await turnWheel(page, column, -3);
     await page.mouse.move(x, box.y + 150);
     await page.mouse.down();
     await page.mouse.move(x, box.y + 130);
     await page.mouse.move(x, box.y + 110);
     await page.mouse.up();
-    await settled(page);
+    await expect(column).not.toHaveAttribute('aria-busy', 'true');
     expect(['红色', '白色']).toContain(await selectedText(column));
   });
 });
@@ -139,7 +131,7 @@ test.describe('date picker', () => {
     await expect(items(day)).toHaveCount(29);
     await settled(page);
     await page.screenshot({ path: 'test-results/date-picker.png' });
-    await turn(page, year, 1);
+    await turnWheel(page, year, 1);
     await expect(items(day)).toHaveCount(28);
     expect(await selectedText(day)).toBe('28');
     await panel.locator('.picker_ok').click();
@@ -157,7 +149,7 @@ test.describe('date picker', () => {
     const cols = page.locator('#dpicker .wheel_col');
     await expect(cols).toHaveCount(3);
     expect(await selectedText(cols.nth(2))).toBe('31');
-    await turn(page, cols.nth(1), 1);
+    await turnWheel(page, cols.nth(1), 1);
     await expect(items(cols.nth(2))).toHaveCount(30);
     expect(await selectedText(cols.nth(2))).toBe('30');
     await page.locator('#dpicker .picker_ok').click();
@@ -209,11 +201,11 @@ test.describe('region picker', () => {
     await settled(page);
     await page.screenshot({ path: 'test-results/region-picker.png' });
     // 湖北省 is the 17th province; its county-level cities come after its prefecture-level ones.
-    await turn(page, province, 16);
+    await turnWheel(page, province, 16);
     expect(await selectedText(province)).toBe('湖北省');
     expect(await selectedText(city)).toBe('武汉');
     const cities = await items(city).allTextContents();
-    await turn(page, city, cities.indexOf('仙桃'));
+    await turnWheel(page, city, cities.indexOf('仙桃'));
     expect(await selectedText(city)).toBe('仙桃');
     await expect(items(area)).toHaveCount(0);
     await panel.locator('.picker_ok').click();
@@ -227,7 +219,7 @@ test.describe('region picker', () => {
     await open(page);
     await tapOpen(page, '.region', 'ios_cpicker');
     const province = page.locator('#ios_cpicker .wheel_col').nth(0);
-    await turn(page, province, 2);
+    await turnWheel(page, province, 2);
     await page.locator('#ios_cpicker .picker_cancel').click();
     await expect(page.locator('#ios_cpicker_mask')).toBeHidden();
     await page.evaluate(() => window.U.go('widgets/pickers2'));

@@ -1,8 +1,8 @@
 // What the browser tests of the seller's screens share: uploading a photo into a box of the
 // application forms, choosing a region with the region picker, and the calls the stand-in saw.
 
-import type { Locator, Page } from '@playwright/test';
-import { current, expect, shot } from './fixtures';
+import type { Page } from '@playwright/test';
+import { current, expect, shot, turnWheel } from './fixtures';
 import { drawJpeg } from './pictures';
 
 /** Uploads a drawn picture into the photo box `name` (its hidden file field follows it). */
@@ -11,15 +11,6 @@ export async function upload(page: Page, name: string): Promise<void> {
   const jpeg = await drawJpeg(page, 320, 200);
   await current(page).locator(`.photo_box[data-photo="${name}"] + input[type="file"]`).setInputFiles({ name: name + '.jpg', mimeType: 'image/jpeg', buffer: jpeg });
   await expect(box).toHaveClass(/has_photo/);
-}
-
-/** Turns a wheel by whole rows and waits until it rests. */
-async function turn(page: Page, column: Locator, rows: number): Promise<void> {
-  const box = await column.boundingBox();
-  if (!box) throw new Error('column not shown');
-  await page.mouse.move(box.x + box.width / 2, box.y + 100);
-  for (let i = 0; i < rows; i++) await page.mouse.wheel(0, 100);
-  await page.waitForTimeout(250);
 }
 
 /**
@@ -31,8 +22,8 @@ export async function pickRegion(page: Page, provinceRows = 18, cityRows = 0): P
   const panel = page.locator('#ios_cpicker');
   await expect(panel).toHaveClass(/animate_up/);
   await expect.poll(() => panel.evaluate((el) => el.getAnimations().every((a) => a.playState === 'finished'))).toBe(true);
-  if (provinceRows) await turn(page, panel.locator('.wheel_col').nth(0), provinceRows);
-  if (cityRows) await turn(page, panel.locator('.wheel_col').nth(1), cityRows);
+  if (provinceRows) await turnWheel(page, panel.locator('.wheel_col').nth(0), provinceRows);
+  if (cityRows) await turnWheel(page, panel.locator('.wheel_col').nth(1), cityRows);
   await panel.locator('.picker_ok').click();
   await expect(page.locator('#ios_cpicker_mask')).toBeHidden();
 }

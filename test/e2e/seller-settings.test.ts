@@ -4,7 +4,7 @@
 // address; and the shop's products and distributors as the storefront shows them.
 
 import type { Page } from '@playwright/test';
-import { current, expect, go, member, openAs, sent, signIn, test } from './fixtures';
+import { current, expect, go, member, openAs, sent, signIn, test, turnWheel } from './fixtures';
 import { FLAG, confirmOk, flagCookie, hash, tipText } from './member-screens';
 import { look, said } from './seller-screens';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
@@ -25,10 +25,7 @@ async function pickRegion(page: Page, rows: number) {
   const panel = page.locator('#ios_cpicker');
   await expect(panel).toHaveClass(/animate_up/);
   await expect.poll(() => panel.evaluate((el) => el.getAnimations().every((a) => a.playState === 'finished'))).toBe(true);
-  const box = (await panel.locator('.wheel_col').nth(0).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 100);
-  for (let i = 0; i < rows; i++) await page.mouse.wheel(0, 100);
-  await page.waitForTimeout(250);
+  await turnWheel(page, panel.locator('.wheel_col').nth(0), rows);
   await panel.locator('.picker_ok').click();
 }
 

@@ -2,6 +2,8 @@
 // follows the finger without overscroll, a flick carries on with momentum, and the column
 // always comes to rest on a whole row, when it reports the row in the selection line. The
 // offset is never above 0 nor below −40·(entries − 1), so there is nothing to bounce back from.
+// While it moves towards its rest the column is marked `aria-busy`: its selection is not yet
+// what it shows.
 
 import { listen } from '../core/dom';
 
@@ -35,6 +37,8 @@ export interface Wheel {
 export function wheel(viewport: HTMLElement, list: HTMLElement, entries: () => number, onRest: (index: number) => void): Wheel {
   let y = 0;
   let settleTimer: ReturnType<typeof setTimeout> | null = null;
+  let turn: ReturnType<typeof setTimeout> | null = null;
+  let drag: { id: number; startY: number; from: number; samples: { t: number; y: number }[] } | null = null;
 
   const lowest = () => -ROW * Math.max(0, entries() - 1);
   const clamp = (v: number) => Math.min(0, Math.max(lowest(), v));
@@ -46,18 +50,20 @@ export function wheel(viewport: HTMLElement, list: HTMLElement, entries: () => n
   }
 
   const index = () => Math.round(-y / ROW);
+  const busy = (moving: boolean) => (moving ? viewport.setAttribute('aria-busy', 'true') : viewport.removeAttribute('aria-busy'));
 
   function settle(target: number, ms: number): void {
     if (settleTimer !== null) clearTimeout(settleTimer);
+    busy(true);
     place(clamp(Math.round(target / ROW) * ROW), ms);
     settleTimer = setTimeout(() => {
       settleTimer = null;
       onRest(index());
+      if (!drag && turn === null) busy(false);
     }, ms);
   }
 
   // Drags ----------------------------------------------------------------------------------
-  let drag: { id: number; startY: number; from: number; samples: { t: number; y: number }[] } | null = null;
 
   listen(viewport, 'pointerdown', (e) => {
     const p = e as PointerEvent;
@@ -70,6 +76,7 @@ export function wheel(viewport: HTMLElement, list: HTMLElement, entries: () => n
       place(clamp(shown), 0);
     }
     drag = { id: p.pointerId, startY: p.clientY, from: y, samples: [{ t: p.timeStamp, y }] };
+    busy(true);
     viewport.setPointerCapture?.(p.pointerId);
     p.preventDefault();
   });
@@ -90,7 +97,10 @@ export function wheel(viewport: HTMLElement, list: HTMLElement, entries: () => n
     const dt = p.timeStamp - first.t;
     const speed = dt > 0 ? (y - first.y) / dt : 0;
     drag = null;
-    if (!moved) return;
+    if (!moved) {
+      if (settleTimer === null) busy(false);
+      return;
+    }
     if (Math.abs(speed) > FLICK_SPEED) settle(y + speed * MOMENTUM_TIME, MOMENTUM_MS);
     else settle(y, SNAP_MS);
   };
@@ -98,7 +108,6 @@ export function wheel(viewport: HTMLElement, list: HTMLElement, entries: () => n
   listen(viewport, 'pointercancel', release);
 
   // A mouse wheel or touchpad turns one row per notch.
-  let turn: ReturnType<typeof setTimeout> | null = null;
   listen(
     viewport,
     'wheel',
@@ -106,6 +115,7 @@ export function wheel(viewport: HTMLElement, list: HTMLElement, entries: () => n
       const w = e as WheelEvent;
       w.preventDefault();
       if (w.deltaY === 0) return;
+      busy(true);
       place(clamp(Math.round(y / ROW) * ROW - Math.sign(w.deltaY) * ROW), 0);
       if (turn !== null) clearTimeout(turn);
       turn = setTimeout(() => {
@@ -122,6 +132,7 @@ export function wheel(viewport: HTMLElement, list: HTMLElement, entries: () => n
     moveTo(k: number) {
       if (settleTimer !== null) clearTimeout(settleTimer);
       settleTimer = null;
+      if (!drag && turn === null) busy(false);
       place(clamp(-ROW * (Number.isFinite(k) ? Math.round(k) : 0)), 0);
     },
     refresh() {
