@@ -11,7 +11,7 @@ import { bindChatImages, messageRow } from './chat_markup';
 import { app, chatSettings, state } from '../../core/config';
 import { dialog_module as D } from '../../core/dialog_module';
 import { $, _, currentContainer, el, listen } from '../../core/dom';
-import { onSignOut } from '../../kit/member';
+import { onSignOut } from '../../core/member';
 import { getParam, go } from '../../core/navigation';
 import { refreshBadges } from '../../core/route_module';
 import { safeUrl } from '../../core/safe_html';
