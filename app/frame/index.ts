@@ -42,8 +42,9 @@ export type { RegionTable } from './pickers/citypicker_module';
 export { qrText } from './kit/member';
 export { PROFILE_LIFETIME, rewriteUser, signOut } from './core/member';
 export { empty, notMobile, passes, statusOk, type Check } from './kit/form_checks';
+export { confirmSend } from './kit/confirm_send';
 export { ratingStars, starCount } from './kit/rating_stars';
-export { CUR_CITY, cityIdOf, currentCity, locatedCityName, storedCity } from './kit/cur_city';
+export { CUR_CITY, cityIdOf, currentCity, locatedCityName, storeCity, storedCity } from './kit/cur_city';
 export { bindTouch, isOpen, restRows, type SwipeConf } from './kit/swipe_delete';
 export type { Reply, MemberRecord, WxUserRecord } from './core/types';
 export { clearPicks, pickAndReturn, pickMode, putPick, takePick } from './kit/pick_return';
@@ -62,10 +63,12 @@ export {
   renderBody,
   type ProductCard,
 } from './services/chat/chat_markup';
+export { chatEvents, holdContextMenu, type ChatMessage } from './services/chat/chat_client';
 export { replyRow, replyList, likeControl, commentControl, flipLike, composer, type ThreadReply } from './kit/thread';
 export { routeFragment } from './core/address';
 export { NO_ANSWER, type Failure } from './core/ajax';
 export { kmText, scoreText } from './kit/figures';
+export { SHOP_LOGO_DEFAULT, priceMarkup, shopLogo } from './kit/shop_marks';
 export { MARK_OFF, MARK_ON, setMark } from './kit/marks';
 export { ADDRESS_INFO, INVOICE_INFO, hasAddress, isAddressPick, isInvoicePick, pickProblem } from './kit/trade_picks';
 export { mineRoute } from './kit/tab_bar';

@@ -17,6 +17,7 @@ import {
   rowsOf,
   setMark,
   type Screen,
+  statusOk,
 } from '../../frame';
 import type { CartGroup, CartItem } from '../../records/trade';
 import { CartCounts, countSender } from '../cart_counts';
@@ -120,7 +121,7 @@ function remove(s: S): void {
   }
   const everything = ids.length === entries.size;
   s.send('shopCar/deleteShopCar', { ids: ids.join(','), userId: s.member.userId }, (reply) => {
-    if (reply.status !== 1) return;
+    if (!statusOk(reply)) return;
     for (const id of ids) {
       entries.delete(id);
       s._(`.bc_item[data-id="${CSS.escape(id)}"]`).remove();

@@ -1,7 +1,7 @@
 // The evaluation of an order: per line a rating of three levels, a text of 1 to 500 characters
 // and up to nine pictures, then one submission for the whole order. Every show starts afresh.
 
-import { D, U, app, defineScreen, headBack, html, joinHtml, pictureTiles, rowsOf, type FormFiles, type Screen } from '../../frame';
+import { D, U, app, defineScreen, headBack, html, joinHtml, pictureTiles, rowsOf, type FormFiles, type Screen, statusOk } from '../../frame';
 import type { EvalItem, OrderLine } from '../../records/orders';
 
 export const TEXT_LIMIT = 500;
@@ -56,7 +56,7 @@ function submit(s: S): void {
     return;
   }
   s.send('order/evaluation', { orderId: s.param('orderId'), userId: s.member.userId, evalData }, (reply) => {
-    if (Number(reply.status) !== 1) return;
+    if (!statusOk(reply)) return;
     D.toast(true, '评价成功');
     app.succecessGo = '';
     headBack();
