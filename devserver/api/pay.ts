@@ -11,8 +11,8 @@ import type { SampleData } from '../data';
 import { namedDemandOrders, payDemandOrders, type StoredDemandOrder } from '../samples_demand_orders';
 import { orders, type SampleOrder } from '../samples_orders';
 import { sameId } from '../samples_trade';
-import { accountOf, nextId, wallet } from '../samples_wallet';
-import { cents, centsText } from '../../app/frame/core/money';
+import { accountOf, balanceCents, lowerBalance, nextId, wallet } from '../samples_wallet';
+import { centsText } from '../../app/frame/core/money';
 import { passwordMatches } from './user';
 import { nowMs, platformTime } from '../clock';
 
@@ -89,10 +89,9 @@ function payFromBalance(data: SampleData, userId: number, password: unknown, lis
   if (!account.payPassword) return '请先设置支付密码';
   if (!passwordMatches(account.payPassword, password)) return '支付密码错误';
   const due = list.goods.reduce((sum, o) => sum + o.order_cents, 0) + list.demands.reduce((sum, o) => sum + o.total_cents, 0);
-  const balance = cents(account.balance) ?? 0;
-  if (due > balance) return '余额不足';
+  if (due > balanceCents(account)) return '余额不足';
   if (due > 0) {
-    account.balance = Number(centsText(balance - due));
+    lowerBalance(account, due);
     const money = wallet(data);
     // 0 a goods order payment, 1 a demand order payment.
     const records_resource = list.demands.length ? 1 : 0;

@@ -7,7 +7,7 @@ import { cents, centsText } from '../../app/frame/core/money';
 import type { BankCard } from '../../app/records/wallet';
 import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
-import { accountOf, cardOf, cardsOf, nextId, wallet, type SampleCard } from '../samples_wallet';
+import { accountOf, balanceCents, cardOf, cardsOf, lowerBalance, nextId, wallet, type SampleCard } from '../samples_wallet';
 import { pageOf } from './storefront_lists';
 import { keptPassword, memberByPhone, passwordMatches, useCode } from './user';
 import { platformTime } from '../clock';
@@ -31,10 +31,6 @@ function payCard(data: SampleData, userId: unknown): SampleCard | undefined {
     .withdrawals.filter((w) => String(w.user_id) === String(userId))
     .at(-1);
   return mine.find((c) => last && c.id === last.bank_card_id) ?? mine[0];
-}
-
-function balanceCents(data: SampleData, userId: unknown): number {
-  return cents(accountOf(data, userId).balance) ?? 0;
 }
 
 export const walletEndpoints: EndpointTable = {
@@ -124,9 +120,8 @@ export const walletEndpoints: EndpointTable = {
       if (!AMOUNT.test(amountText)) return refused('提现金额不正确');
       const amount = cents(amountText) ?? 0;
       if (amount <= 0) return refused('提现金额必须大于0');
-      const balance = balanceCents(data, member.userId);
-      if (amount > balance) return refused('余额不足');
-      account.balance = Number(centsText(balance - amount));
+      if (amount > balanceCents(account)) return refused('余额不足');
+      lowerBalance(account, amount);
       const money = wallet(data);
       const createtime = platformTime();
       money.withdrawals.push({ id: nextId(money.withdrawals, 71000), user_id: member.userId, bank_card_id: card.id, amount, createtime });

@@ -22,6 +22,7 @@ import {
   safeUrl,
   scoreText,
   state,
+  wholeCount,
   type Screen,
 } from '../../frame';
 import type { CouponInfo, DetailShop, ProBaseInfo, ProDetail, ProSpe, ProSpePrice, SpeValue } from '../../records/product';
@@ -270,7 +271,7 @@ function fillProduct(s: Screen, data: ProDetail): void {
   view.favourite = String(data.isCollection) === '1';
   markFavourite(s);
   s._('.pd_ref').text(referenceLabel(unit, view.ratio));
-  s._('.pd_sales').text('销量:' + String(base.sell_count ?? ''));
+  s._('.pd_sales').text('销量:' + wholeCount(base.sell_count));
   s._('.pd_freight').text(freightText(base.freight_price));
 
   s._('.pd_shop_logo').attr('src', U.isEmpty(shop.shop_logo) ? SHOP_LOGO : img(shop.shop_logo));
@@ -349,7 +350,8 @@ function fill(s: Screen): void {
   s._('#pd_slide').slide({ images: [] });
   s._('.pd_recommend_list').empty();
   s._('.pd_recommend').hide();
-  s._('.pd_origin').text('');
+  // Nothing of an earlier product, and no figure of none, shows while this one loads or if it fails.
+  s._('.pd_origin, .pd_ref, .pd_sales, .pd_score, .pd_freight').text('');
   closeSheets(s);
   selectTab(s, 'product');
 }

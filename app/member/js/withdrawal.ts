@@ -17,7 +17,7 @@ import {
   type Screen,
 } from '../../frame';
 import { BANK_INFO, bankLogo, isShownCard, maskedNumber, shownCard, type ShownCard } from '../bank_cards';
-import { balanceCents, withdrawalProblem } from '../wallet_rules';
+import { balanceCents, balanceText, withdrawalProblem } from '../wallet_rules';
 
 /** What the last fill read: the balance in cents, the card in force, the password flag. */
 const held = {
@@ -117,7 +117,8 @@ function load(s: Screen, keepAmount: boolean): void {
     held.balance = balanceCents(data.balance);
     const card = data.bankCard;
     held.card = picked ?? (card && typeof card === 'object' && !U.isEmpty(card.id) ? shownCard(card) : null);
-    s._('.wd_balance').text('￥' + centsText(held.balance));
+    const shown = balanceText(data.balance);
+    s._('.wd_balance').text(shown && '￥' + shown);
     drawCard(s);
   });
 }
