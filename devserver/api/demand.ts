@@ -26,6 +26,7 @@ import {
   type StoredOffer,
 } from '../samples_demand';
 import { platformNow, platformDay, platformTime } from '../clock';
+import { cents, lineCents } from '../../app/frame/core/money';
 
 export const DEMAND_PAGE = 10;
 const MOST_FILES = 6;
@@ -129,6 +130,8 @@ function offerProblem(p: Params): string | null {
   if (!MOBILE.test(text(p.contactPhone))) return '请输入正确的联系电话';
   if (!AMOUNT.test(text(p.price)) || !AMOUNT.test(text(p.totalAmount))) return '请输入正确的价格';
   if (!WHOLE.test(text(p.buyCount))) return '请输入正确的数量';
+  // The total is the stand-in's own price × count, in cents; one that disagrees is refused.
+  if (cents(p.totalAmount) !== lineCents(p.price, 1, text(p.buyCount))) return '报价总额与单价和数量不符';
   if (!paths(p.images) || !paths(p.attachmentUrl)) return '图片或附件不正确';
   return null;
 }

@@ -9,6 +9,7 @@ import type { SampleData } from '../data';
 import { carts, favourites, footprints, products, shops, type SampleProduct } from '../samples';
 import { heldCoupons as memberCoupons } from '../samples_member';
 import { memberRatio } from '../pricing';
+import { countOf } from '../samples_points';
 import {
   coupons,
   distributors,
@@ -159,8 +160,8 @@ export const productDetailEndpoints: EndpointTable = {
     required: ['userId', 'proSpePriceId', 'count'],
     handle(params, data) {
       if (!memberOf(data, params.userId)) return refused('请先登录');
-      const count = Number(params.count);
-      if (!Number.isInteger(count) || count < 1) return refused('购买数量不正确');
+      const count = countOf(params.count);
+      if (count === null) return refused('购买数量不正确');
       const found = priceOf(data, params.proSpePriceId);
       if (!found) return refused('该规格不存在');
       const rows = carts(data);

@@ -5,6 +5,7 @@ import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import type { MemberReply } from '../../app/records/frame';
 import type { Member, SampleData } from '../data';
 import { nowMs } from '../clock';
+import { checkPassword } from '../password_locks';
 
 export interface WechatData {
   /** The openid of the WeChat user on the phone: the one the relay's authorisation finds. */
@@ -133,8 +134,9 @@ export const user: EndpointTable = {
     required: ['username', 'password', 'type'],
     handle(params, data) {
       const member = memberByPhone(data, params.username);
-      if (!member || !passwordMatches(member, params.password)) return refused('用户名或密码错误');
-      return ok(publicMember(member));
+      if (!member) return refused('用户名或密码错误');
+      const problem = checkPassword(data, 'login', member.userId, passwordMatches(member, params.password), '用户名或密码错误');
+      return problem ? refused(problem) : ok(publicMember(member));
     },
   },
   'user/checkIsBindPhone': {

@@ -11,6 +11,7 @@ import { accountOf, balanceCents, cardOf, cardsOf, lowerBalance, nextId, wallet,
 import { pageOf } from './storefront_lists';
 import { keptPassword, memberByPhone, passwordMatches, useCode } from './user';
 import { platformTime } from '../clock';
+import { checkPassword } from '../password_locks';
 
 export const RECORD_PAGE = 10;
 const AMOUNT = /^(0|[1-9]\d{0,20})(\.\d{1,2})?$/;
@@ -113,7 +114,8 @@ export const walletEndpoints: EndpointTable = {
       if (!member) return refused('用户不存在');
       const account = accountOf(data, member.userId);
       if (!account.payPassword) return refused('请先设置支付密码');
-      if (!passwordMatches(account.payPassword, params.payPassword)) return refused('支付密码错误');
+      const problem = checkPassword(data, 'pay', member.userId, passwordMatches(account.payPassword, params.payPassword), '支付密码错误');
+      if (problem) return refused(problem);
       const card = cardOf(data, member.userId, params.bankCardId);
       if (!card) return refused('银行卡不存在');
       const amountText = String(params.amount ?? '');

@@ -274,12 +274,12 @@ test.describe('the buy road in a plain browser', () => {
     await expect(screen(page).locator('.bc_item')).toHaveCount(1);
   });
 
-  test('a payment that cannot start here says so; with WeChat Pay off the shown row is marked', async ({ page, baseURL, stand }) => {
+  test('a payment of an order the server does not know is refused; with WeChat Pay off the shown row is marked', async ({ page, baseURL, stand }) => {
     await signIn(page, baseURL!, WANG);
     await page.goto('index.html?#home/pay_chose?orderId=1?payPrice=12.5?orderNum=D1?typePay=2');
     await expect(screen(page).locator('.pc_amount .pc_price')).toHaveText('12.50');
     await screen(page).locator('.pc_pay').tap();
-    await expect(tipText(page)).toHaveText('当前浏览器无法使用该支付方式，请在微信或Marovel App中支付');
+    await expect(tipText(page)).toHaveText('订单不存在');
     await page.locator('#alert_ok').tap();
     await stand.set('trade.pay.wxpay_sta', 1);
     await go(page, 'home/pay_chose', { orderId: 2, payPrice: '1', totalPrice: '3.456', orderNum: 'D2' });
