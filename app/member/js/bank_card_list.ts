@@ -2,7 +2,7 @@
 // withdrawal's picker: a tap on a card's upper part hands the card back and returns. A card is
 // deleted only after the member confirms it.
 
-import { D, U, defineScreen, html, pickAndReturn, pickMode, rowsOf, state, type Screen } from '../../frame';
+import { D, U, defineScreen, html, pickAndReturn, pickMode, rowsOf, state, type Screen, confirmSend } from '../../frame';
 import type { BankCard } from '../../records/wallet';
 import { BANK_INFO, bankLogo, cardTypeText, lastFour, maskedNumber, shownCard } from '../bank_cards';
 
@@ -33,16 +33,11 @@ function remove(s: Screen, row: HTMLElement): void {
   const id = row.dataset.card ?? '';
   const card = cards.get(id);
   if (!card) return;
-  D.confirm({
-    txt: '确定删除尾号' + lastFour(card.card_num) + '的银行卡吗？',
-    ok: () => {
-      s.send('member/deleteBankCard', { bankCardId: card.id, userId: state.user!.userId }, () => {
-        D.toast(true, '操作成功');
-        cards.delete(id);
-        row.remove();
-      }, { lock: 'card' });
-    },
-  });
+  confirmSend(s, '确定删除尾号' + lastFour(card.card_num) + '的银行卡吗？', 'member/deleteBankCard', { bankCardId: card.id, userId: state.user!.userId }, () => {
+    D.toast(true, '操作成功');
+    cards.delete(id);
+    row.remove();
+  }, { lock: 'card' });
 }
 
 export default defineScreen({
