@@ -75,7 +75,8 @@ describe('an offer', () => {
   });
 });
 
-describe('five wrong passwords in a row', () => {
+// Each try hashes a password (scrypt), slow on purpose.
+describe('five wrong passwords in a row', { timeout: 30_000 }, () => {
   it.each([
     [
       'the payment password (withdrawal)',
