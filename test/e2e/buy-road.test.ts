@@ -149,6 +149,20 @@ test.describe('one price for one member', () => {
   }
 });
 
+test('a buy-now reply whose data is a text says so and leaves checkout usable', async ({ page, baseURL }) => {
+  await signIn(page, baseURL!, WANG);
+  await page.route('**/api/order/buyNow', (route) => route.fulfill({ json: { status: 1, msg: '', data: 'not an order' } }));
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('index.html?#home/confirm_order?proId=101?proSpePriceId=10000?count=1?orderType=0');
+  await expect(tipText(page)).toHaveText('订单信息读取失败，请返回重试');
+  await page.locator('#alert_ok').tap();
+  await expect(screen(page).locator('.co_block')).toHaveCount(0);
+  await screen(page).locator('.co_submit').tap();
+  await expect(toast(page)).toHaveText('请选择地址');
+  expect(errors).toEqual([]);
+});
+
 test.describe('the buy road in a plain browser', () => {
   test.use({ actionTimeout: 8000 });
   test('details → cart → two shops (pick-up and delivery), coupon, points, invoice and address → pay → success', async ({ page, baseURL, stand }) => {

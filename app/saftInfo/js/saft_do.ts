@@ -25,7 +25,9 @@ function fill(s: Screen): void {
   s._('.sd_reason, .sd_amount, .sd_note').val('');
   s._('.sd_reasons').hide();
   proofs?.clear();
-  Object.assign(form, { lineId: '', reason: '0', reasons: [] });
+  // Nothing of an earlier read stays: no maximum shows until this read has answered.
+  Object.assign(form, { lineId: '', max: 0, reason: '0', reasons: [] });
+  s._('.sd_max').text('');
   s.call('order/goRefund', { userId: state.user!.userId, orderId: s.param('orderId'), orderDetailId: s.param('orderDetailId') }, (reply) => {
     const line = rowsOf<{ order_details_id: string; maxRefundAmount?: unknown }>(reply.data?.orderDetailsList)[0];
     form.reasons = rowsOf<RefundReason>(reply.data?.reasons);
@@ -36,8 +38,14 @@ function fill(s: Screen): void {
   });
 }
 
+/** Why "提交申请" sends nothing while the line has not been read. */
+export const NOT_READ = '退款信息读取失败，请返回后重试';
+
 function submit(s: Screen): void {
-  if (form.lineId === '') return;
+  if (form.lineId === '') {
+    D.toast(false, NOT_READ);
+    return;
+  }
   const text = String(s._('.sd_amount').val()).trim();
   const amount = cents(text);
   const checks: [boolean, string][] = [
