@@ -4,7 +4,7 @@
 // `member/queryMemberCenter` on every show.
 
 import './centre.css';
-import { D, U, amountText, app, html, joinHtml, money, safeUrl, state, type SafeHtml, type Screen } from '../frame';
+import { D, U, amountText, app, html, joinHtml, money, safeUrl, state, wholeCount, type SafeHtml, type Screen } from '../frame';
 import type { CentreShop, MemberCenter } from '../records/member_centre';
 
 export const HEAD_DEFAULT = 'images/img/head_img_0.png';
@@ -102,8 +102,10 @@ export function centre(entries: Entry[]): Centre {
 function drawBadges(s: Screen, reply: MemberCenter | null): void {
   s._('.mine_badge').each((el) => {
     const count = reply ? reply[el.getAttribute('data-count') as keyof MemberCenter] : undefined;
-    const shown = !U.isEmpty(count) && Number(count) !== 0;
-    el.textContent = shown ? String(count) : '';
+    // A badge shows a whole count above 0; an unreadable one shows none.
+    const text = wholeCount(count);
+    const shown = text !== '' && Number(text) !== 0;
+    el.textContent = shown ? text : '';
     (el as HTMLElement).hidden = !shown;
   });
 }
