@@ -8,11 +8,11 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ShopApplyInfo } from '../app/records/seller';
-import type { SampleShop } from './samples';
-import type { DistributorRow, ShopProfile } from './samples_details';
+import type { SampleShop } from './samples_storefront';
+import type { DistributorRow, ShopProfile } from './samples_product_details';
 import type { SampleData } from './data';
-import { table } from './endpoint';
-import { memberShops, shopOf, type MemberShop } from './samples_member';
+import { memberShops, shopOf, type MemberShop } from './samples_member_centre';
+import { sameId, table } from './tables';
 
 /** ShopApplyStatus as the stand-in keeps it. */
 export const UNDER_REVIEW_PERSONAL = 0;
@@ -294,7 +294,7 @@ export function memberShopProfiles(data: SampleData): ShopProfile[] {
 
 /** What the store settings read of a shop beside its storefront record; nothing for other shops. */
 export function storeSettingsFields(data: SampleData, shopId: unknown) {
-  const shop = memberShops(data).find((s) => String(s.id) === String(shopId));
+  const shop = memberShops(data).find((s) => sameId(s.id, shopId));
   if (!shop) return {};
   const s = settingsOf(shop);
   const names = regionNames(s);

@@ -7,6 +7,7 @@ import type { KeptPassword } from './api/user';
 import type { SampleData } from './data';
 import { ZERO, decimalMinus, decimalOf, decimalText } from '../app/frame/core/decimal';
 import { floorCents } from '../app/frame/core/money';
+import { ownRows, sameId } from './tables';
 
 export interface Account {
   /** Yuan as the server sends it: a number or a decimal text; empty counts as 0. */
@@ -64,15 +65,10 @@ export function lowerBalance(account: Account, amount: number): void {
 }
 
 export const cardsOf = (data: SampleData, userId: unknown) =>
-  wallet(data).cards.filter((c) => String(c.user_id) === String(userId));
+  ownRows(wallet(data).cards, userId);
 
 /** The member's card of that id, or undefined (also for another member's card). */
 export function cardOf(data: SampleData, userId: unknown, cardId: unknown): SampleCard | undefined {
-  return cardsOf(data, userId).find((c) => String(c.id) === String(cardId));
-}
-
-/** The next id of a table whose ids start at `first`. */
-export function nextId(rows: { id: number }[], first: number): number {
-  return Math.max(first - 1, ...rows.map((r) => r.id)) + 1;
+  return cardsOf(data, userId).find((c) => sameId(c.id, cardId));
 }
 

@@ -20,6 +20,7 @@ import { onCodeSent, sentCode } from './api/user';
 import { hostileData, oddFigures } from './hostile';
 import { maskSecrets } from './log_mask';
 import { review } from './samples_seller';
+import { sameId } from './tables';
 import { advanceClock, platformTime, runClock, stopClock } from './clock';
 
 export type Mode = 'dev' | 'test';
@@ -273,7 +274,7 @@ export function createServer(options: Options): FastifyInstance {
     // Moves one order on as its shop and carrier would (ships it, approves its refund requests).
     server.post('/__control/advance', async (request, reply) => {
       const { orderId } = (request.body ?? {}) as { orderId?: unknown };
-      const order = orders(data).find((o) => String(o.order_id) === String(orderId));
+      const order = orders(data).find((o) => sameId(o.order_id, orderId));
       if (!order) return reply.code(400).send({ ok: false, problem: 'stand-in: no order ' + String(orderId) });
       return { ok: true, moved: advance(data, order) };
     });

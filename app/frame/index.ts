@@ -64,6 +64,7 @@ export {
   renderBody,
   type ProductCard,
 } from './services/chat/chat_markup';
+export { chatEvents, holdContextMenu, type ChatMessage } from './services/chat/chat_client';
 export { replyRow, replyList, likeControl, commentControl, flipLike, composer, type ThreadReply } from './kit/thread';
 export { routeFragment } from './core/address';
 export { NO_ANSWER, type Failure } from './core/ajax';

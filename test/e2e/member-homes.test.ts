@@ -180,7 +180,8 @@ async function walkEntries(page: Page, cases: [string, string, boolean][]): Prom
       },
     });
   });
-  const firstWrite = () => page.evaluate(() => (window as unknown as { flagWrites: unknown[] }).flagWrites[0]);
+  const writes = () => page.evaluate(() => (window as unknown as { flagWrites: unknown[] }).flagWrites);
+  const firstWrite = async () => (await writes())[0];
   for (const [id, route, clears] of cases) {
     await page.evaluate(() => {
       window.app.succecessGo = true;
@@ -193,6 +194,9 @@ async function walkEntries(page: Page, cases: [string, string, boolean][]): Prom
     // The route's own screen where the build has it, the 404 screen until it lands.
     const screen = route.slice(1).split('?')[0].replace('/', '_');
     await expect(page.locator(`body > #${screen}.current_page, body > #error.current_page`), id).toBeVisible();
+    // An order list sets the flag again when it fills, which may come after its screen shows:
+    // back only once it has, or its write would land in the next entry's record.
+    if (route.startsWith('#order/order_list')) await expect.poll(writes, id).toEqual(['', true]);
     await page.goBack();
     await expect(home, id).toHaveClass(/current_page/);
   }

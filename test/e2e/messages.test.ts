@@ -41,18 +41,20 @@ test.describe('conversations', () => {
     await rows(page).nth(0).locator('.conv_name').click();
     await expect.poll(() => new URL(page.url()).hash).toBe('#home/contact?shopUserId=2522');
     expect((await calls(stand, 'contact/updateRead')).map((c) => c.params)).toEqual([{ fromUserId: 2522, toUserId: 2520 }]);
-    await expect(current(page).locator('.contact_left')).toHaveCount(3);
+    await expect(current(page).locator('.left')).toHaveCount(3);
     await page.goBack();
     await expect(rows(page).nth(0).locator('.conv_state')).toHaveText('已读');
     await expect(current(page).locator('.msgCount')).toBeHidden();
   });
 
-  test('a refused "contact/updateRead" still opens the conversation', async ({ page, baseURL, stand }) => {
+  test('a refused "contact/updateRead" opens nothing: the member stays on the message centre with the tip', async ({ page, baseURL, stand }) => {
     await openCentre(page, baseURL!);
     await expect(rows(page)).toHaveCount(3);
     await stand.fault({ match: 'contact/updateRead', kind: 'refuse', msg: '标记失败' });
     await rows(page).nth(1).locator('.conv_head').click();
-    await expect.poll(() => new URL(page.url()).hash).toBe('#home/contact?shopUserId=2521');
+    await expect(page.locator('#alert_box')).toContainText('标记失败');
+    expect(new URL(page.url()).hash).toBe('#msgMy/msg_list');
+    await expect(rows(page)).toHaveCount(3);
   });
 
   test('no conversations: the empty state, no load-more footer', async ({ page, baseURL }) => {
