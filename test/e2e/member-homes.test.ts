@@ -18,6 +18,7 @@ import {
   tipText,
   toast,
 } from './member-screens';
+import { drawnFrom } from './icons';
 
 // Each test starts from the sample data as the files hold it, whatever an earlier test of the
 // worker left (the hostile walk's payloads among them).
@@ -62,7 +63,7 @@ test.describe('the buyer home', () => {
     await expect(badge(page, 'order_pay')).toHaveText('1');
     await expect(badge(page, 'order_receive')).toHaveText('3');
     for (const id of ['order_ship', 'order_eval']) await expect(badge(page, id)).toBeHidden();
-    await expect(current(page).locator('.tab_item', { hasText: '我的' }).locator('img')).toHaveAttribute('src', 'images/img/my_1.png');
+    await expect(current(page).locator('.tab_item', { hasText: '我的' }).locator('img')).toHaveAttribute('src', drawnFrom('images/img/my_1.png'));
     await expect(current(page).locator('.msgCount')).toHaveText('5');
     // Showing the buyer home leaves seller mode.
     expect(await flagCookie(context)).toBeUndefined();
@@ -330,7 +331,7 @@ test.describe('the seller-mode flag', () => {
     await page.goBack();
     await current(page).locator('.tab_item', { hasText: '发布' }).tap();
     await expect(page.locator('#publish_panel')).toHaveCount(1);
-    await expect(current(page).locator('.tab_item', { hasText: '我的' }).locator('img')).toHaveAttribute('src', 'images/img/my.png');
+    await expect(current(page).locator('.tab_item', { hasText: '我的' }).locator('img')).toHaveAttribute('src', drawnFrom('images/img/my.png'));
     await page.locator('.publish_bubble', { hasText: '我的发布' }).tap();
     await expect.poll(() => hash(page)).toBe('#order/need_order_list');
   });

@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { current, expect, go, signIn, test, type Stand } from './fixtures';
 import { swipe } from './touch';
+import { drawnFrom } from './icons';
 
 const member = (userId: number) => ({ userId, id: userId, nickName: '会员' + userId, headImg: '' });
 const calls = async (stand: Stand, endpoint: string) => (await stand.calls()).filter((c) => c.endpoint === endpoint);
@@ -163,11 +164,11 @@ test.describe('tab bar', () => {
     const bar = current(page).locator('.tab_bar');
     await bar.locator('.tab_item[data-index="2"]').click();
     await expect(page.locator('#publish_panel')).toBeVisible();
-    await expect(bar.locator('.tab_item[data-index="2"] img')).toHaveAttribute('src', 'images/img/fabu_1.png');
-    await expect(bar.locator('.tab_item[data-index="1"] img')).toHaveAttribute('src', 'images/img/massage.png');
+    await expect(bar.locator('.tab_item[data-index="2"] img')).toHaveAttribute('src', drawnFrom('images/img/fabu_1.png'));
+    await expect(bar.locator('.tab_item[data-index="1"] img')).toHaveAttribute('src', drawnFrom('images/img/massage.png'));
     await page.locator('#publish_mask').click({ position: { x: 20, y: 100 } });
     await expect(page.locator('#publish_panel')).toHaveCount(0);
-    await expect(bar.locator('.tab_item[data-index="1"] img')).toHaveAttribute('src', 'images/img/massage_1.png');
+    await expect(bar.locator('.tab_item[data-index="1"] img')).toHaveAttribute('src', drawnFrom('images/img/massage_1.png'));
     await bar.locator('.tab_item[data-index="0"]').click();
     await expect.poll(() => new URL(page.url()).hash).toBe('#home/index');
   });

@@ -152,7 +152,7 @@ test.describe('page widgets', () => {
     const item = current(page).locator('.foot_item');
     await expect(item).toHaveText('首页');
     await expect(item).toHaveClass(/foot_active/);
-    await expect(item).toHaveCSS('color', 'rgb(248, 93, 52)');
+    await expect(item).toHaveCSS('color', 'rgb(194, 65, 12)');
     await item.tap();
     await expect.poll(() => new URL(page.url()).hash).toBe('#home/index');
   });

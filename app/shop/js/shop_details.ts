@@ -108,12 +108,13 @@ function fill(s: Screen): void {
   app.succecessGo = true;
   shown.shopId = shopId;
   shown.info = null;
+  // The first products page needs only the shop's id: it leaves together with the shop record.
+  selectTab(s, 'all');
   s.call('shop/queryShopInfo', { shopId, userId: userId() }, (reply) => {
     const info = reply.data?.shopInfo;
     if (!info) return;
     shown.info = info;
     fillHead(s, info);
-    selectTab(s, 'all');
   });
 }
 
