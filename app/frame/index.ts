@@ -42,7 +42,8 @@ export { fillForm, firstProblem, formRows, readForm, type FormField, type FormRu
 export { daysLeft, deadlineOf } from './kit/deadline';
 export { memberKind } from './kit/member_kind';
 export type { RegionTable } from './pickers/citypicker_module';
-export { PROFILE_LIFETIME, qrText, rewriteUser, signOut } from './kit/member';
+export { qrText } from './kit/member';
+export { PROFILE_LIFETIME, rewriteUser, signOut } from './core/member';
 export { empty, notMobile, passes, statusOk, type Check } from './kit/form_checks';
 export { confirmSend } from './kit/confirm_send';
 export { ratingStars, starCount } from './kit/rating_stars';

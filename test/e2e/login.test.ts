@@ -205,6 +205,9 @@ test.describe('registration', () => {
     await page.clock.install();
     await open(page, 'login/registered');
     await fill(page, { reg_phone: '13600004444' });
+    // From here the page's time moves only with the test's steps: a busy machine's own seconds
+    // would otherwise run the countdown on between them.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await askCode(page, stand, '13600004444', 1);
     await page.clock.runFor(5000);
     await expect(current(page).locator('.get_code')).toHaveText('重发(55)');
