@@ -6,7 +6,7 @@ export { defineScreen, type Screen, type ScreenDefinition, type DefinedScreen, t
 export { listScreen, type ListScreenDefinition } from './kit/list_screen';
 export { rowsOf, emptyState, type PagedList } from './kit/paged_list';
 export { mountTabBar, showBadge, HOME, MESSAGES, CART, MINE, type OwnItem } from './kit/tab_bar';
-export { html, joinHtml, safeUrl, type SafeHtml } from './core/safe_html';
+export { html, joinHtml, safeUrl, textOf, type SafeHtml } from './core/safe_html';
 export { ElementSet } from './core/dom';
 export { emitter, type Emitter, type EventTable, type Handler } from './core/emitter';
 export { whenNetworkIdle } from './core/idle';
@@ -17,6 +17,7 @@ export {
   centsShort,
   centsText,
   decimalFixed,
+  floorCents,
   lineCents,
   maxPoints,
   money,
@@ -25,6 +26,7 @@ export {
   pointsShare,
   priceFactor,
   priceParts,
+  sentAmount,
   timesRatio,
   unitPrice,
   vipPrice,

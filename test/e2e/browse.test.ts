@@ -154,8 +154,8 @@ test.describe('articles', () => {
     await articles(page).locator('.cs_row', { hasText: '如何分辨头层皮' }).click();
     await expect.poll(() => route(page)).toBe('#home/consulting_info?infoId=402');
     const body = article(page).locator('.ci_content');
-    // The reply filter has turned the script tag into text before the sanitiser saw it.
-    await expect(body).toHaveText('正文<script>window.hit=2');
+    // The rich-text sanitiser drops the script with its text; nothing of it shows or runs.
+    await expect(body).toHaveText('正文');
     await expect(body.locator('script')).toHaveCount(0);
     await expect(body.locator('img')).toHaveAttribute('src', 'api/image/sample/banner_1.jpg');
     expect(await body.locator('img').evaluate((i) => i.getAttribute('onerror'))).toBeNull();

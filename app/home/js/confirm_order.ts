@@ -59,6 +59,8 @@ interface Block {
 }
 
 const NBSP2 = '\u00a0\u00a0';
+/** The tip of a reply that holds no order to confirm. */
+const UNREADABLE = '订单信息读取失败，请返回重试';
 
 /**
  * The checkout being made. It outlives a leave on purpose: the member goes to pick an address or
@@ -261,10 +263,20 @@ function load(s: Screen, address: AddressInfo | null, invoice: InvoiceInfo | nul
     checkMoney(s);
     performance.mark('marovel:checkout-filled');
   };
+  // A reply whose data is no order record (a text, say) is said so; the screen stays as it was.
+  const take = (data: unknown) => {
+    const record = !!data && typeof data === 'object';
+    const product = (data as BuyNowData | null)?.proInfo;
+    if (record && (!buyNow(s) || (!!product && typeof product === 'object'))) apply(data as BuyNowData | CartOrderData);
+    else {
+      D.tip(UNREADABLE);
+      keep();
+    }
+  };
   const userId = s.member.userId;
   const asked = buyNow(s)
-    ? s.call('order/buyNow', routeParams(s, { userId }), (r) => (r.data ? apply(r.data) : keep()), { fail: keep })
-    : s.call('order/goConfirmOrderByShoppingCar', { userId, shoppingCarIds: s.param('shoppingCarIds') }, (r) => (r.data ? apply(r.data) : keep()), { fail: keep });
+    ? s.call('order/buyNow', routeParams(s, { userId }), (r) => take(r.data), { fail: keep })
+    : s.call('order/goConfirmOrderByShoppingCar', { userId, shoppingCarIds: s.param('shoppingCarIds') }, (r) => take(r.data), { fail: keep });
   if (!asked) keep();
 }
 

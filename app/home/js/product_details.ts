@@ -23,6 +23,7 @@ import {
   scoreText,
   state,
   type RegionTable,
+  wholeCount,
   type Screen,
   shopLogo,
 } from '../../frame';
@@ -286,7 +287,7 @@ function fillProduct(s: S, data: ProDetail): void {
   s.view.favourite = String(data.isCollection) === '1';
   markFavourite(s);
   s._('.pd_ref').text(referenceLabel(unit, s.view.ratio));
-  s._('.pd_sales').text('销量:' + String(base.sell_count ?? ''));
+  s._('.pd_sales').text('销量:' + wholeCount(base.sell_count));
   s._('.pd_freight').text(freightText(base.freight_price));
 
   s._('.pd_shop_logo').attr('src', shopLogo(shop.shop_logo));
@@ -356,6 +357,8 @@ function fill(s: S): void {
   s._('#pd_slide').slide({ images: [] });
   s._('.pd_recommend_list').empty();
   s._('.pd_recommend').hide();
+  // Nothing of an earlier product, and no figure of none, shows while this one loads or if it fails.
+  s._('.pd_origin, .pd_ref, .pd_sales, .pd_score, .pd_freight').text('');
   closeSheets(s);
   selectTab(s, 'product');
 }

@@ -3,7 +3,7 @@
 // the order afresh; an action works on the order this fill read, and there is none while it
 // loads or after its read is refused.
 
-import { D, U, app, centsText, cents, defineScreen, headBack, html, joinHtml, money, rowsOf, type Screen, priceMarkup, shopLogo, statusOk, type Reply, confirmSend } from '../../frame';
+import { D, U, app, centsText, defineScreen, headBack, html, joinHtml, money, pointsCents, rowsOf, wholeOf, type Screen, priceMarkup, shopLogo, statusOk, type Reply, confirmSend } from '../../frame';
 import type { OrderInfo, OrderLine } from '../../records/orders';
 import { buttonsMarkup, payParams } from '../order_blocks';
 import { STAGES, detailButtons, detailLineButton, normalOrder, pickUp, stageOf, statusLabel, type OrderButton } from '../order_rules';
@@ -39,9 +39,9 @@ function show(s: S, o: OrderInfo): void {
   s._('.od_remark').text(o.remarks ?? '');
   s._('.od_goods').text(amount(o.pro_price));
   s._('.od_freight').text(amount(o.freight_price));
-  const points = Number(o.integral_deduction) || 0;
-  const value = cents(o.current_integral_deduction) ?? 0;
-  s._('.od_points').text('￥' + centsText(points * value));
+  // Points × the value of one point at the time, exact and rounded once; unreadable points show no figure.
+  const points = U.isEmpty(o.integral_deduction) ? 0 : wholeOf(o.integral_deduction);
+  s._('.od_points').text(points === null ? '' : '￥' + centsText(pointsCents(points, o.current_integral_deduction)));
   s._('.od_coupon').text(amount(o.coupons_amount));
   if (normalOrder(o)) s._('.od_normal').css('display', 'flex');
   else s._('.od_normal').hide();
