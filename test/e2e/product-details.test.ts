@@ -455,7 +455,7 @@ test.describe('in the WeChat browser', () => {
     let share = await shared();
     expect([share.title, share.desc]).toEqual(['头层牛皮荔枝纹 1.4mm', '实惠有好看']);
     expect(share.link).toMatch(/index\.html\?#home\/product_details\?proId=101\?upUserId=1001\?shareUserId=1001$/);
-    expect(share.imgUrl).toMatch(/api\/image\/sample\/leather_1\.(jpg|webp)$/);
+    expect(share.imgUrl).toMatch(new RegExp('^' + baseURL + 'api/image/sample/leather_1\\.(jpg|webp)$'));
     await expect(page.locator('.share_mask, .share_propmt')).toHaveCount(0);
     // Not a distributor of shop 2: the piece has nothing behind it.
     await page.evaluate(() => ((window as unknown as { wxFakeCalls: unknown[] }).wxFakeCalls.length = 0));
