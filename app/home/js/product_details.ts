@@ -76,7 +76,7 @@ const spec = new SpecChoice<ProSpePrice>({
   show(s, record) {
     s._('.pd_ref').text(chosenLabel(record.price));
     s._('.pd_spec_text').text(record.proSpeDescribe ?? '');
-    writeCounts(s);
+    writeTotal(s, 'buy');
   },
 });
 
@@ -85,15 +85,25 @@ const userId = () => state.user?.userId ?? '';
 
 // Prices --------------------------------------------------------------------------------------
 
-function writeCounts(s: Screen): void {
-  for (const key of ['buy', 'sample', 'card'] as Count[]) s._('.count_' + key).text(view.counts[key]);
+/** One sheet's count label and its total, as they stand now. */
+function writeTotal(s: Screen, key: Count): void {
+  s._('.count_' + key).text(view.counts[key]);
   const price = spec.combination?.price;
-  s._('.spec_price').text(timesTwoDecimals(price, view.ratio));
-  s._('.total_buy').text('￥' + timesTwoDecimals(price, view.ratio, view.counts.buy));
-  // The sample total follows the record chosen last, not the default record's unit price shown.
-  s._('.total_sample').text('￥' + timesTwoDecimals(price, '1', view.counts.sample));
-  const card = cents(view.base?.color_card_price) ?? 0;
-  s._('.total_card').text('￥' + centsText(card * view.counts.card));
+  if (key === 'buy') {
+    s._('.spec_price').text(timesTwoDecimals(price, view.ratio));
+    s._('.total_buy').text('￥' + timesTwoDecimals(price, view.ratio, view.counts.buy));
+  } else if (key === 'sample') {
+    // The sample total takes the record current at its own stepper's tap or at the fill; a spec
+    // choice in between leaves it as it was.
+    s._('.total_sample').text('￥' + timesTwoDecimals(price, '1', view.counts.sample));
+  } else {
+    const card = cents(view.base?.color_card_price) ?? 0;
+    s._('.total_card').text('￥' + centsText(card * view.counts.card));
+  }
+}
+
+function writeCounts(s: Screen): void {
+  for (const key of ['buy', 'sample', 'card'] as Count[]) writeTotal(s, key);
 }
 
 // Sheets --------------------------------------------------------------------------------------
@@ -127,7 +137,7 @@ function openSpecSheet(s: Screen, mode: 'buy' | 'cart'): void {
     s.call('product/queryProSpeInfo', { proId: view.proId }, (reply) => {
       s._('.spec_pic').attr('src', img(view.base?.pro_image));
       specBlocks(s, rowsOf<ProSpe>(reply.data?.proSpeList));
-      writeCounts(s);
+      writeTotal(s, 'buy');
     });
   });
 }
@@ -169,7 +179,7 @@ function step(s: Screen, button: HTMLElement): void {
   if (!key || !(key in view.counts)) return;
   if (button.classList.contains('step_plus')) view.counts[key] += 1;
   else if (view.counts[key] > 1) view.counts[key] -= 1;
-  writeCounts(s);
+  writeTotal(s, key);
 }
 
 // Coupons, favourite, share -------------------------------------------------------------------
