@@ -9,6 +9,7 @@ import { deadlineParts } from '../app/frame/kit/deadline';
 import { memberOf, table } from './endpoint';
 import type { SampleData } from './data';
 import { shops } from './samples';
+import { offerCounts } from './samples_seller';
 
 /**
  * The platform's clock: the app server reads and writes times in China Standard Time (UTC+8,
@@ -102,11 +103,6 @@ export function identityOf(data: SampleData, userId: unknown): number {
 }
 
 /** Offers a member has made, and of them the adopted ones. */
-function offerCounts(data: SampleData, userId: unknown): { offer_num: number; offer_success_num: number } {
-  const own = offerRows(data).filter((o) => same(o.user_id, userId));
-  return { offer_num: own.length, offer_success_num: own.filter((o) => Number(o.offerInfoStatus) === 1).length };
-}
-
 export const offersOn = (data: SampleData, demandId: unknown) => offerRows(data).filter((o) => same(o.demand_id, demandId));
 
 /** Why the member may not offer on the demand, or null when the member may. */

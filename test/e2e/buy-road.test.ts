@@ -223,6 +223,7 @@ test.describe('the buy road in a plain browser', () => {
     await page.waitForURL(/pay\/cashier/);
     await expect(page.locator('.cashier_amount')).toHaveText('￥1930.80');
     await page.screenshot({ path: 'shots/cashier.png' });
+    await expect(page.locator('.cashier_back')).toHaveAttribute('href', '/index.html?#order/order_list');
     await page.locator('.cashier_pay').click();
     await expect(screen(page).locator('.po_text')).toHaveText('订单支付成功');
     await shot(page, 'pay-ok');

@@ -222,6 +222,38 @@ test.describe('the shop home screen', () => {
     expect(await callsOf(stand, 'shop/queryShopInfo')).toEqual([{ shopId: '2', userId: '' }]);
   });
 
+  test('a failed read of another shop leaves none of the shop shown before on screen', async ({ page, stand }) => {
+    await openShop(page, '1');
+    const s = shop(page);
+    await expect(s.locator('.sd_cell')).toHaveCount(3);
+    await stand.fault({ match: 'shop/queryShopInfo', kind: 'refuse', msg: '店铺不存在' });
+    await page.evaluate(() => {
+      window.app.succecessGo = '';
+      window.U.go('shop/shop_details', { shopId: 2 });
+    });
+    await expect(page.locator('#alert_box .alert_txt')).toHaveText('店铺不存在');
+    await page.locator('#alert_ok').click();
+    await expect(s.locator('.sd_name')).toHaveText('');
+    await expect(s.locator('.head_title')).toHaveText('');
+    await expect(s.locator('.sd_logo')).toHaveAttribute('src', 'images/shop_logo_defult.jpg');
+    await expect(s.locator('.sd_cell, .news_entry, .sd_card')).toHaveCount(0);
+    await expect(s.locator('.sd_fav')).toHaveText('收藏店铺');
+    // Nothing of shop 1 to act on: the introduction stays where it is.
+    await s.locator('.sd_intro').click();
+    expect(route(page)).toBe('#shop/shop_details?shopId=2');
+  });
+
+  test('a shop record without isCollection reads "已收藏"', async ({ page }) => {
+    await page.route('**/api/shop/queryShopInfo', async (r) => {
+      const answer = await (await r.fetch()).json();
+      delete answer.data.shopInfo.isCollection;
+      await r.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) });
+    });
+    await openShop(page, '3');
+    await expect(shop(page).locator('.sd_name')).toHaveText('隆盛皮业');
+    await expect(shop(page).locator('.sd_fav')).toHaveText('已收藏');
+  });
+
   test('the agent button applies once per tap and goes; a waiting application shows none', async ({ page, baseURL, stand }) => {
     await openShop(page, '2');
     const s = shop(page);
