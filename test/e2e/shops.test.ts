@@ -431,6 +431,15 @@ test.describe('the shop introduction and the distributor rules', () => {
     await expect(a.locator('.sa_address')).toHaveText('广东省广州市白云区三元里大道1098号');
     // An empty piece between two paths: two pictures.
     await expect(a.locator('.sa_qc img')).toHaveCount(2);
+    // Each the screen's full width and 224/375 of it high.
+    const boxes = await a.locator('.sa_qc img').evaluateAll((imgs) =>
+      imgs.map((i) => {
+        const r = i.getBoundingClientRect();
+        return [r.left, r.width, r.height];
+      }),
+    );
+    const width = await page.evaluate(() => document.documentElement.clientWidth);
+    for (const [left, w, h] of boxes) expect([left, w, Math.round(h)]).toEqual([0, width, Math.round((width * 224) / 375)]);
     await page.screenshot({ path: 'shots/shop-abstract.png' });
     // An enterprise shop with an empty scope still shows the block.
     await page.evaluate(() => window.U.go('shop/shop_abstract', { shopId: 2 }));
