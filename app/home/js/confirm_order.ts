@@ -58,6 +58,8 @@ interface Block {
 }
 
 const NBSP2 = '\u00a0\u00a0';
+/** The position an order carries when locating failed (BD-09, as the fallback, texts of digits). */
+const CHECKOUT_FALLBACK = { lng: '113.75833', lat: '23.027108' };
 
 const view = {
   /** The order the blocks on the screen were drawn for. */
@@ -435,8 +437,10 @@ export default defineScreen({
       const address = takePick(ADDRESS_INFO, isAddressPick);
       const invoice = takePick(INVOICE_INFO, isInvoicePick);
       M.getLocation((p) => {
-        // The position as located (BD-09), sent as it is.
-        view.position = { lng: p.lng, lat: p.lat };
+        // The position as located (BD-09), sent as it is; where locating failed, the order
+        // carries the platform's own place, not the frame's fallback.
+        const failed = p.lng === app.failFallback.lng && p.lat === app.failFallback.lat;
+        view.position = failed ? { ...CHECKOUT_FALLBACK } : { lng: p.lng, lat: p.lat };
         load(s, address, invoice);
       });
     });
