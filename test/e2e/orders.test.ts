@@ -55,8 +55,22 @@ test.describe('the order list', () => {
     await expect(screen(page).locator('.ol_code_pop')).toBeVisible();
     await expect(screen(page).locator('.ol_code_pop .ol_pop_text')).toHaveText('核销码:603144');
     await shot(page, 'order-code');
+    // The pop-up and its mask fade in, and out again, over 200 ms of opacity.
+    const fade = () =>
+      screen(page)
+        .locator('.ol_mask, .ol_code_pop')
+        .evaluateAll((els) => els.map((e) => [getComputedStyle(e).transitionProperty, getComputedStyle(e).transitionDuration, getComputedStyle(e).opacity]));
+    await expect.poll(fade).toEqual([
+      ['opacity, visibility', '0.2s, 0.2s', '1'],
+      ['opacity, visibility', '0.2s, 0.2s', '1'],
+    ]);
     await screen(page).locator('.ol_mask').tap({ position: { x: 10, y: 10 } });
     await expect(screen(page).locator('.ol_code_pop')).toBeHidden();
+    await expect(screen(page).locator('.ol_mask')).toBeHidden();
+    await expect.poll(fade).toEqual([
+      ['opacity, visibility', '0.2s, 0.2s', '0'],
+      ['opacity, visibility', '0.2s, 0.2s', '0'],
+    ]);
     // A tab asks for its status only.
     await screen(page).locator('.ol_tab', { hasText: '待收货' }).tap();
     await expect(screen(page).locator('.ol_block')).toHaveCount(2);
