@@ -11,6 +11,7 @@ import { heldCoupons, type HeldCoupon } from './samples_member';
 import { EARNED, RecordType, SPENT, balanceOf, book } from './samples_points';
 import { coupons, productDetails, shopProfiles, type ProductDetail, type SpecPrice } from './samples_details';
 import { sameId } from './samples_trade';
+import { today } from './clock';
 
 /** 0 normal, 1 sample, 2 colour card. */
 export type OrderKind = 0 | 1 | 2;
@@ -110,8 +111,6 @@ function expiryDay(text: unknown): string | null {
   const m = /^(\d{4}-\d{2}-\d{2})/.exec(String(text ?? ''));
   return m ? m[1] : null;
 }
-
-const today = () => new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 10);
 
 export interface UsableCoupon {
   coupons_id: number;

@@ -5,22 +5,16 @@
 
 import type { DemandInfo, DemandOfferRow, MyOfferRow, OfferInfo } from '../app/records/demand';
 import type { DemandCard } from '../app/records/storefront';
-import { deadlineParts } from '../app/frame/kit/deadline';
 import { memberOf, table } from './endpoint';
 import type { SampleData } from './data';
 import { shops } from './samples';
 import { offerCounts } from './samples_seller';
-
-/**
- * The platform's clock: the app server reads and writes times in China Standard Time (UTC+8,
- * no summer time), as the phones of its members do, whatever zone the stand-in runs in.
- */
-const ZONE = 8 * 3600 * 1000;
+import { momentOf } from './clock';
 
 /** A deadline text read in the platform's zone, or null. */
 export function deadlineOf(text: unknown): Date | null {
-  const p = deadlineParts(text);
-  return p ? new Date(Date.UTC(p[0], p[1] - 1, p[2], p[3], p[4], p[5]) - ZONE) : null;
+  const ms = momentOf(text);
+  return ms === null ? null : new Date(ms);
 }
 
 /** A demand row: the demand record, its publisher as the home cards show it, its publishing time. */
@@ -281,7 +275,3 @@ export function nextId<T>(rows: T[], key: keyof T, from: number): number {
   return rows.reduce((max, r) => Math.max(max, Number(r[key]) || 0), from - 1) + 1;
 }
 
-/** A time as the server writes it, in the platform's zone: "yyyy-MM-dd HH:mm:ss". */
-export function timeText(d: Date): string {
-  return new Date(d.getTime() + ZONE).toISOString().slice(0, 19).replace('T', ' ');
-}

@@ -8,6 +8,7 @@ import type { SampleData } from './data';
 import type { Params } from './endpoint';
 import { demandRows, IN_PROGRESS, offersOn, offerRows, statusOf, type StoredOffer } from './samples_demand';
 import { rows, sameId } from './samples_trade';
+import { nowMs, platformNow } from './clock';
 
 export const UNREVIEWED = 0;
 export const REJECTED = 2;
@@ -96,14 +97,14 @@ export function namedDemandOrders(data: SampleData, params: Params): StoredDeman
     if (order.status !== TO_PAY) return '订单已支付或已关闭';
     const demand = demandRows(data).find((d) => sameId(d.demand_id, order.demand_id));
     // A demand past its deadline takes no payment, as it takes no offer.
-    if (!demand || statusOf(demand, new Date()) !== IN_PROGRESS) return '该需求已成交或已结束';
+    if (!demand || statusOf(demand, platformNow()) !== IN_PROGRESS) return '该需求已成交或已结束';
     found.push(order);
   }
   return found;
 }
 
 /** Pays demand orders: each demand awaits acceptance, the order's offer is adopted, the others not. */
-export function payDemandOrders(data: SampleData, list: StoredDemandOrder[], now = Date.now()): void {
+export function payDemandOrders(data: SampleData, list: StoredDemandOrder[], now = nowMs()): void {
   for (const order of list) {
     order.status = PAID;
     order.paid_at = now;

@@ -159,12 +159,6 @@ export const newsPraises = (data: SampleData) => kept<NewsPraiseRow>(data, 'news
 export const newsReplies = (data: SampleData) => kept<NewsReplyRow>(data, 'newsReplies');
 export const stores = (data: SampleData) => table<StoreRow>(data, 'stores');
 
-/** A time as the server writes it, "yyyy-MM-dd HH:mm:ss", in the stand-in's local time. */
-export function nowText(date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-}
-
 /** Whether a request's `userId` names a member (a visitor sends "", "0" or nothing). */
 export function signedIn(userId: unknown): boolean {
   return userId !== '' && userId !== null && userId !== undefined && String(userId) !== '0';

@@ -8,6 +8,7 @@ import { table } from './endpoint';
 import { kept } from './samples';
 import type { SampleData } from './data';
 import type { ShopApplication, ShopSettings } from './samples_seller';
+import { momentOf, nowMs } from './clock';
 
 export interface CentreRow {
   userId: number;
@@ -61,12 +62,12 @@ export const memberShops = (data: SampleData) => table<MemberShop>(data, 'member
 export const heldCoupons = (data: SampleData) => kept<HeldCoupon>(data, 'memberCoupons');
 
 /** CouponState of a held coupon: 1 used, 2 expired (its last day is past), 0 usable. */
-export function couponState(coupon: HeldCoupon, now = Date.now()): 0 | 1 | 2 {
+export function couponState(coupon: HeldCoupon, now = nowMs()): 0 | 1 | 2 {
   if (coupon.used_time) return 1;
   // A date alone lasts to the end of that day (China time).
   const text = String(coupon.expiration_time ?? '').trim();
-  const end = Date.parse((/^\d{4}-\d{2}-\d{2}$/.test(text) ? text + ' 23:59:59' : text).replace(' ', 'T') + '+08:00');
-  return Number.isFinite(end) && end < now ? 2 : 0;
+  const end = momentOf(/^\d{4}-\d{2}-\d{2}$/.test(text) ? text + ' 23:59:59' : text);
+  return end !== null && end < now ? 2 : 0;
 }
 
 export function shopOf(data: SampleData, userId: unknown): MemberShop | undefined {

@@ -65,11 +65,3 @@ export function unreadTo(data: SampleData, userId: unknown, peer?: unknown): num
   ).length;
 }
 
-/** The current time as the server writes it ("yyyy-MM-dd HH:mm:ss", the server's local time). */
-export function serverTime(now = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    now.getFullYear() + '-' + two(now.getMonth() + 1) + '-' + two(now.getDate()) + ' ' +
-    two(now.getHours()) + ':' + two(now.getMinutes()) + ':' + two(now.getSeconds())
-  );
-}

@@ -6,6 +6,7 @@
 import { centsText } from '../app/frame/core/money';
 import type { SampleData } from './data';
 import { rows, sameId } from './samples_trade';
+import { nowMs, platformTime } from './clock';
 
 export interface SampleOrderLine {
   order_details_id: number;
@@ -122,7 +123,7 @@ const TRACE = [
 const TRACE_AFTER = [0, 2, 5, 9];
 
 /** Ships a paid order: a carrier and waybill, status 3 (to receive). */
-export function ship(order: SampleOrder, now = Date.now()): boolean {
+export function ship(order: SampleOrder, now = nowMs()): boolean {
   if (order.order_status !== 2) return false;
   order.order_status = 3;
   order.shipped_at = now;
@@ -133,24 +134,19 @@ export function ship(order: SampleOrder, now = Date.now()): boolean {
 }
 
 /** The trace of a shipped order so far, newest first: the rows whose time has come (the first at once). */
-export function traceOf(order: SampleOrder, now = Date.now()): { context: string; time: string }[] {
+export function traceOf(order: SampleOrder, now = nowMs()): { context: string; time: string }[] {
   if (order.shipped_at === undefined || !order.logistics) return [];
   const shown = TRACE.map((context, i) => ({ context, at: order.shipped_at! + TRACE_AFTER[i] * 60000 })).filter((r, i) => i === 0 || r.at <= now);
-  const rowsShown = shown.map((r) => ({ context: r.context, time: localTime(r.at) }));
-  if (order.order_status >= 4 && order.order_status !== 5) rowsShown.push({ context: '【广州市】已签收，签收人：本人', time: localTime(order.received_at ?? now) });
+  const rowsShown = shown.map((r) => ({ context: r.context, time: platformTime(r.at) }));
+  if (order.order_status >= 4 && order.order_status !== 5) rowsShown.push({ context: '【广州市】已签收，签收人：本人', time: platformTime(order.received_at ?? now) });
   return rowsShown.reverse();
-}
-
-/** A time in ms as "yyyy-MM-dd HH:mm:ss" in the app's time zone. */
-export function localTime(ms: number): string {
-  return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 /**
  * Moves one order on as the shop and the carrier would: a paid order is shipped; a refund
  * request on it is approved. Answers whether anything moved.
  */
-export function advance(data: SampleData, order: SampleOrder, now = Date.now()): boolean {
+export function advance(data: SampleData, order: SampleOrder, now = nowMs()): boolean {
   let moved = ship(order, now);
   for (const refund of refunds(data)) {
     if (refund.order_id !== order.order_id || refund.status !== 0) continue;
@@ -163,7 +159,7 @@ export function advance(data: SampleData, order: SampleOrder, now = Date.now()):
 }
 
 /** The timer of `npm start`: orders paid, and refunds asked, more than `after` ms ago move on. */
-export function advanceDue(data: SampleData, after: number, now = Date.now()): void {
+export function advanceDue(data: SampleData, after: number, now = nowMs()): void {
   for (const order of orders(data)) {
     const paidLongAgo = order.order_status === 2 && (order.paid_at ?? now) <= now - after;
     const refundDue = refunds(data).some((r) => r.order_id === order.order_id && r.status === 0 && (r.created_at ?? now) <= now - after);

@@ -17,7 +17,7 @@ import {
 import type { IntegralProSpe, IntegralSpePrice } from '../app/records/points';
 import type { SampleData } from './data';
 import { table } from './endpoint';
-import { nowText } from './samples_wallet';
+import { platformTime } from './clock';
 
 export interface PointsClass {
   id: number;
@@ -137,7 +137,7 @@ const CLOCK_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 /** Now as "yyyy-MM-dd HH:mm:ss" in China Standard Time: the set clock, else the real one. */
 export function pointsNow(data: SampleData): string {
   const clock = signIns(data).clock;
-  return typeof clock === 'string' && CLOCK_TEXT.test(clock) ? clock : nowText();
+  return typeof clock === 'string' && CLOCK_TEXT.test(clock) ? clock : platformTime();
 }
 
 /** The day of a time text ("yyyy-MM-dd"). */

@@ -4,18 +4,13 @@
 
 import type { SampleData } from './data';
 import type { MemberShop } from './samples_member';
-import { localTime, orders, refunds, yuan, type SampleOrder } from './samples_orders';
+import { orders, refunds, yuan, type SampleOrder } from './samples_orders';
 import { sameId } from './samples_trade';
-
-const DAY_MS = 24 * 3600 * 1000;
+import { dayOf, today } from './clock';
 
 /** Paid orders (to ship, to receive, to evaluate, completed) count as sales. */
 export const PAID_STATES = new Set([2, 3, 4, 6]);
 
-/** The day of a "yyyy-MM-dd HH:mm:ss" time. */
-export const dayOf = (time: string) => time.slice(0, 10);
-export const today = (now = Date.now()) => dayOf(localTime(now));
-export const yesterday = (now = Date.now()) => dayOf(localTime(now - DAY_MS));
 
 const newestFirst = (a: SampleOrder, b: SampleOrder) => (a.createtime < b.createtime ? 1 : a.createtime > b.createtime ? -1 : b.order_id - a.order_id);
 
@@ -27,9 +22,9 @@ export function ordersOfShop(data: SampleData, shopId: unknown): SampleOrder[] {
 }
 
 /** The seller home's figures of a shop, counted from its orders. */
-export function shopFigures(data: SampleData, shopId: unknown, now = Date.now()) {
+export function shopFigures(data: SampleData, shopId: unknown) {
   const all = ordersOfShop(data, shopId);
-  const day = today(now);
+  const day = today();
   return {
     shopTotalOrderCount: all.length,
     shopTotalAmount: yuan(all.filter((o) => PAID_STATES.has(o.order_status)).reduce((sum, o) => sum + o.order_cents, 0)),
@@ -42,10 +37,10 @@ export function shopFigures(data: SampleData, shopId: unknown, now = Date.now())
 const definedFields = <T extends object>(row: T) => Object.fromEntries(Object.entries(row).filter(([, v]) => v !== undefined)) as T;
 
 /** The shop with its seller-home figures: those its record fixes, the rest counted from its orders. */
-export function shopWithFigures(data: SampleData, shop: MemberShop, now = Date.now()) {
+export function shopWithFigures(data: SampleData, shop: MemberShop) {
   const own = new Set(ordersOfShop(data, shop.id).map((o) => o.order_id));
   return {
-    ...shopFigures(data, shop.id, now),
+    ...shopFigures(data, shop.id),
     refundOrderCount: refunds(data).filter((r) => own.has(r.order_id)).length,
     ...definedFields(shop),
   };

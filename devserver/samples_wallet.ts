@@ -65,8 +65,3 @@ export function nextId(rows: { id: number }[], first: number): number {
   return Math.max(first - 1, ...rows.map((r) => r.id)) + 1;
 }
 
-/** Now as "yyyy-MM-dd HH:mm:ss" in the app's time zone. */
-export function nowText(date = new Date()): string {
-  const local = new Date(date.getTime() + 8 * 3600 * 1000);
-  return local.toISOString().slice(0, 19).replace('T', ' ');
-}

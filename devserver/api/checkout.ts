@@ -21,10 +21,11 @@ import {
 } from '../pricing';
 import { carts } from '../samples';
 import type { HeldCoupon } from '../samples_member';
-import { nowText, stores } from '../samples_details';
+import { stores } from '../samples_details';
 import { newLineId, newOrderId, orders, yuan, type SampleOrder } from '../samples_orders';
 import { addresses, addressInfo, defaultAddress, invoices, ownRow, sameId } from '../samples_trade';
 import { metresBetween } from './stores';
+import { platformTime } from '../clock';
 
 interface PaySettings {
   /** 0 = WeChat Pay is enabled. */
@@ -110,7 +111,7 @@ function createOrders(
   choices: Choice[],
   upUserId: unknown,
 ): SampleOrder[] | string {
-  const createtime = nowText();
+  const createtime = platformTime();
   const points = pointsHolder(data, userId);
   let left = points.points;
   const value = pointCents(data);

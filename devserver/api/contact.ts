@@ -5,7 +5,8 @@
 import { memberOf, okModels, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
 import { pageOf } from './storefront_lists';
-import { chatMessages, conversations, messagesBetween, nextId, serverTime, unreadTo } from '../samples_messages';
+import { chatMessages, conversations, messagesBetween, nextId, unreadTo } from '../samples_messages';
+import { platformTime } from '../clock';
 
 const MESSAGE_IDS = 40000;
 const CONVERSATION_IDS = 40900;
@@ -54,7 +55,7 @@ export const contact: EndpointTable = {
         from_user_id: from.userId,
         to_user_id: to.userId,
         content: params.content,
-        send_time: serverTime(),
+        send_time: platformTime(),
         read: 0,
       });
       keepConversation(data, from.userId, to.userId);

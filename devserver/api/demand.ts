@@ -21,11 +21,11 @@ import {
   offersOn,
   publisherCard,
   statusOf,
-  timeText,
   visibleTo,
   type StoredDemand,
   type StoredOffer,
 } from '../samples_demand';
+import { platformNow, platformDay, platformTime } from '../clock';
 
 export const DEMAND_PAGE = 10;
 const MOST_FILES = 6;
@@ -139,7 +139,7 @@ export const demand: EndpointTable = {
   'demand/queryDemandList': {
     required: ['demandType', 'type', 'status', 'orderType', 'curPage'],
     handle(p, data) {
-      const now = new Date();
+      const now = platformNow();
       const { rows, page } = paged(marketRows(data, p.demandType, p.status, p.type, p.orderType, now), p.curPage);
       return ok({ demandList: rows.map((r) => marketRow(r, now)), page });
     },
@@ -147,7 +147,7 @@ export const demand: EndpointTable = {
   'demand/queryDemandDetail': {
     required: ['demandId', 'userId'],
     handle(p, data) {
-      const now = new Date();
+      const now = platformNow();
       const visitor = p.userId === '' || p.userId === null || p.userId === undefined;
       if (!visitor && !memberOf(data, p.userId)) return refused('用户不存在');
       const row = findDemand(demandRows(data), p.demandId);
@@ -159,7 +159,7 @@ export const demand: EndpointTable = {
     required: PURCHASE_KEYS,
     optional: CUSTOM_KEYS,
     handle(p, data) {
-      const now = new Date();
+      const now = platformNow();
       if (!memberOf(data, p.userId)) return refused('用户不存在');
       const kind = text(p.demandType);
       if (kind !== '0' && kind !== '1') return refused('需求类型不正确');
@@ -176,7 +176,7 @@ export const demand: EndpointTable = {
         return ok({ demandId: row.demand_id });
       }
       const id = nextId(rows, 'demand_id', 8100);
-      const day = timeText(now).slice(0, 10).replace(/-/g, '');
+      const day = platformDay(now).replace(/-/g, '');
       const row: StoredDemand = {
         demand_id: id,
         demand_no: 'XQ' + day + id,
@@ -185,7 +185,7 @@ export const demand: EndpointTable = {
         user_id: Number(p.userId),
         memberIdentity: identityOf(data, p.userId),
         ...publisherCard(data, p.userId),
-        createtime: timeText(now),
+        createtime: platformTime(now),
       };
       writeDemand(row, p, custom);
       rows.push(row);
@@ -195,7 +195,7 @@ export const demand: EndpointTable = {
   'demand/submitOfferInfo': {
     required: ['demandId', 'userId', 'name', 'spe', 'price', 'buyCount', 'totalAmount', 'instructions', 'images', 'attachmentUrl', 'contactName', 'contactPhone', 'address'],
     handle(p, data) {
-      const now = new Date();
+      const now = platformNow();
       const row = findDemand(demandRows(data), p.demandId);
       if (!row || !visibleTo(row, p.userId, now)) return refused('需求不存在');
       const refusal = offerRefusal(data, row, p.userId, now);
@@ -219,7 +219,7 @@ export const demand: EndpointTable = {
         contact_phone: text(p.contactPhone),
         address: text(p.address),
         offerInfoStatus: 0,
-        createtime: timeText(now),
+        createtime: platformTime(now),
       };
       offers.push(offer);
       return ok({ offerInfoId: offer.offer_info_id });

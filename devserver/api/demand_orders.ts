@@ -8,7 +8,7 @@ import type { DemandInfo } from '../../app/records/demand';
 import { memberOf, ok, refused, type EndpointTable, type Params } from '../endpoint';
 import type { SampleData } from '../data';
 import { tradeSettings } from '../pricing';
-import { byNewest, demandRows, EXPIRED, IN_PROGRESS, offersOn, statusOf, timeText, type StoredDemand } from '../samples_demand';
+import { byNewest, demandRows, EXPIRED, IN_PROGRESS, offersOn, statusOf, type StoredDemand } from '../samples_demand';
 import {
   APPEAL,
   AWAITING_ACCEPTANCE,
@@ -29,6 +29,7 @@ import { yuan } from '../samples_orders';
 import { addresses, addressInfo, defaultAddress, invoices, nextRowId, ownRow, sameId } from '../samples_trade';
 import { sellerOf } from '../samples_demand';
 import { DEMAND_PAGE } from './demand';
+import { platformNow, platformTime } from '../clock';
 
 const NOT_YOURS = '需求不存在';
 const PATH = /^(?!.*\.\.)(?![/\\])[\w\-./]+$/;
@@ -62,7 +63,7 @@ function action(allowed: number[], refusal: string, act: (row: StoredDemand, dat
     handle(p: Params, data: SampleData) {
       const row = ownDemand(data, p);
       if (!row) return refused(NOT_YOURS);
-      if (!allowed.includes(statusOf(row, new Date()))) return refused(refusal);
+      if (!allowed.includes(statusOf(row, platformNow()))) return refused(refusal);
       act(row, data);
       return ok();
     },
@@ -75,7 +76,7 @@ function orderable(data: SampleData, p: Params) {
   if (!row) return NOT_YOURS;
   const offer = offersOn(data, row.demand_id).find((o) => sameId(o.offer_info_id, p.offerInfoId));
   if (!offer) return '报价不存在';
-  if (statusOf(row, new Date()) !== IN_PROGRESS) return '该需求已成交或已结束';
+  if (statusOf(row, platformNow()) !== IN_PROGRESS) return '该需求已成交或已结束';
   return { row, offer };
 }
 
@@ -86,7 +87,7 @@ export const demandOrderEndpoints: EndpointTable = {
     required: ['status', 'userId', 'curPage'],
     handle(p, data) {
       if (!memberOf(data, p.userId)) return refused('用户不存在');
-      const now = new Date();
+      const now = platformNow();
       const filter = Number(p.status);
       const own = demandRows(data)
         .filter((d) => sameId(d.user_id, p.userId) && (filter === -2 || statusOf(d, now) === filter))
@@ -135,7 +136,7 @@ export const demandOrderEndpoints: EndpointTable = {
       // One order waits for payment per demand: a new confirmation replaces an unpaid one.
       for (const o of table) if (sameId(o.demand_id, row.demand_id) && o.status === TO_PAY) o.status = REPLACED;
       const shown = addressInfo(address);
-      const createtime = timeText(new Date());
+      const createtime = platformTime();
       const id = nextRowId(table.map((o) => ({ id: o.order_id })), FIRST_DEMAND_ORDER_ID);
       const total = offerCents(offer.total_price);
       table.push({
@@ -169,7 +170,7 @@ export const demandOrderEndpoints: EndpointTable = {
     handle(p, data) {
       const row = ownDemand(data, p);
       if (!row) return refused(NOT_YOURS);
-      if (![AWAITING_ACCEPTANCE, DEAL_CLOSED].includes(statusOf(row, new Date()))) return refused('该需求当前不能申请售后');
+      if (![AWAITING_ACCEPTANCE, DEAL_CLOSED].includes(statusOf(row, platformNow()))) return refused('该需求当前不能申请售后');
       if (!refundReasons(data).some((r) => sameId(r.id, p.refundReasonId))) return refused('请选择退款原因');
       const amount = cents(text(p.amount));
       const max = paidCents(data, row.demand_id);
@@ -188,7 +189,7 @@ export const demandOrderEndpoints: EndpointTable = {
         instructions: text(p.instructions).slice(0, 200),
         images: images.join(','),
         status: 0,
-        createtime: timeText(new Date()),
+        createtime: platformTime(),
       });
       row.status = APPEAL;
       return ok();

@@ -6,8 +6,9 @@ import type { ProEvaluation } from '../../app/records/product';
 import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
 import { products } from '../samples';
-import { evalPraises, evalReplies, evaluations, nowText, sameId, signedIn, type EvaluationRow, type ThreadRow } from '../samples_details';
+import { evalPraises, evalReplies, evaluations, sameId, signedIn, type EvaluationRow, type ThreadRow } from '../samples_details';
 import { pageOf } from './storefront_lists';
+import { platformTime } from '../clock';
 
 export const EVAL_PAGE = 5;
 export const REPLY_PAGE = 6;
@@ -122,7 +123,7 @@ export const evaluationEndpoints: EndpointTable = {
         id: nextId(rows, 13000),
         eval_id: evaluation.id,
         user_id: Number(params.userId),
-        createtime: nowText(),
+        createtime: platformTime(),
         content: String(params.content),
         reply_content: '',
       });

@@ -4,9 +4,10 @@
 
 import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
-import { nextId, nowText } from '../samples_wallet';
+import { nextId } from '../samples_wallet';
 import { complaintReasons, complaints, feedback, helpArticles, supplierBook, supplierShops } from '../samples_lists';
 import { MOBILE } from './user';
+import { platformTime } from '../clock';
 
 export const FEEDBACK_MOST = 200;
 export const COMPLAINT_MOST = 300;
@@ -52,7 +53,7 @@ export const help: EndpointTable = {
       if (length(content) > FEEDBACK_MOST) return refused('意见不能超过200字');
       if (!MOBILE.test(phone)) return refused('电话格式不正确');
       const rows = feedback(data);
-      rows.push({ id: nextId(rows, 97801), userId: member.userId, title, content, phone, createtime: nowText() });
+      rows.push({ id: nextId(rows, 97801), userId: member.userId, title, content, phone, createtime: platformTime() });
       return ok();
     },
   },
@@ -85,7 +86,7 @@ export const help: EndpointTable = {
       if (images.length === 0) return refused('请上传图片');
       if (images.length > COMPLAINT_PICTURES) return refused('最多上传6张图片');
       const rows = complaints(data);
-      rows.push({ id: nextId(rows, 97601), userId: member.userId, complaintTypeId: reason.id, shopName, content, images, phone, createtime: nowText() });
+      rows.push({ id: nextId(rows, 97601), userId: member.userId, complaintTypeId: reason.id, shopName, content, images, phone, createtime: platformTime() });
       return ok();
     },
   },

@@ -11,7 +11,6 @@ import { carts, shops } from '../samples';
 import { heldCoupons } from '../samples_member';
 import {
   FIRST_REFUND_ID,
-  localTime,
   orders,
   ownOrder,
   refunds,
@@ -21,6 +20,7 @@ import {
   type SampleOrderLine,
 } from '../samples_orders';
 import { rows, sameId } from '../samples_trade';
+import { nowMs, platformTime } from '../clock';
 
 const PAGE = 10;
 const NOT_YOURS = '订单不存在';
@@ -176,7 +176,7 @@ export const orderEndpoints: EndpointTable = {
       if (order.order_status !== 3) return refused('订单当前不能确认收货');
       if (order.verification_code !== '' && String(params.verificationCode) !== order.verification_code) return refused('核销码不正确');
       order.order_status = 4;
-      order.received_at = Date.now();
+      order.received_at = nowMs();
       return ok();
     },
   },
@@ -224,7 +224,7 @@ export const orderEndpoints: EndpointTable = {
         if (![0, 1, 2].includes(level)) return refused('评价等级不正确');
       }
       const evaluations = rows<Record<string, unknown>>(data, 'evaluations');
-      const createtime = localTime(Date.now());
+      const createtime = platformTime();
       items.forEach((item, i) => {
         const id = Math.max(0, ...evaluations.map((e) => Number(e.id) || 0)) + 1;
         const images = String(item.evalImage ?? '').split(',').filter((p) => p !== '').join(',');
@@ -283,8 +283,8 @@ export const orderEndpoints: EndpointTable = {
         instructions: String(params.instructions ?? '').slice(0, 200),
         images: images.join(','),
         is_get_pro: Number(params.isGetPro) === 1 ? 1 : 0,
-        createtime: localTime(Date.now()),
-        created_at: Date.now(),
+        createtime: platformTime(),
+        created_at: nowMs(),
       });
       line.refund_status = 0;
       return ok();

@@ -11,9 +11,10 @@ import type { SampleData } from '../data';
 import { namedDemandOrders, payDemandOrders, type StoredDemandOrder } from '../samples_demand_orders';
 import { orders, type SampleOrder } from '../samples_orders';
 import { sameId } from '../samples_trade';
-import { accountOf, nextId, nowText, wallet } from '../samples_wallet';
+import { accountOf, nextId, wallet } from '../samples_wallet';
 import { cents, centsText } from '../../app/frame/core/money';
 import { passwordMatches } from './user';
+import { nowMs, platformTime } from '../clock';
 
 interface Payments {
   wechat: Record<string, string>;
@@ -60,7 +61,7 @@ function namedOrders(data: SampleData, params: Params): SampleOrder[] | string {
   return found;
 }
 
-export function markPaid(list: SampleOrder[], now = Date.now()): void {
+export function markPaid(list: SampleOrder[], now = nowMs()): void {
   for (const order of list) {
     order.order_status = 2;
     order.paid_at = now;
@@ -95,7 +96,7 @@ function payFromBalance(data: SampleData, userId: number, password: unknown, lis
     const money = wallet(data);
     // 0 a goods order payment, 1 a demand order payment.
     const records_resource = list.demands.length ? 1 : 0;
-    money.records.push({ id: nextId(money.records, 71000), user_id: userId, records_resource, type: 1, amount: centsText(due), createtime: nowText() });
+    money.records.push({ id: nextId(money.records, 71000), user_id: userId, records_resource, type: 1, amount: centsText(due), createtime: platformTime() });
   }
   payNamed(data, list);
   return null;

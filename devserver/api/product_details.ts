@@ -11,7 +11,6 @@ import { heldCoupons as memberCoupons } from '../samples_member';
 import {
   coupons,
   distributors,
-  nowText,
   productDetails,
   sameId,
   shopProfiles,
@@ -19,6 +18,7 @@ import {
   type ProductDetail,
   type SpecPrice,
 } from '../samples_details';
+import { platformTime, today } from '../clock';
 
 export const RECOMMENDED = 6;
 const FIRST_CART_ID = 90000;
@@ -74,7 +74,7 @@ function recordFootprint(data: SampleData, userId: unknown, proId: number): void
   const rows = footprints(data);
   const at = rows.findIndex((f) => sameId(f.userId, userId) && f.pro_id === proId);
   if (at >= 0) rows.splice(at, 1);
-  rows.push({ userId: Number(userId), pro_id: proId, createtime: nowText() });
+  rows.push({ userId: Number(userId), pro_id: proId, createtime: platformTime() });
 }
 
 function detailOf(data: SampleData, product: SampleProduct, detail: ProductDetail, userId: unknown): ProDetail {
@@ -185,7 +185,7 @@ export const productDetailEndpoints: EndpointTable = {
         name: coupon.name,
         amount: coupon.amount,
         order_amount: coupon.order_amount,
-        begin_time: nowText().slice(0, 10),
+        begin_time: today(),
         expiration_time: coupon.expiration_time,
       });
       return ok();

@@ -8,9 +8,10 @@ import type { SampleData } from '../data';
 import { tradeSettings } from '../pricing';
 import { memberShops } from '../samples_member';
 import { orders, refunds, yuan, type SampleOrder, type SampleRefund } from '../samples_orders';
-import { dayOf, ordersOfShop, today, yesterday } from '../samples_shop_orders';
+import { ordersOfShop } from '../samples_shop_orders';
 import { invoices, sameId } from '../samples_trade';
 import { orderRecord } from './orders';
+import { dayOf, today, yesterday } from '../clock';
 
 const PAGE = 10;
 

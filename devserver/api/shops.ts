@@ -12,7 +12,6 @@ import {
   news,
   newsPraises,
   newsReplies,
-  nowText,
   sameId,
   shopProfiles,
   signedIn,
@@ -24,6 +23,7 @@ import { storeSettingsFields } from '../samples_seller';
 import { isFavourite } from './product_details';
 import { metresBetween } from './stores';
 import { pageOf } from './storefront_lists';
+import { platformTime } from '../clock';
 
 export const NEWS_PAGE = 5;
 
@@ -194,7 +194,7 @@ export const shopEndpoints: EndpointTable = {
       const rows = distributors(data);
       const held = rows.find((d) => d.shop_id === shop.shop_id && sameId(d.user_id, params.userId));
       if (held) return refused(held.status === 1 ? '您已是该店铺的分销商' : '您已提交申请，请等待店铺审核');
-      rows.push({ shop_id: shop.shop_id, user_id: Number(params.userId), status: 0, createtime: nowText() });
+      rows.push({ shop_id: shop.shop_id, user_id: Number(params.userId), status: 0, createtime: platformTime() });
       return ok();
     },
   },
@@ -220,7 +220,7 @@ export const shopEndpoints: EndpointTable = {
         id: nextId(rows, 16500),
         dynamic_id: entry.id,
         user_id: Number(params.userId),
-        createtime: nowText(),
+        createtime: platformTime(),
         content: String(params.content),
         reply_content: '',
       });

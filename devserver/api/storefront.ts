@@ -6,6 +6,7 @@ import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
 import { articles, banners, catalogue, notices, shopOrders, shops, storefrontSettings } from '../samples';
 import { latestDemands } from '../samples_demand';
+import { platformNow } from '../clock';
 
 /** Products of one home group, as the home screen's rows carry them. */
 function group(data: SampleData, name: string): HomeProduct[] {
@@ -31,7 +32,7 @@ export const storefront: EndpointTable = {
         newProList: group(data, 'new'),
         discountProList: group(data, 'discount'),
         changeProList: group(data, 'change'),
-        demandList: latestDemands(data, new Date()),
+        demandList: latestDemands(data, platformNow()),
         // Articles kept for the article list only stay off the home screen.
         infoList: articles(data).filter((a) => a.home !== false).map((a) => ({ id: a.id, image: a.image, title: a.title, createtime: a.createtime })),
         iphone_images: storefrontSettings(data).iphone_images,

@@ -4,6 +4,7 @@ import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto
 import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import type { MemberReply } from '../../app/records/frame';
 import type { Member, SampleData } from '../data';
+import { nowMs } from '../clock';
 
 export interface WechatData {
   /** The openid of the WeChat user on the phone: the one the relay's authorisation finds. */
@@ -105,7 +106,7 @@ export function useCode(data: SampleData, phone: unknown, type: number, code: un
   const codes = sentCodes(data);
   const key = codeKey(phone, type);
   const sent = codes[key];
-  if (!sent || Date.now() - sent.sent > CODE_LIFETIME_MS || sent.code !== String(code ?? '')) return '验证码错误';
+  if (!sent || nowMs() - sent.sent > CODE_LIFETIME_MS || sent.code !== String(code ?? '')) return '验证码错误';
   delete codes[key];
   return null;
 }
@@ -153,7 +154,7 @@ export const user: EndpointTable = {
       if (![1, 3, 5].includes(type)) return refused('验证码类型不正确');
       if (type !== 1 && !memberByPhone(data, phone)) return refused('该手机号未注册');
       const code = String(randomInt(0, 1000000)).padStart(6, '0');
-      sentCodes(data)[codeKey(phone, type)] = { code, sent: Date.now() };
+      sentCodes(data)[codeKey(phone, type)] = { code, sent: nowMs() };
       announce?.(phone, type, code);
       return ok();
     },

@@ -7,9 +7,10 @@ import { cents, centsText } from '../../app/frame/core/money';
 import type { BankCard } from '../../app/records/wallet';
 import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
-import { accountOf, cardOf, cardsOf, nextId, nowText, wallet, type SampleCard } from '../samples_wallet';
+import { accountOf, cardOf, cardsOf, nextId, wallet, type SampleCard } from '../samples_wallet';
 import { pageOf } from './storefront_lists';
 import { keptPassword, memberByPhone, passwordMatches, useCode } from './user';
+import { platformTime } from '../clock';
 
 export const RECORD_PAGE = 10;
 const AMOUNT = /^(0|[1-9]\d{0,20})(\.\d{1,2})?$/;
@@ -127,7 +128,7 @@ export const walletEndpoints: EndpointTable = {
       if (amount > balance) return refused('余额不足');
       account.balance = Number(centsText(balance - amount));
       const money = wallet(data);
-      const createtime = nowText();
+      const createtime = platformTime();
       money.withdrawals.push({ id: nextId(money.withdrawals, 71000), user_id: member.userId, bank_card_id: card.id, amount, createtime });
       money.records.push({ id: nextId(money.records, 71000), user_id: member.userId, records_resource: 2, type: 1, amount: centsText(amount), createtime });
       return ok();
