@@ -128,12 +128,11 @@ const decimalsOf = (text: string) => (text.split('.')[1] ?? '').length;
 const trimZeros = (text: string) => (text.includes('.') ? text.replace(/\.?0+$/, '') : text);
 
 /**
- * An amount as the server gave it, as a plain decimal number (100 → "100", "5.50" → "5.5"):
- * no decimals added or rounded away; "" when it is not a decimal number.
+ * An amount exactly as the server wrote it (100 → "100", "5.50" → "5.50", "100.00" → "100.00"):
+ * no decimals added, trimmed or rounded away; "" when it is not a decimal number.
  */
 export function amountText(value: unknown): string {
-  const text = decimalText(value);
-  return text === null ? '' : trimZeros(decimalFixed(text, decimalsOf(text)));
+  return decimalText(value) ?? '';
 }
 
 /**
