@@ -1,6 +1,6 @@
 // The bank cards: one block per card, and the way to add one. Opened with `type` it is the
-// withdrawal's picker: a tap on a card's upper part hands the card back and returns. A card is
-// deleted only after the member confirms it.
+// withdrawal's picker: a tap on a card's upper part hands the card back and returns. "刪除银行卡"
+// deletes the card at once.
 
 import { D, U, defineScreen, html, pickAndReturn, pickMode, rowsOf, state, type Screen } from '../../frame';
 import type { BankCard } from '../../records/wallet';
@@ -33,16 +33,11 @@ function remove(s: Screen, row: HTMLElement): void {
   const id = row.dataset.card ?? '';
   const card = cards.get(id);
   if (!card) return;
-  D.confirm({
-    txt: '确定删除尾号' + lastFour(card.card_num) + '的银行卡吗？',
-    ok: () => {
-      s.send('member/deleteBankCard', { bankCardId: card.id, userId: state.user!.userId }, () => {
-        D.toast(true, '操作成功');
-        cards.delete(id);
-        row.remove();
-      }, { lock: 'card' });
-    },
-  });
+  s.send('member/deleteBankCard', { bankCardId: card.id, userId: state.user!.userId }, () => {
+    D.toast(true, '操作成功');
+    cards.delete(id);
+    row.remove();
+  }, { lock: 'card' });
 }
 
 export default defineScreen({
