@@ -1,13 +1,11 @@
 // The platform's clock. The app server writes and reads every time in China Standard Time (UTC+8,
-// no summer time) whatever zone its host runs in: every stamp the stand-in writes and every
-// "today", "yesterday" and "this week" it counts come from here, and nowhere else reads the
-// host's clock for a platform time. Tests may stop it at a moment and move it on (the control
+// no summer time) whatever zone its host runs in: every stamp the stand-in writes, every
+// deadline it compares and every "today" and "yesterday" it counts come from here, and nowhere
+// else reads the host's clock for a platform time. Tests may stop it at a moment and move it on (the control
 // route of test mode), so an order can be placed at 00:30 on a Monday in China at any hour.
 
-import { deadlineParts } from '../app/frame/kit/deadline';
+import { PLATFORM_ZONE, serverMoment } from '../app/frame/core/platform_day';
 
-/** China Standard Time's distance from UTC. */
-export const PLATFORM_ZONE_MS = 8 * 3600 * 1000;
 export const DAY_MS = 24 * 3600 * 1000;
 
 /** The moment a test stopped the clock at, or null while it runs with the host's. */
@@ -25,7 +23,7 @@ const msOf = (at: number | Date) => (typeof at === 'number' ? at : at.getTime())
 
 /** A moment as the server writes it: "yyyy-MM-dd HH:mm:ss" in China Standard Time. */
 export function platformTime(at: number | Date = nowMs()): string {
-  return new Date(msOf(at) + PLATFORM_ZONE_MS).toISOString().slice(0, 19).replace('T', ' ');
+  return new Date(msOf(at) + PLATFORM_ZONE).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 /** The platform's day of a moment: "yyyy-MM-dd". */
@@ -39,17 +37,7 @@ export const yesterday = (): string => platformDay(nowMs() - DAY_MS);
 export const dayOf = (time: string): string => time.slice(0, 10);
 
 /** The moment a time text ("yyyy-MM-dd[ HH:mm[:ss]]") names in China Standard Time, or null. */
-export function momentOf(text: unknown): number | null {
-  const p = deadlineParts(text);
-  return p ? Date.UTC(p[0], p[1] - 1, p[2], p[3], p[4], p[5]) - PLATFORM_ZONE_MS : null;
-}
-
-/** The Monday ("yyyy-MM-dd") of the platform's week that holds a moment. */
-export function weekStart(at: number | Date = nowMs()): string {
-  const day = new Date(msOf(at) + PLATFORM_ZONE_MS);
-  const back = (day.getUTCDay() + 6) % 7;
-  return new Date(Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate() - back)).toISOString().slice(0, 10);
-}
+export const momentOf = (text: unknown): number | null => serverMoment(text);
 
 // Test mode's control ------------------------------------------------------------------------------
 

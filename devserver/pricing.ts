@@ -1,9 +1,10 @@
 // How the stand-in prices an order, from its own records only: the product's spec price (or its
 // sample or colour-card price), the member's VIP ratio, the product's freight, the coupons the
-// member holds for the shop, and the points balance. Everything is reckoned in integer cents.
+// member holds for the shop, and the points balance. Everything is reckoned by the app's own money
+// rules (exact decimals, a line rounded once), so what the checkout shows is what is charged.
 
 import { decimalOf, decimalText } from '../app/frame/core/decimal';
-import { cents, ratioParts, timesRatio } from '../app/frame/core/money';
+import { amountText, cents, lineCents, maxPoints, pointsCents, unitPrice } from '../app/frame/core/money';
 import type { CheckoutCoupon, CheckoutSettings } from '../app/records/trade';
 import type { SampleData } from './data';
 import { products, shops, storefrontSettings, type SampleProduct } from './samples';
@@ -20,12 +21,15 @@ export interface PricedLine {
   product: SampleProduct;
   detail: ProductDetail;
   price?: SpecPrice;
-  /** The unit price before the ratio, cents, and the ratio as sent. */
-  base_cents: number;
+  /** The unit price before the ratio as an exact decimal, and the ratio as sent. */
+  base: string;
   ratio: number;
-  /** The unit price charged, cents. */
+  /** The unit price the member pays, exact ("56.661"), and rounded to cents. */
+  unit: string;
   unit_cents: number;
   count: number;
+  /** base × ratio × count, rounded once. */
+  line_cents: number;
   freight_cents: number;
   /** 0 = points may pay for this product. */
   integral_exchange: number;
@@ -76,17 +80,19 @@ export function priceLine(
   const first = detail.prices.find((p) => p.id === detail.default_price_id) ?? detail.prices[0];
   const price = kind === 0 ? detail.prices.find((p) => sameId(p.id, priceId)) : first;
   if (kind === 0 && !price) return '该规格不存在';
-  const base = kind === 2 ? cents(detail.color_card_price) : cents(price?.price);
-  if (base === null) return '该商品暂无报价';
+  const base = amountText(kind === 2 ? detail.color_card_price : price?.price);
+  if (base === '' || base.startsWith('-')) return '该商品暂无报价';
   const ratio = kind === 0 ? memberRatio(data, userId, product) : 1;
   return {
     product,
     detail,
     price,
-    base_cents: base,
+    base,
     ratio,
-    unit_cents: timesRatio(base, ratio),
+    unit: unitPrice(base, ratio),
+    unit_cents: lineCents(base, ratio) ?? 0,
     count,
+    line_cents: lineCents(base, ratio, count) ?? 0,
     freight_cents: cents(detail.freight_price) ?? 0,
     integral_exchange: (tradeSettings(data).noPointsProducts ?? []).includes(product.pro_id) ? 1 : 0,
   };
@@ -103,7 +109,7 @@ export function shopRecord(data: SampleData, shopId: unknown) {
   };
 }
 
-export const goodsCents = (lines: PricedLine[]) => lines.reduce((sum, l) => sum + l.unit_cents * l.count, 0);
+export const goodsCents = (lines: PricedLine[]) => lines.reduce((sum, l) => sum + l.line_cents, 0);
 export const freightCents = (lines: PricedLine[]) => lines.reduce((sum, l) => sum + l.freight_cents, 0);
 
 /** The day a coupon's "yyyy-MM-dd..." expiry names, or null when it names none. */
@@ -162,13 +168,14 @@ export function pointsHolder(data: SampleData, userId: unknown): { points: numbe
   };
 }
 
-/** Cents one point is worth (0 when a point is worth less than a cent). */
-export const pointCents = (data: SampleData) => cents(tradeSettings(data).integral_amount_deduction) ?? 0;
+/** The money value of one point, as the settings hold it. */
+export const pointValue = (data: SampleData) => tradeSettings(data).integral_amount_deduction;
 
-/** The most points a block of `goods` cents may use: its share `integral_order_ratio`, in whole points. */
+/** What `points` points deduct, in cents, rounded once. */
+export const pointsDeduction = (data: SampleData, points: number) => pointsCents(points, pointValue(data));
+
+/** The most points a block may use: its share `integral_order_ratio` of the goods amount, in whole points. */
 export function blockMaxPoints(data: SampleData, lines: PricedLine[]): number {
-  const value = pointCents(data);
-  if (value <= 0 || !lines.some((l) => l.integral_exchange === 0)) return 0;
-  const { num, den } = ratioParts(tradeSettings(data).integral_order_ratio);
-  return Math.floor(Math.floor((goodsCents(lines) * num) / den) / value);
+  if (!lines.some((l) => l.integral_exchange === 0)) return 0;
+  return maxPoints(goodsCents(lines), tradeSettings(data).integral_order_ratio, pointValue(data));
 }

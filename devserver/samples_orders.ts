@@ -40,7 +40,7 @@ export interface SampleOrder {
   points_cents: number;
   /** Points used and the value of one point (yuan) at the time. */
   integral_deduction: number;
-  current_integral_deduction: number;
+  current_integral_deduction: number | string;
   order_cents: number;
   coupons_id: number;
   invoice_id: number;

@@ -106,11 +106,9 @@ export interface SignRow {
 
 /**
  * The sign-ins and their rule: `reward` points a day, and `streakBonus` more on every day that
- * completes `streak` days in a row. `clock`, when set, is the platform's time ("yyyy-MM-dd
- * HH:mm:ss", China Standard Time) that the points economy reads in place of the real clock.
+ * completes `streak` days in a row.
  */
 export interface SignIns {
-  clock: string | null;
   reward: number;
   streak: number;
   streakBonus: number;
@@ -128,16 +126,6 @@ export const same = (a: unknown, b: unknown) => String(a) === String(b);
 /** The next id of a table whose ids start at `first`. */
 export function nextId(rows: { id: number }[], first: number): number {
   return Math.max(first - 1, ...rows.map((r) => r.id)) + 1;
-}
-
-// The clock ---------------------------------------------------------------------------------------
-
-const CLOCK_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-
-/** Now as "yyyy-MM-dd HH:mm:ss" in China Standard Time: the set clock, else the real one. */
-export function pointsNow(data: SampleData): string {
-  const clock = signIns(data).clock;
-  return typeof clock === 'string' && CLOCK_TEXT.test(clock) ? clock : platformTime();
 }
 
 /** The day of a time text ("yyyy-MM-dd"). */
@@ -184,7 +172,7 @@ export function book(data: SampleData, userId: number, consumption: number, type
     consumption_type: consumption,
     type,
     integral_num: /^\d+$/.test(text) ? Number(text) : text,
-    createtime: pointsNow(data),
+    createtime: platformTime(),
   };
   rows.push(row);
   return row;

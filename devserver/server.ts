@@ -1,6 +1,6 @@
 // The stand-in: the page server for the built app and the app server interface under the API
 // base address. In test mode a control route resets the data, scripts faults for the next
-// calls and tells which calls were made.
+// calls, tells which calls were made and sets the platform's clock.
 
 import { existsSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
@@ -20,6 +20,7 @@ import { onCodeSent, sentCode } from './api/user';
 import { hostileData } from './hostile';
 import { maskSecrets } from './log_mask';
 import { review } from './samples_seller';
+import { advanceClock, platformTime, runClock, stopClock } from './clock';
 
 export type Mode = 'dev' | 'test';
 
@@ -240,8 +241,23 @@ export function createServer(options: Options): FastifyInstance {
       data = freshData();
       faults = [];
       calls = [];
+      runClock();
       return { ok: true };
     });
+    // The platform's clock: `{ at }` stops it at a moment (a China Standard Time text or ms),
+    // `{ advance }` moves it on by that many ms; the answer is the platform's now.
+    server.post('/__control/clock', async (request, reply) => {
+      const { at, advance } = (request.body ?? {}) as { at?: unknown; advance?: unknown };
+      if (at !== undefined && !((typeof at === 'string' || typeof at === 'number') && stopClock(at))) {
+        return reply.code(400).send({ ok: false, problem: 'stand-in: no moment "' + String(at) + '"' });
+      }
+      if (advance !== undefined) {
+        if (typeof advance !== 'number' || !Number.isFinite(advance)) return reply.code(400).send({ ok: false, problem: 'stand-in: advance takes ms' });
+        advanceClock(advance);
+      }
+      return { ok: true, now: platformTime() };
+    });
+    server.get('/__control/clock', async () => ({ now: platformTime() }));
     server.post('/__control/fault', async (request) => {
       const list = request.body as Fault | Fault[];
       faults.push(...(Array.isArray(list) ? list : [list]));

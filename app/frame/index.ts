@@ -8,8 +8,28 @@ export { rowsOf, emptyState, type PagedList } from './kit/paged_list';
 export { mountTabBar, showBadge, HOME, MESSAGES, CART, MINE, type OwnItem } from './kit/tab_bar';
 export { html, joinHtml, safeUrl, type SafeHtml } from './core/safe_html';
 export { ElementSet } from './core/dom';
+export { emitter, type Emitter, type EventTable, type Handler } from './core/emitter';
 export { whenNetworkIdle } from './core/idle';
-export { amountText, cents, centsShort, centsText, decimalFixed, money, percentText, priceParts, ratioParts, timesRatio, vipPrice, wholeCount } from './core/money';
+export {
+  amountText,
+  cents,
+  centsShort,
+  centsText,
+  decimalFixed,
+  lineCents,
+  maxPoints,
+  money,
+  percentText,
+  pointsCents,
+  pointsShare,
+  priceFactor,
+  priceParts,
+  timesRatio,
+  unitPrice,
+  vipPrice,
+  wholeCount,
+  wholeOf,
+} from './core/money';
 export { headBack } from './widgets/header';
 export { chatSettings } from './core/config';
 export { DAY_MS, keepUser, keepWxUser } from './core/identity';

@@ -1,24 +1,20 @@
-// The figures of a checkout, in integer cents from the decimal texts the server sends: the
-// lines and blocks, the points each block may use, the points spent across blocks in the order
-// they were ticked, and the payable. The screen draws these; the server prices the order itself.
+// The figures of a checkout, through the one exact decimal type: a line is unit price × factor ×
+// count rounded once to cents, a deduction is points × the exact value of one point rounded once,
+// and the points a block may use are its share of the goods amount; the points spent across
+// blocks go in the order they were ticked. The stand-in prices an order by the same rules.
 
-import { cents, ratioParts, timesRatio } from '../frame';
+import { lineCents, maxPoints, pointsCents, wholeOf, cents, centsText } from '../frame';
 import type { CheckoutProduct, CheckoutSettings } from '../records/trade';
-
-/** A price factor that is empty or 0 counts as 1 (the full price). */
-export function priceFactor(ratio: unknown): unknown {
-  return ratio === undefined || ratio === null || ratio === '' || Number(ratio) === 0 ? 1 : ratio;
-}
-
-/** The unit price charged: `buyPrice` × the factor, in cents (0 when the price is no amount). */
-export function unitCents(p: CheckoutProduct): number {
-  return timesRatio(cents(p.buyPrice) ?? 0, priceFactor(p.vipBuyRatio));
-}
 
 /** A line's count as a whole number (0 when it is none). */
 export function countOf(p: CheckoutProduct): number {
-  const n = Number(p.count);
-  return Number.isSafeInteger(n) && n > 0 ? n : 0;
+  return wholeOf(p.count) ?? 0;
+}
+
+/** The unit price charged, `buyPrice` × the factor (empty, 0 or outside (0, 1] is 1), with two decimals. */
+export function unitText(p: CheckoutProduct): string {
+  const c = lineCents(p.buyPrice, p.vipBuyRatio);
+  return c === null || c < 0 ? '' : centsText(c);
 }
 
 export interface BlockFigures {
@@ -30,24 +26,23 @@ export interface BlockFigures {
   maxPoints: number;
 }
 
-/** Cents one point is worth. */
-export const pointValue = (settings: CheckoutSettings | undefined) => cents(settings?.integral_amount_deduction) ?? 0;
-
 export function blockFigures(products: CheckoutProduct[], settings: CheckoutSettings | undefined): BlockFigures {
   let goods = 0;
   let freight = 0;
   for (const p of products) {
-    goods += unitCents(p) * countOf(p);
-    freight += cents(p.freight_price) ?? 0;
+    goods += Math.max(0, lineCents(p.buyPrice, p.vipBuyRatio, countOf(p)) ?? 0);
+    freight += Math.max(0, cents(p.freight_price) ?? 0);
   }
-  const value = pointValue(settings);
   const takesPoints = products.some((p) => String(p.integral_exchange) === '0');
-  let maxPoints = 0;
-  if (value > 0 && takesPoints) {
-    const { num, den } = ratioParts(settings?.integral_order_ratio);
-    maxPoints = Math.floor(Math.floor((goods * num) / den) / value);
-  }
-  return { goods, freight, lines: products.length, maxPoints };
+  const most = takesPoints ? maxPoints(goods, settings?.integral_order_ratio, settings?.integral_amount_deduction) : 0;
+  return { goods, freight, lines: products.length, maxPoints: most };
+}
+
+/** A points balance as whole points; an unreadable one ("0x1A", "1e3", NaN) is none. */
+export function wholePoints(balance: unknown): number {
+  const text = typeof balance === 'number' || typeof balance === 'string' ? String(balance).trim() : '';
+  const m = /^(\d{1,15})(\.\d*)?$/.exec(text);
+  return m ? Number(m[1]) : 0;
 }
 
 export interface BlockChoice extends BlockFigures {
@@ -70,7 +65,8 @@ export interface Totals {
   payable: number;
 }
 
-export function totals(blocks: BlockChoice[], ticked: number[], balance: number, value: number): Totals {
+/** `value`: the money value of one point, as the server sends it. */
+export function totals(blocks: BlockChoice[], ticked: number[], balance: number, value: unknown): Totals {
   const used = blocks.map(() => 0);
   let left = Math.max(0, Math.floor(balance));
   for (const i of ticked) {
@@ -89,7 +85,7 @@ export function totals(blocks: BlockChoice[], ticked: number[], balance: number,
     lines += b.lines;
     const f = b.delivery ? b.freight : 0;
     freight += f;
-    payable += Math.max(0, b.goods + f - b.coupon - used[i] * value);
+    payable += Math.max(0, b.goods + f - b.coupon - pointsCents(used[i], value));
   });
   return { used, offered, left, goods, freight, lines, payable };
 }

@@ -10,7 +10,8 @@ import {
   couponRecords,
   freightCents,
   goodsCents,
-  pointCents,
+  pointValue,
+  pointsDeduction,
   pointsHolder,
   priceLine,
   settingsRecord,
@@ -114,7 +115,6 @@ function createOrders(
   const createtime = platformTime();
   const points = pointsHolder(data, userId);
   let left = points.points;
-  const value = pointCents(data);
   const made: SampleOrder[] = [];
   const usedCoupons: HeldCoupon[] = [];
   for (const [i, block] of blocks.entries()) {
@@ -146,7 +146,7 @@ function createOrders(
     const usePoints = kind === 0 && String(choice.isDeductionIntegral) === '0' ? Math.min(left, blockMaxPoints(data, block.lines)) : 0;
     left -= usePoints;
     const freight = pickUp ? 0 : freightCents(block.lines);
-    const pay = Math.max(0, goods + freight - coupon - usePoints * value);
+    const pay = Math.max(0, goods + freight - coupon - pointsDeduction(data, usePoints));
     const ids = newOrderId(data, createtime);
     const shown = address ? addressInfo(address) : undefined;
     const order: SampleOrder = {
@@ -159,9 +159,9 @@ function createOrders(
       pro_cents: goods,
       freight_cents: freight,
       coupon_cents: coupon,
-      points_cents: usePoints * value,
+      points_cents: pointsDeduction(data, usePoints),
       integral_deduction: usePoints,
-      current_integral_deduction: value / 100,
+      current_integral_deduction: pointValue(data),
       order_cents: pay,
       coupons_id: couponId,
       invoice_id: invoiceId,
@@ -223,7 +223,7 @@ export const checkout: EndpointTable = {
       const kind = kindOf(params.orderType);
       const proInfo: BuyNowProduct = {
         ...lineRecord(line, kind!),
-        buyPrice: yuan(line.base_cents),
+        buyPrice: line.base,
         shop_id: shop.id,
         shop_name: shop.shop_name,
         shop_logo: shop.shop_logo,
@@ -252,7 +252,7 @@ export const checkout: EndpointTable = {
           couponsList: couponRecords(usableCoupons(data, params.userId, b.shopId, goodsCents(b.lines))),
           proList: b.lines.map((l) => ({
             ...lineRecord(l, 0),
-            price: yuan(l.base_cents),
+            price: l.base,
             pro_spe_price_id: l.price?.id,
             shopping_car_id: l.shopping_car_id,
           })),

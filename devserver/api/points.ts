@@ -23,7 +23,6 @@ import {
   nextId,
   pointsCart,
   pointsMall,
-  pointsNow,
   priceOf,
   pricedOf,
   productOf,
@@ -36,6 +35,7 @@ import {
 } from '../samples_points';
 import { addresses, defaultAddress, ownRow } from '../samples_trade';
 import { pageOf } from './storefront_lists';
+import { platformTime } from '../clock';
 
 export const PRODUCT_PAGE = 6;
 export const RECORD_PAGE = 10;
@@ -285,7 +285,7 @@ export const points: EndpointTable = {
       placed.push({
         id: nextId(placed, 92000),
         user_id: member.userId,
-        createtime: pointsNow(data),
+        createtime: platformTime(),
         address_id: address.id,
         remarks: String(p.remarks ?? ''),
         integral_num: decimalText(total),
@@ -341,7 +341,7 @@ export const points: EndpointTable = {
     handle(p, data) {
       const member = memberOf(data, p.userId);
       if (!member) return refused(NO_MEMBER);
-      const now = pointsNow(data);
+      const now = platformTime();
       const month = signIns(data)
         .rows.filter((r) => same(r.user_id, member.userId) && monthOf(r.createtime) === monthOf(now))
         .sort((a, b) => a.createtime.localeCompare(b.createtime));
@@ -359,7 +359,7 @@ export const points: EndpointTable = {
     handle(p, data) {
       const member = memberOf(data, p.userId);
       if (!member) return refused(NO_MEMBER);
-      const now = pointsNow(data);
+      const now = platformTime();
       if (signDays(data, member.userId).has(dayOf(now))) return refused('今天已经签到过了');
       const reward = rewardOn(data, member.userId, dayOf(now));
       signIns(data).rows.push({ user_id: member.userId, createtime: now });

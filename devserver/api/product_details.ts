@@ -8,6 +8,7 @@ import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
 import { carts, favourites, footprints, products, shops, type SampleProduct } from '../samples';
 import { heldCoupons as memberCoupons } from '../samples_member';
+import { memberRatio } from '../pricing';
 import {
   coupons,
   distributors,
@@ -95,7 +96,8 @@ function detailOf(data: SampleData, product: SampleProduct, detail: ProductDetai
       freight_price: detail.freight_price,
       color_card_price: detail.color_card_price,
       is_vip_pro: vip ? 0 : 1,
-      vipBuyRatio: vip ? (product.vip_ratio ?? '') : '',
+      // The factor of the member who asks: 1 for a member without VIP and for a visitor.
+      vipBuyRatio: vip ? memberRatio(data, userId, product) : '',
       pro_introduction: detail.pro_introduction,
     },
     shopInfo: {

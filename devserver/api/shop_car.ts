@@ -6,7 +6,6 @@ import type { CartGroup } from '../../app/records/trade';
 import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
 import { priceLine, shopRecord } from '../pricing';
 import { carts } from '../samples';
-import { yuan } from '../samples_orders';
 import { sameId } from '../samples_trade';
 
 const NOT_YOURS = '购物车商品不存在';
@@ -18,8 +17,8 @@ export const shopCar: EndpointTable = {
       if (!memberOf(data, params.userId)) return refused('请先登录');
       const groups: CartGroup[] = [];
       for (const entry of carts(data).filter((c) => sameId(c.userId, params.userId))) {
-        // The cart lists the price of the combination; checkout applies the member's ratio.
-        const line = priceLine(data, '', 0, entry.pro_id, entry.pro_spe_price_id, Math.max(1, entry.count));
+        // The cart lists what this member pays for the combination, exact, as checkout charges it.
+        const line = priceLine(data, params.userId, 0, entry.pro_id, entry.pro_spe_price_id, Math.max(1, entry.count));
         if (typeof line === 'string') continue;
         const shopId = line.product.shop_id;
         let group = groups.find((g) => sameId(g.shop_id, shopId));
@@ -30,7 +29,7 @@ export const shopCar: EndpointTable = {
           pro_image: line.product.pro_image,
           pro_name: line.product.pro_name,
           proSpeDescribe: line.price?.proSpeDescribe ?? '',
-          price: yuan(line.base_cents),
+          price: line.unit,
           count: entry.count,
         });
       }

@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 import { fakeWeixinPayBridge } from '../fakes/weixin-pay';
 import { WECHAT_UA } from '../fakes/wechat';
 import { current, expect, go, signIn, test, type Stand } from './fixtures';
-import { WANG, callsOf, shot } from './buy-steps';
+import { LI, WANG, callsOf, shot } from './buy-steps';
 import { toastGone } from './demand-steps';
 import { hash, tipText, toast } from './signin-screens';
 
@@ -47,20 +47,20 @@ test.describe('the cart', () => {
     await expect(s.locator('.bc_shop')).toHaveCount(2);
     await expect(s.locator('.bc_item')).toHaveCount(3);
     await expect(s.locator('.bc_total')).toHaveText('￥0.00');
-    await expect(s.locator('.bc_item').first().locator('.bc_price')).toHaveText('￥74.00');
+    await expect(s.locator('.bc_item').first().locator('.bc_price')).toHaveText('￥62.90');
     await shot(page, 'cart');
     // The last clear entry of a shop sets the shop's mark; the last on the screen "全选".
     await s.locator('.bc_item_mark').nth(0).tap();
     await s.locator('.bc_item_mark').nth(1).tap();
     await expect(s.locator('.bc_shop_mark').nth(0)).toHaveClass(/shop_check/);
-    await expect(s.locator('.bc_total')).toHaveText('￥1813.30');
+    await expect(s.locator('.bc_total')).toHaveText('￥1591.30');
     await s.locator('.bc_shop_mark').nth(1).tap();
     await expect(s.locator('.bc_all')).toHaveClass(/all_check/);
     await s.locator('.bc_item_mark').nth(2).tap();
     await expect(s.locator('.bc_all')).not.toHaveClass(/all_check/);
     await s.locator('.bc_all').tap();
     await expect(s.locator('.bc_item_mark.check_this')).toHaveCount(3);
-    await expect(s.locator('.bc_total')).toHaveText('￥2268.30');
+    await expect(s.locator('.bc_total')).toHaveText('￥2000.80');
     // Quick taps: one update at a time, the server ends on the count shown.
     const plus = s.locator('.bc_item').nth(2).locator('.bc_plus');
     // Three taps in one go, quicker than the server answers.
@@ -70,14 +70,14 @@ test.describe('the cart', () => {
     await expect(s.locator('.bc_item').nth(2).locator('.bc_count')).toHaveText('13');
     await expect.poll(async () => (await callsOf(stand, 'shopCar/updateShopCarCount')).at(-1)?.count).toBe(13);
     expect((await callsOf(stand, 'shopCar/updateShopCarCount')).map((c) => c.count)).toEqual([11, 13]);
-    await expect(s.locator('.bc_total')).toHaveText('￥2404.80');
+    await expect(s.locator('.bc_total')).toHaveText('￥2123.65');
     // A refused update shows the count the server holds again, and the total stays.
     await stand.fault({ match: 'shopCar/updateShopCarCount', kind: 'refuse', msg: '库存不足' });
     await plus.tap();
     await expect(tipText(page)).toHaveText('库存不足');
     await page.locator('#alert_ok').tap();
     await expect(s.locator('.bc_item').nth(2).locator('.bc_count')).toHaveText('13');
-    await expect(s.locator('.bc_total')).toHaveText('￥2404.80');
+    await expect(s.locator('.bc_total')).toHaveText('￥2123.65');
     // "-" at 1 keeps 1 and still sends 1.
     const first = s.locator('.bc_item').nth(1);
     for (let i = 0; i < 5; i++) await first.locator('.bc_minus').tap();
@@ -112,6 +112,41 @@ test.describe('the cart', () => {
     await expect(tipText(page)).toHaveText('购物车商品不存在');
     expect(await callsOf(stand, 'order/goConfirmOrderByShoppingCar')).toEqual([{ userId: 2201, shoppingCarIds: '90000' }]);
   });
+});
+
+test.describe('one price for one member', () => {
+  // 66.66 × 0.85 is 56.661 a piece: the unit shows 56.66 everywhere, ten pieces cost 566.61.
+  test.beforeEach(async ({ stand }) => stand.set('productDetails.0.prices.0.price', 66.66));
+  for (const [who, member, unit, ten] of [
+    ['a member without VIP', LI, '66.66', '666.60'],
+    ['a VIP member', WANG, '56.66', '566.61'],
+  ] as const) {
+    test(`${who} sees one unit price on details, the spec sheet, the cart and checkout`, async ({ page, baseURL }) => {
+      await signIn(page, baseURL!, member);
+      await page.goto('index.html?#home/product_details?proId=101');
+      const s = screen(page);
+      await expect(s.locator('.pd_ref')).toHaveText('￥' + unit + '元');
+      await s.locator('.pf_add').tap();
+      await expect(s.locator('.spec_price')).toHaveText(unit);
+      const plus = s.locator('.count_buy + .step_plus');
+      for (let i = 1; i < 10; i++) await plus.tap();
+      await expect(s.locator('.count_buy')).toHaveText('10');
+      await expect(s.locator('.total_buy')).toHaveText('￥' + ten);
+      await s.locator('.spec_ok').tap();
+      await expect(toast(page)).toContainText('已加入购物车');
+      await page.goto('index.html?#buyCar/buyCar');
+      const entry = screen(page).locator('.bc_item', { hasText: '头层牛皮荔枝纹' }).filter({ hasText: '黑色 1.2mm' });
+      await expect(entry.locator('.bc_price')).toHaveText('￥' + unit);
+      await entry.locator('.bc_item_mark').tap();
+      await expect(screen(page).locator('.bc_total')).toHaveText('￥' + ten);
+      await shot(page, 'cart-one-price-' + member.userId);
+      await screen(page).locator('.ok').tap();
+      await expect.poll(() => hash(page)).toContain('#home/confirm_order');
+      await expect(blockOf(page, 0).locator('.co_line_price')).toHaveText('￥' + unit);
+      await expect(screen(page).locator('.co_payable')).toHaveText('￥' + ten);
+      await shot(page, 'checkout-one-price-' + member.userId);
+    });
+  }
 });
 
 test.describe('the buy road in a plain browser', () => {
@@ -255,6 +290,20 @@ test.describe('the buy road in a plain browser', () => {
     await expect(screen(page).locator('.pc_amount .pc_price')).toHaveText('3.46');
     await screen(page).locator('.pc_pay').tap();
     await expect.poll(async () => (await callsOf(stand, 'pay/toPay')).at(-1)?.payType).toBe(2);
+    await page.locator('#alert_ok').tap();
+    // The screen moved the mark by itself: with WeChat Pay back, the next show marks it again.
+    await stand.set('trade.pay.wxpay_sta', 0);
+    await go(page, 'home/pay_chose', { orderId: 3, payPrice: '-5', orderNum: 'D3' });
+    await expect(screen(page).locator('.pc_wx')).toBeVisible();
+    await expect(screen(page).locator('.pc_wx .pc_mark')).toHaveClass(/check_pay/);
+    // An amount that is no positive decimal shows none.
+    await expect(screen(page).locator('.pc_amount .pc_price')).toHaveText('');
+    // The member's own tap is remembered for the next show.
+    await screen(page).locator('.pc_ali').tap();
+    await go(page, 'home/pay_chose', { orderId: 4, payPrice: '0x1A', orderNum: 'D4' });
+    await expect(screen(page).locator('.pc_wx')).toBeVisible();
+    await expect(screen(page).locator('.pc_ali .pc_mark')).toHaveClass(/check_pay/);
+    await expect(screen(page).locator('.pc_amount .pc_price')).toHaveText('');
   });
 });
 

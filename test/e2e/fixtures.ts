@@ -16,6 +16,14 @@ export interface Stand {
   calls(): Promise<Call[]>;
   /** The platform's review of a member's shop application under review. */
   review(userId: number, approve: boolean): Promise<void>;
+  /** Stops the stand-in's clock at a China Standard Time moment ("yyyy-MM-dd HH:mm:ss"). */
+  clock(at: string): Promise<void>;
+  /** Moves the stand-in's clock on by `ms`. */
+  advanceClock(ms: number): Promise<void>;
+  /** The platform's now as the stand-in writes it ("yyyy-MM-dd HH:mm:ss", China Standard Time). */
+  now(): Promise<string>;
+  /** The platform's today ("yyyy-MM-dd"). */
+  today(): Promise<string>;
 }
 
 async function post(url: string, body: unknown): Promise<void> {
@@ -52,6 +60,10 @@ export const test = base.extend<{ stand: Stand }, { dist: string; server: { url:
       advance: (orderId) => post(control + 'advance', { orderId }),
       calls: async () => (await (await fetch(control + 'calls')).json()) as Call[],
       review: (userId, approve) => post(control + 'review', { userId, approve }),
+      clock: (at) => post(control + 'clock', { at }),
+      advanceClock: (ms) => post(control + 'clock', { advance: ms }),
+      now: async () => ((await (await fetch(control + 'clock')).json()) as { now: string }).now,
+      today: async () => (await stand.now()).slice(0, 10),
     };
     await stand.reset();
     await use(stand);
@@ -81,4 +93,16 @@ export function go(page: Page, route: string, params?: Record<string, unknown>):
     ([r, p]) => window.U.go(r as string, p as Record<string, unknown> | undefined),
     [route, params] as const,
   );
+}
+
+/** A China Standard Time text ("yyyy-MM-dd HH:mm:ss") as a moment. */
+export const platformMoment = (time: string) => new Date(time.replace(' ', 'T') + '+08:00');
+
+/**
+ * Sets the phone's clock to a China Standard Time moment, running on from there as a phone's
+ * does (a stopped one would also stop the chart's animations), and stops the stand-in's there.
+ */
+export async function atPlatformTime(page: Page, stand: Stand, time: string): Promise<void> {
+  await page.clock.setSystemTime(platformMoment(time));
+  await stand.clock(time);
 }

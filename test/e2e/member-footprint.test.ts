@@ -62,8 +62,7 @@ test.describe('footprints', () => {
     await openAs(page, baseURL!, 2831, 'home/product_details?proId=105', '.pd_fav');
     await page.goto('index.html?#member/footprint');
     await expect(rows(page)).toHaveCount(1);
-    const today = await page.evaluate(() => window.U.dateFormat(new Date(), 'yyyy-MM-dd'));
-    await expect(days(page)).toHaveText([today]);
+    await expect(days(page)).toHaveText([await stand.today()]);
     await expect(rows(page).locator('.fp_name')).toHaveText('酒红漆皮 镜面亮光');
     await expect(rows(page).locator('.fp_price')).toHaveText('￥0.00元');
   });

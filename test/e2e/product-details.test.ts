@@ -46,7 +46,8 @@ test.describe('as a visitor', () => {
     await expect(s.locator('.pd_name')).toHaveText(name ?? '');
     await expect(s.locator('#pd_slide .slide_page img').first()).toHaveAttribute('src', /sample\/leather_1\.(jpg|webp)$/);
     await expect(s.locator('#pd_slide .slide_count')).toHaveText('1/3');
-    await expect(s.locator('.pd_ref')).toHaveText('￥57.8元');
+    // A visitor pays no VIP price, so none is shown.
+    await expect(s.locator('.pd_ref')).toHaveText('￥68元');
     await expect(s.locator('.pd_sales')).toHaveText('销量:1');
     await expect(s.locator('.pd_freight')).toHaveText('免运费');
     await expect(s.locator('.pd_origin')).toHaveText('广州');
@@ -108,7 +109,9 @@ test.describe('as a visitor', () => {
 });
 
 test.describe('the price table', () => {
+  // The signed-in member of these tests holds VIP, so the product's ratio is theirs.
   const vip = async (stand: Stand, price: number, ratio: unknown, second: number) => {
+    await stand.set('storefront.vipMembers', [MEMBER.userId]);
     await stand.set('products.0.pro_price', price);
     await stand.set('products.0.vip_ratio', ratio);
     await stand.set('productDetails.0.prices.0.price', price);
@@ -237,7 +240,7 @@ test.describe('the spec sheet', () => {
     await plus.click();
     await minus.click();
     await expect(s.locator('.count_buy')).toHaveText('2');
-    await expect(s.locator('.total_buy')).toHaveText('￥115.60');
+    await expect(s.locator('.total_buy')).toHaveText('￥136.00');
     await stand.fault({ match: 'shopCar/addToShoppingCar', kind: 'delay', ms: 600 });
     await s.locator('.spec_ok').evaluate((b) => {
       for (let i = 0; i < 3; i++) (b as HTMLElement).click();

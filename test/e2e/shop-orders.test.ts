@@ -6,33 +6,21 @@ import type { Page } from '@playwright/test';
 import { current, expect, go, signIn, test } from './fixtures';
 import { shot } from './buy-steps';
 import { closeTip, post, tip } from './demand-steps';
-import { SELLER, buyFromShop } from './shop-order-steps';
+import { SELLER, buyFromShop, chartOf } from './shop-order-steps';
 import { hash } from './signin-screens';
-import { platformDate } from '../../app/frame/core/platform_day';
 
 const screen = (page: Page) => current(page);
 const blocks = (page: Page) => screen(page).locator('.sp_block');
 
-const chartOf = (page: Page) =>
-  page.evaluate(() => {
-    const box = document.querySelector('body > .page.current_page .rf_chart')!;
-    return (window as unknown as { chartOf(el: Element): unknown }).chartOf(box) as {
-      title: { text: string }[];
-      xAxis: { data: string[] }[];
-      yAxis: { name: string }[];
-      series: { type: string; name: string; data: number[] }[];
-    } | null;
-  });
-
-/** This week's labels and today's place in it, in the platform's days (China Standard Time). */
-function thisWeek(): { labels: string[]; today: number } {
-  const now = platformDate();
-  const weekday = now.getDay() === 0 ? 7 : now.getDay();
+/** The labels of the week of a platform day ("yyyy-MM-dd"), Monday first, and the day's place in it. */
+function weekOfDay(day: string): { labels: string[]; today: number } {
+  const [y, m, d] = day.split('-').map(Number);
+  const weekday = (new Date(Date.UTC(y, m - 1, d)).getUTCDay() + 6) % 7;
   const labels = Array.from({ length: 7 }, (_, i) => {
-    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - (weekday - 1) + i, 12);
-    return d.getMonth() + 1 + '-' + d.getDate();
+    const at = new Date(Date.UTC(y, m - 1, d - weekday + i));
+    return at.getUTCMonth() + 1 + '-' + at.getUTCDate();
   });
-  return { labels, today: weekday - 1 };
+  return { labels, today: weekday };
 }
 
 test.describe('the seller\'s shop orders', () => {
@@ -114,7 +102,7 @@ test.describe('the seller\'s shop orders', () => {
     // The chart reader of the test build's chart screen.
     await page.goto('index.html?#widgets/chart');
     await expect(screen(page).locator('.chart_box canvas')).toHaveCount(1);
-    const { labels, today } = thisWeek();
+    const { labels, today } = weekOfDay(await stand.today());
     const values = [0, 0, 0, 0, 0, 0, 0];
     values[today] = Number(amount);
 

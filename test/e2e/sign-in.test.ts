@@ -3,25 +3,20 @@
 // the sign-in, the pop-up, a refused sign-in, and a phone set to another time zone.
 
 import type { Page } from '@playwright/test';
-import { expect, test, type Stand } from './fixtures';
+import { atPlatformTime, expect, test } from './fixtures';
 import { WU, calls, current, openAs, shot, tipText } from './points-steps';
 
 const s = (page: Page) => current(page);
 const cells = (page: Page) => s(page).locator('.sd_days_grid .sd_cell');
 const dayCells = (page: Page) => s(page).locator('.sd_days_grid .sd_cell:has(em)');
 
-/** The phone's and the stand-in's clocks at one China Standard Time moment ("yyyy-MM-dd HH:mm:ss"). */
-async function at(page: Page, stand: Stand, time: string): Promise<void> {
-  await stand.set('signIns.clock', time);
-  await page.clock.setFixedTime(new Date(time.replace(' ', 'T') + '+08:00'));
-}
 
 const signed = (page: Page, ...days: string[]) =>
   Promise.all(days.map((d) => expect(dayCells(page).filter({ hasText: new RegExp('^' + d + '$') }).locator('img')).toHaveCount(1)));
 
 test.describe('the daily sign-in', () => {
   test('a month starting on a Sunday: signing in today marks its cell, counts a day and books the reward', async ({ page, baseURL, stand }) => {
-    await at(page, stand, '2026-02-10 09:00:00');
+    await atPlatformTime(page, stand, '2026-02-10 09:00:00');
     await stand.set('signIns.rows', [
       { user_id: WU, createtime: '2026-02-03 08:10:00' },
       { user_id: WU, createtime: '2026-02-05 21:30:00' },
@@ -65,7 +60,7 @@ test.describe('the daily sign-in', () => {
   });
 
   test('a month starting on a Saturday has six empty cells', async ({ page, baseURL, stand }) => {
-    await at(page, stand, '2025-11-15 12:00:00');
+    await atPlatformTime(page, stand, '2025-11-15 12:00:00');
     await openAs(page, baseURL!, WU, 'member/sign_day', '.sd_cell');
     await expect(cells(page)).toHaveCount(36);
     await expect(dayCells(page)).toHaveCount(30);
@@ -74,7 +69,7 @@ test.describe('the daily sign-in', () => {
   });
 
   test('a leap February on its last day: 29 day cells and today the last of them', async ({ page, baseURL, stand }) => {
-    await at(page, stand, '2028-02-29 23:50:00');
+    await atPlatformTime(page, stand, '2028-02-29 23:50:00');
     await openAs(page, baseURL!, WU, 'member/sign_day', '.sd_cell');
     await expect(dayCells(page)).toHaveCount(29);
     await expect(cells(page)).toHaveCount(2 + 29);
@@ -86,7 +81,7 @@ test.describe('the daily sign-in', () => {
   });
 
   test('a refused sign-in shows its message, no pop-up, no refill; a refused read leaves the calendar empty', async ({ page, baseURL, stand }) => {
-    await at(page, stand, '2027-04-08 10:00:00');
+    await atPlatformTime(page, stand, '2027-04-08 10:00:00');
     await openAs(page, baseURL!, WU, 'member/sign_day', '.sd_cell');
     await stand.fault({ match: 'member/memberSignIn', kind: 'refuse', msg: '签到失败' });
     await s(page).locator('.sd_sign').tap();
@@ -100,7 +95,7 @@ test.describe('the daily sign-in', () => {
   });
 
   test('an empty reward and balance show 0', async ({ page, baseURL, stand }) => {
-    await at(page, stand, '2027-04-08 10:00:00');
+    await atPlatformTime(page, stand, '2027-04-08 10:00:00');
     await stand.set('signIns.reward', '');
     await openAs(page, baseURL!, WU, 'member/sign_day', '.sd_cell');
     await expect(s(page).locator('.today_marovelbi')).toHaveText('今日签到奖励：0Marovel币');
@@ -113,7 +108,7 @@ test.describe('the daily sign-in on a phone set to another time zone', () => {
 
   test("the calendar is the platform's month and today's cell the platform's day", async ({ page, baseURL, stand }) => {
     // 1 March 01:30 in China is still 28 February in Los Angeles.
-    await at(page, stand, '2027-03-01 01:30:00');
+    await atPlatformTime(page, stand, '2027-03-01 01:30:00');
     await stand.set('signIns.rows', [{ user_id: WU, createtime: '2027-03-01 00:05:00' }]);
     await openAs(page, baseURL!, WU, 'member/sign_day', '.sd_cell');
     await expect(dayCells(page)).toHaveCount(31);

@@ -1,24 +1,71 @@
-// The figures of checkout in integer cents, the points spent across shop blocks, the cart
+// The figures of checkout through exact decimals, the points spent across shop blocks, the cart
 // stepper's count kept in step with the server, and the order screens' status rules.
 
 import { describe, expect, it } from 'vitest';
 import { CountKeeper } from '../../app/buyCar/count_keeper';
-import { blockFigures, isReturn, totals, unitCents, type BlockChoice } from '../../app/home/checkout_rules';
+import { blockFigures, isReturn, totals, unitText, wholePoints, type BlockChoice } from '../../app/home/checkout_rules';
 import { detailButtons, listButtons, listLineButton, stageOf, statusLabel } from '../../app/order/order_rules';
 
 const SET = { integral_amount_deduction: '0.01', integral_order_ratio: '0.1' };
 
 describe('checkout figures', () => {
   it.each([
-    ['VIP ratio', { buyPrice: '74', vipBuyRatio: '0.85', count: 20 }, 6290, 125800],
-    ['empty ratio is the full price', { buyPrice: '68', vipBuyRatio: '', count: 1 }, 6800, 6800],
-    ['ratio 0 is the full price', { buyPrice: '45.5', vipBuyRatio: 0, count: 3 }, 4550, 13650],
-    ['a third decimal rounds half up', { buyPrice: '12.999', vipBuyRatio: '0.8', count: 2 }, 1040, 2080],
-    ['binary fractions never leak', { buyPrice: 0.1, vipBuyRatio: 0.7, count: 3 }, 7, 21],
-    ['a price that is no amount counts 0', { buyPrice: 'abc', vipBuyRatio: 1, count: 5 }, 0, 0],
+    ['VIP ratio', { buyPrice: '74', vipBuyRatio: '0.85', count: 20 }, '62.90', 125800],
+    ['empty ratio is the full price', { buyPrice: '68', vipBuyRatio: '', count: 1 }, '68.00', 6800],
+    ['ratio 0 is the full price', { buyPrice: '45.5', vipBuyRatio: 0, count: 3 }, '45.50', 13650],
+    ['a ratio above 1 is the full price', { buyPrice: '45.5', vipBuyRatio: '1.2', count: 1 }, '45.50', 4550],
+    ['the line is rounded once, not the unit first', { buyPrice: '66.66', vipBuyRatio: '0.85', count: 10 }, '56.66', 56661],
+    ['a third decimal rounds half up', { buyPrice: '12.999', vipBuyRatio: '0.8', count: 2 }, '10.40', 2080],
+    ['binary fractions never leak', { buyPrice: 0.1, vipBuyRatio: 0.7, count: 3 }, '0.07', 21],
+    ['a price that is no amount counts 0', { buyPrice: 'abc', vipBuyRatio: 1, count: 5 }, '', 0],
+    ['a negative price counts 0', { buyPrice: '-5', vipBuyRatio: 1, count: 1 }, '', 0],
+    ['a count in hex counts 0', { buyPrice: '5', vipBuyRatio: 1, count: '0x1A' }, '5.00', 0],
   ])('%s', (_name, product, unit, goods) => {
-    expect(unitCents(product)).toBe(unit);
+    expect(unitText(product)).toBe(unit);
     expect(blockFigures([product], SET).goods).toBe(goods);
+  });
+
+  it.each([
+    ['a share of 0 allows no deduction', '0', '0.01', 0],
+    ['an empty share allows none', '', '0.01', 0],
+    ['an unreadable share allows none', '1e3', '0.01', 0],
+    ['a negative share allows none', '-0.5', '0.01', 0],
+    ['a share above 1 is capped by the goods amount', '5', '0.01', 62900],
+    ['a share of 1 is the goods amount', '1', '0.01', 62900],
+    ['half the goods at half a cent a point', '0.5', '0.005', 62900],
+    ['a point worth 0.015', '1', '0.015', 41933],
+    ['a point worth nothing gives none', '1', '0', 0],
+  ])('%s', (_name, ratio, value, most) => {
+    const f = blockFigures([{ buyPrice: '629', count: 1, integral_exchange: 0 }], { integral_amount_deduction: value, integral_order_ratio: ratio });
+    expect(f.maxPoints).toBe(most);
+  });
+
+  it.each([
+    ['0.005', 500],
+    ['0.004', 400],
+    ['0.015', 1500],
+    ['0.01', 1000],
+  ])('1000 points at %s deduct exactly, rounded once', (value, deducted) => {
+    const t = totals([block({ goods: 100000, freight: 0, maxPoints: 100000 })], [0], 1000, value);
+    expect(t.used).toEqual([1000]);
+    expect(t.payable).toBe(100000 - deducted);
+  });
+
+  it.each([
+    [1000, 1000],
+    ['1000', 1000],
+    ['12.7', 12],
+    ['0x1A', 0],
+    ['1e3', 0],
+    ['Infinity', 0],
+    [Infinity, 0],
+    [NaN, 0],
+    ['1,000', 0],
+    ['-5', 0],
+    [{}, 0],
+    ['', 0],
+  ])('a points balance %j counts as %j whole points', (balance, points) => {
+    expect(wholePoints(balance)).toBe(points);
   });
 
   it('freight is per line, not per unit; lines are counted, not quantities', () => {
@@ -57,13 +104,13 @@ describe('checkout totals', () => {
     ['a block ticked alone takes its own cap', [block({ maxPoints: 800 }), block({ maxPoints: 800 })], [0], 1000, { used: [800, 0], offered: [800, 200], left: 200 }],
     ['no balance, nothing spent', [block({})], [0], 0, { used: [0], payable: 11000 }],
   ])('%s', (_name, blocks, ticked, balance, expected) => {
-    expect(totals(blocks, ticked, balance, 1)).toMatchObject(expected);
+    expect(totals(blocks, ticked, balance, '0.01')).toMatchObject(expected);
   });
 
   it('unticking gives the points back to the other blocks', () => {
     const blocks = [block({ maxPoints: 800 }), block({ maxPoints: 800 })];
-    expect(totals(blocks, [0, 1], 1000, 1).used).toEqual([800, 200]);
-    expect(totals(blocks, [1], 1000, 1).used).toEqual([0, 800]);
+    expect(totals(blocks, [0, 1], 1000, '0.01').used).toEqual([800, 200]);
+    expect(totals(blocks, [1], 1000, '0.01').used).toEqual([0, 800]);
   });
 });
 

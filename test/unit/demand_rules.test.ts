@@ -8,18 +8,17 @@ import { OFFER_RULES } from '../../app/lookNeedOrder/offer_rules';
 import { CUSTOM_RULES, PURCHASE_RULES } from '../../app/otherPage/demand_rules';
 import { readUploadReply } from '../../app/frame/services/upload/upload_module';
 
-const NOW = new Date(2027, 0, 1, 12, 0, 0);
-const at = (hours: number) => {
-  const d = new Date(NOW.getTime() + hours * 3600 * 1000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
+/** A China Standard Time moment (month 1 to 12): deadlines are the platform's times. */
+const cst = (y: number, m: number, d: number, h = 0, min = 0) => new Date(Date.UTC(y, m - 1, d, h - 8, min));
+const NOW = cst(2027, 1, 1, 12);
+/** The platform's time text `hours` from NOW. */
+const at = (hours: number) => new Date(NOW.getTime() + (hours + 8) * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
 
 describe('deadlines and days left', () => {
   it.each([
-    ['2027-01-01 18:00:00', new Date(2027, 0, 1, 18)],
-    ['2027-1-2', new Date(2027, 0, 2)],
-    ['2027-01-02 08:30', new Date(2027, 0, 2, 8, 30)],
+    ['2027-01-01 18:00:00', cst(2027, 1, 1, 18)],
+    ['2027-1-2', cst(2027, 1, 2)],
+    ['2027-01-02 08:30', cst(2027, 1, 2, 8, 30)],
     ['2027-02-30 00:00:00', null],
     ['2027-01-01 24:00:00', null],
     ['明天', null],

@@ -1,5 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, cents, centsText, money, percentText, priceParts, timesRatio, vipPrice, wholeCount } from '../../app/frame/core/money';
+import { decimalText } from '../../app/frame/core/decimal';
+import {
+  amountText,
+  cents,
+  centsText,
+  lineCents,
+  maxPoints,
+  money,
+  percentText,
+  pointsCents,
+  pointsShare,
+  priceParts,
+  timesRatio,
+  unitPrice,
+  vipPrice,
+  wholeCount,
+} from '../../app/frame/core/money';
 
 describe('amounts are read from their decimal text into cents', () => {
   it.each([
@@ -20,15 +36,13 @@ describe('amounts are read from their decimal text into cents', () => {
     [' 7.5 ', '7.50'],
     ['5.', '5.00'],
     ['.5', '0.50'],
-    [-1.5, '-1.50'],
-    ['-1.005', '-1.01'],
     ['-0.001', '0.00'],
     ['00012.30', '12.30'],
   ])('%j shows as %s', (value, text) => {
     expect(money(value)).toBe(text);
   });
 
-  it.each([['abc'], ['0x10'], [''], [' '], [null], [undefined], ['1e3'], [1e21], ['12,50'], ['+5'], ['.'], ['-'], [NaN], [Infinity], [true], [{}], [['5']]])(
+  it.each([['abc'], ['0x10'], ['0x1A'], [''], [' '], [null], [undefined], ['1e3'], [1e21], ['12,50'], ['1,000'], ['+5'], ['.'], ['-'], [NaN], [Infinity], ['Infinity'], [true], [{}], [{ toString: 1 }], [['5']]])(
     '%j is no price',
     (value) => {
       expect(cents(value)).toBeNull();
@@ -40,11 +54,78 @@ describe('amounts are read from their decimal text into cents', () => {
 
   it('gives whole part and decimals, and wraps a price in its signs', () => {
     expect(priceParts('256800.5')).toEqual({ whole: '256800', decimals: '50' });
-    expect(priceParts(-0.5)).toEqual({ whole: '-0', decimals: '50' });
+    expect(cents('-1.005')).toBe(-101);
     expect(money(12.5, '￥')).toBe('￥12.50');
     expect(money('9.9', '', '元')).toBe('9.90元');
     expect(cents('19.99')).toBe(1999);
     expect([centsText(5510), centsText(5), centsText(-5), centsText(0)]).toEqual(['55.10', '0.05', '-0.05', '0.00']);
+  });
+});
+
+describe('a negative amount is read, but shows as no amount', () => {
+  it.each([[-1.5], ['-5'], ['-0.01']])('%j', (value) => {
+    expect(cents(value)).toBeLessThan(0);
+    expect(money(value, '￥', '元')).toBe('');
+    expect(priceParts(value)).toBeNull();
+  });
+});
+
+describe('a line is price × factor × count, exact, rounded once', () => {
+  it.each([
+    ['66.66', '0.85', 10, 56661],
+    ['66.66', '0.85', 1, 5666],
+    ['74', '0.85', 3, 18870],
+    ['76.5', '1', 3, 22950],
+    ['0.005', 1, 1, 1],
+    ['0.004', 1, 1, 0],
+    ['10', '2', 1, 1000],
+    ['10', '0.9', '3', 2700],
+    ['10', 1, 1.5, null],
+    ['10', 1, '1e3', null],
+    ['x', 1, 1, null],
+  ])('%j × %j × %j = %j cents', (price, factor, count, expected) => {
+    expect(lineCents(price, factor, count)).toBe(expected);
+  });
+
+  it('keeps the exact unit price for a record that others multiply', () => {
+    expect(unitPrice('66.66', '0.85')).toBe('56.661');
+    expect(unitPrice('66.66', '')).toBe('66.66');
+  });
+});
+
+describe('points: the exact value of a point, and the share of the goods they may pay', () => {
+  it.each([
+    [1000, '0.005', 500],
+    [1000, '0.004', 400],
+    [1000, '0.015', 1500],
+    [1, '0.005', 1],
+    [3, '0.003', 1],
+    [1000, '', 0],
+    [1000, '-0.01', 0],
+    [0, '0.01', 0],
+  ])('%j points at %j deduct %j cents', (points, value, expected) => {
+    expect(pointsCents(points, value)).toBe(expected);
+  });
+
+  it.each([
+    ['0.3', '0.3'],
+    ['1', '1'],
+    ['1.5', '1'],
+    ['100', '1'],
+    ['0', '0'],
+    ['', '0'],
+    [null, '0'],
+    ['abc', '0'],
+    ['-0.2', '0'],
+  ])('a share of %j counts as %j', (share, expected) => {
+    expect(decimalText(pointsShare(share))).toBe(expected);
+  });
+
+  it('caps the points by the share of the goods over the value of one point, in whole points', () => {
+    expect(maxPoints(62900, '1', '0.01')).toBe(62900);
+    expect(maxPoints(62900, '0', '0.01')).toBe(0);
+    expect(maxPoints(62900, '0.1', '0.015')).toBe(4193);
+    expect(maxPoints(62900, '0.1', '')).toBe(0);
   });
 });
 

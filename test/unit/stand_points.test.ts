@@ -2,7 +2,8 @@
 // member centre, the mall, the details and the sign-in all read; an exchange spends its points
 // once; cart entries, addresses and price ids are the member's own or refused.
 
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { runClock, stopClock } from '../../devserver/clock';
 import { freshData } from '../../devserver/data';
 import { endpoints } from '../../devserver/endpoints';
 
@@ -19,6 +20,7 @@ const ledger = (userId: number, data: Data) =>
   (call('integral/queryMemberIntegral', { userId, curPage: 1 }, data).data as { memberIntegralList: Record<string, unknown>[] }).memberIntegralList;
 
 describe("the stand-in's points", () => {
+  afterEach(runClock);
   it('every screen reads the balance the ledger makes', () => {
     const data = freshData();
     expect(balances(1001, data)).toEqual([1280, 1280, 1280, 1280]);
@@ -126,9 +128,9 @@ describe("the stand-in's points", () => {
 
   it('a sign-in counts once a day, books its reward, and the seventh day in a row gives the bonus', () => {
     const data = freshData();
-    const signIns = data.signIns as { clock: string | null; rows: { user_id: number; createtime: string }[] };
+    const signIns = data.signIns as { rows: { user_id: number; createtime: string }[] };
     const log = () => call('member/queryMemberSignLog', { userId: 2654 }, data).data as Record<string, unknown>;
-    signIns.clock = '2027-03-06 09:30:00';
+    stopClock('2027-03-06 09:30:00');
     // Six days in a row up to yesterday, the first of them last month.
     for (const d of ['2027-02-28', '2027-03-01', '2027-03-02', '2027-03-03', '2027-03-04', '2027-03-05']) {
       signIns.rows.push({ user_id: 2654, createtime: d + ' 08:00:00' });
@@ -139,7 +141,7 @@ describe("the stand-in's points", () => {
     expect((log().signMap as unknown[]).length).toBe(6);
     expect(call('member/memberSignIn', { userId: 2654 }, data).msg).toBe('今天已经签到过了');
     expect(ledger(2654, data)).toEqual([{ consumption_type: 2, type: 3, integral_num: 25, createtime: '2027-03-06 09:30:00' }]);
-    signIns.clock = '2027-03-07 00:00:01';
+    stopClock('2027-03-07 00:00:01');
     expect(log()).toMatchObject({ isSign: false, getIntegral: 5 });
   });
 });

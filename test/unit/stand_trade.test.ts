@@ -24,7 +24,7 @@ describe('checkout prices from its own records', () => {
     const data = freshData();
     const reply = call('order/buyNow', { userId: 2201, proId: '101', proSpePriceId: '10001', count: '2', orderType: '0' }, data);
     expect(reply.data).toMatchObject({
-      proInfo: { buyPrice: '74.00', shop_id: 1, is_store_take_delivery_goods: 0 },
+      proInfo: { buyPrice: '74', shop_id: 1, is_store_take_delivery_goods: 0 },
       vipBuyRatio: 0.85,
       memberInfo: { integral: 5000 },
       address: { address_id: 50000, name: '王丽', city_name: '广州' },

@@ -7,11 +7,11 @@ import {
   D,
   U,
   app,
-  cents,
   centsText,
   defineScreen,
   html,
   joinHtml,
+  lineCents,
   money,
   mountTabBar,
   rowsOf,
@@ -42,12 +42,12 @@ function shopBlock(group: CartGroup, items: CartItem[]) {
   return html`<div class="bc_shop" data-shop="${group.shop_id}"><div class="bc_shop_head"><img class="bc_mark bc_shop_mark" src="images/img_personal/wait_sure.png" alt="" role="button"><span class="bc_shop_name"><span>${group.shop_name}</span><img src="images/img/right_0.png" alt=""></span></div>${joinHtml(items.map(itemRow))}</div>`;
 }
 
-/** The sum over the selected entries of price × shown count, in cents. */
+/** The sum over the selected entries of price × shown count, each line rounded once, in cents. */
 function total(s: Screen): number {
   let sum = 0;
   s._('.bc_item_mark.check_this').each((mark) => {
     const entry = entryOf(mark);
-    sum += (cents(entry?.item.price) ?? 0) * (entry?.keeper.shown ?? 0);
+    sum += Math.max(0, lineCents(entry?.item.price, 1, entry?.keeper.shown ?? 0) ?? 0);
   });
   return sum;
 }

@@ -1,5 +1,7 @@
-// Exact decimals for the counts that are not money: points (Marovel币) may carry decimals, and
-// a total of them must read as the decimal sum, never as a binary fraction (0.1 × 3 is 0.3).
+// The one exact decimal type of the app and the stand-in: every amount, ratio, point value and
+// count is read here, multiplied exactly, and rounded once, at the end (66.66 × 0.85 × 10 is
+// 566.61, never 56.66 × 10). Points (Marovel币) may carry decimals too, and a total of them reads
+// as the decimal sum, never as a binary fraction (0.1 × 3 is 0.3).
 // A decimal is a whole number of units at a scale (0.25 is 25 units at scale 2), worked on as
 // big integers, so sums and products of whole counts stay exact however many decimals they hold.
 
@@ -68,4 +70,41 @@ export function decimalText(d: Decimal): string {
 export function plainNumber(value: unknown): string {
   const d = decimalOf(value);
   return d ? decimalText(d) : '';
+}
+
+/** The exact product of two decimals. */
+export function decimalMul(a: Decimal, b: Decimal): Decimal {
+  return { units: a.units * b.units, scale: a.scale + b.scale };
+}
+
+/** The decimal rounded half up (away from zero) to `places` decimals: 1.005 → 1.01, -1.005 → -1.01. */
+export function decimalRound(d: Decimal, places: number): Decimal {
+  if (d.scale <= places) return { units: atScale(d, places), scale: places };
+  const factor = 10n ** BigInt(d.scale - places);
+  const abs = d.units < 0n ? -d.units : d.units;
+  let kept = abs / factor;
+  if ((abs % factor) * 2n >= factor) kept += 1n;
+  return { units: d.units < 0n ? -kept : kept, scale: places };
+}
+
+/** How many whole times `b` fits in `a`, rounded down; 0 unless both are above 0. */
+export function decimalWholeTimes(a: Decimal, b: Decimal): bigint {
+  if (a.units <= 0n || b.units <= 0n) return 0n;
+  const scale = Math.max(a.scale, b.scale);
+  return atScale(a, scale) / atScale(b, scale);
+}
+
+/** The decimal with exactly `places` decimals, rounded half up ("4.55" to 1 place → "4.6"). */
+export function decimalFixedText(d: Decimal, places: number): string {
+  const r = decimalRound(d, places);
+  const negative = r.units < 0n;
+  const digits = (negative ? -r.units : r.units).toString().padStart(places + 1, '0');
+  const text = places > 0 ? digits.slice(0, -places) + '.' + digits.slice(-places) : digits;
+  return negative ? '-' + text : text;
+}
+
+/** The decimal with its point moved `shift` places (1234 with -3 is 1.234). */
+export function decimalShift(d: Decimal, shift: number): Decimal {
+  const scale = d.scale - shift;
+  return scale >= 0 ? { units: d.units, scale } : { units: d.units * 10n ** BigInt(-scale), scale: 0 };
 }

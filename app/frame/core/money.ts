@@ -1,53 +1,62 @@
-// Amounts as the app reckons them: in integer cents, read from the decimal text the server
-// sends, never through binary fractions. A value that is not a decimal number is no amount
-// (shown empty), never "0.00", "NaN" or a hex reading; counts print only when they are whole.
+// Amounts, ratios, point values and counts as the app and the stand-in reckon them, all through
+// the one exact decimal type: read from the decimal text the server sends, never through binary
+// fractions, multiplied exactly and rounded once, to whole cents, at the end. A value that is no
+// decimal number is no amount (shown empty), never "0.00", "NaN" or a hex reading; a negative
+// price shows as none; counts print only when they are whole.
 
-/** A plain decimal number: digits, an optional point and digits, an optional leading minus. */
-const DECIMAL = /^-?(\d+(\.\d*)?|\.\d+)$/;
+import {
+  decimalCompare,
+  decimalFixedText,
+  decimalMul,
+  decimalOf,
+  decimalRound,
+  decimalShift,
+  decimalText,
+  decimalWholeTimes,
+  type Decimal,
+} from './decimal';
 
-/** The decimal text of a value, or null: numbers in their shortest form, texts trimmed. */
-function decimalText(value: unknown): string | null {
-  let text: string;
-  // Numbers past 1e21 print with an exponent and so are no amount.
-  if (typeof value === 'number') text = Number.isFinite(value) ? String(value) : '';
-  else if (typeof value === 'string') text = value.trim();
-  else return null;
-  return DECIMAL.test(text) ? text : null;
+const ONE: Decimal = { units: 1n, scale: 0 };
+const NONE: Decimal = { units: 0n, scale: 0 };
+
+/** Exact decimals rounded half up to whole cents; null past the safe integers. */
+function toCents(d: Decimal): number | null {
+  const c = Number(decimalRound(d, 2).units);
+  return Number.isSafeInteger(c) ? c : null;
 }
+
+const fromCents = (c: number): Decimal => ({ units: BigInt(Math.round(c)), scale: 2 });
 
 /**
  * A decimal amount in integer cents, rounded half up (away from zero) on its third decimal;
- * null when the value is not a decimal number ("abc", "0x10", "1e3", "", null) or too large.
+ * null when the value is not a decimal number ("abc", "0x10", "1e3", "1,000", "", null) or too large.
  */
 export function cents(value: unknown): number | null {
-  const text = decimalText(value);
-  if (text === null) return null;
-  const negative = text.startsWith('-');
-  const [whole = '', fraction = ''] = text.replace('-', '').split('.');
-  const digits = (fraction + '000').slice(0, 3);
-  let result = Number(whole || '0') * 100 + Number(digits.slice(0, 2));
-  if (Number(digits[2]) >= 5) result += 1;
-  if (!Number.isSafeInteger(result)) return null;
-  return negative && result !== 0 ? -result : result;
+  const d = decimalOf(value);
+  return d ? toCents(d) : null;
 }
 
 /** Cents as the amount text with two decimals (5510 → "55.10", -5 → "-0.05"). */
 export function centsText(amount: number): string {
-  const abs = Math.abs(Math.round(amount));
-  const text = String(Math.floor(abs / 100)) + '.' + String(abs % 100).padStart(2, '0');
-  return amount < 0 && abs > 0 ? '-' + text : text;
+  return decimalFixedText(fromCents(amount), 2);
+}
+
+/** An amount that is no number or below zero is none. */
+function shownCents(value: unknown): number | null {
+  const c = cents(value);
+  return c === null || c < 0 ? null : c;
 }
 
 /**
  * An amount with two decimals between `before` and `after` (`money(12.5, '￥', '元')` gives
- * "￥12.50元"); the empty text, signs included, when it is no amount.
+ * "￥12.50元"); the empty text, signs included, when it is no amount or below zero.
  */
 export function money(value: unknown, before = '', after = ''): string {
-  const c = cents(value);
+  const c = shownCents(value);
   return c === null ? '' : before + centsText(c) + after;
 }
 
-/** An amount as its whole part and its two decimals; null when it is no amount. */
+/** An amount as its whole part and its two decimals; null when it is no amount or below zero. */
 export function priceParts(value: unknown): { whole: string; decimals: string } | null {
   const text = money(value);
   if (text === '') return null;
@@ -56,43 +65,84 @@ export function priceParts(value: unknown): { whole: string; decimals: string } 
 }
 
 /**
- * A ratio such as a VIP discount, as a fraction of integers; a ratio that is not a decimal
- * number, or lies outside 0 < r ≤ 1, counts as 1.
+ * A price factor such as a VIP discount: a ratio that is not a decimal number, or lies outside
+ * 0 < r ≤ 1, counts as 1.
  */
-export function ratioParts(ratio: unknown): { num: number; den: number } {
-  const text = decimalText(ratio);
-  if (text === null || text.startsWith('-')) return { num: 1, den: 1 };
-  const [whole = '', fraction = ''] = text.split('.');
-  const den = 10 ** fraction.length;
-  const num = Number((whole || '0') + fraction);
-  if (num <= 0 || num > den) return { num: 1, den: 1 };
-  return { num, den };
+export function priceFactor(ratio: unknown): Decimal {
+  const d = decimalOf(ratio);
+  return d && d.units > 0n && decimalCompare(d, ONE) <= 0 ? d : ONE;
 }
 
-/** Cents times a ratio, rounded half up to whole cents (5800 × 0.95 = 5510). */
+/**
+ * The share of an order's goods amount that points may pay: an empty, unreadable, zero or
+ * negative share allows none; one above 1 is capped by the goods amount itself.
+ */
+export function pointsShare(ratio: unknown): Decimal {
+  const d = decimalOf(ratio);
+  if (!d || d.units <= 0n) return NONE;
+  return decimalCompare(d, ONE) > 0 ? ONE : d;
+}
+
+/** A whole count of pieces from 0; null when it is none ("1.5", "", "1e3", "abc", -1). */
+export function wholeOf(value: unknown): number | null {
+  const text = typeof value === 'number' ? (Number.isSafeInteger(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : '';
+  return /^\d{1,15}$/.test(text) ? Number(text) : null;
+}
+
+/**
+ * A line's amount in cents: price × factor (`priceFactor`) × count, exact, rounded once
+ * (66.66 × 0.85 × 10 → 56661); null when the price is no amount or the count is not whole.
+ */
+export function lineCents(price: unknown, factor: unknown, count: unknown = 1): number | null {
+  const p = decimalOf(price);
+  const n = wholeOf(count);
+  if (!p || n === null) return null;
+  return toCents(decimalMul(decimalMul(p, priceFactor(factor)), { units: BigInt(n), scale: 0 }));
+}
+
+/** Cents times a price factor, rounded half up once to whole cents (5800 × 0.95 = 5510). */
 export function timesRatio(amount: number, ratio: unknown): number {
-  const { num, den } = ratioParts(ratio);
-  const product = amount * num;
-  const rounded = Math.floor((Math.abs(product) * 2 + den) / (2 * den));
-  return product < 0 ? -rounded : rounded;
+  return toCents(decimalMul(fromCents(amount), priceFactor(ratio))) ?? 0;
 }
 
 /** The price a VIP pays, `price` × `ratio`, with two decimals; "" when the price is no amount. */
 export function vipPrice(price: unknown, ratio: unknown): string {
-  const c = cents(price);
-  return c === null ? '' : centsText(timesRatio(c, ratio));
+  const c = lineCents(price, ratio);
+  return c === null ? '' : centsText(c);
+}
+
+/** The exact unit price `price` × factor as a plain decimal ("56.661"); "" when the price is no amount. */
+export function unitPrice(price: unknown, factor: unknown): string {
+  const p = decimalOf(price);
+  return p ? decimalText(decimalMul(p, priceFactor(factor))) : '';
+}
+
+/** What `points` points deduct at `value` each, exact, rounded once to cents (1000 × 0.005 → 500). */
+export function pointsCents(points: number, value: unknown): number {
+  const v = decimalOf(value);
+  if (!v || v.units <= 0n || points <= 0) return 0;
+  return toCents(decimalMul(v, { units: BigInt(points), scale: 0 })) ?? 0;
+}
+
+/**
+ * The most whole points an order of `goods` cents may use: its share (`pointsShare`) of the
+ * goods amount divided by the value of one point, rounded down; 0 when a point is worth nothing.
+ */
+export function maxPoints(goods: number, share: unknown, value: unknown): number {
+  const v = decimalOf(value);
+  if (!v || goods <= 0) return 0;
+  return Number(decimalWholeTimes(decimalMul(fromCents(goods), pointsShare(share)), v));
 }
 
 /** A count as its digits before `unit` ("12件"); "" unless it is a whole number (0, 1, 2 ...). */
 export function wholeCount(value: unknown, unit = ''): string {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value + unit : '';
-  if (typeof value !== 'string' || !/^\d+$/.test(value.trim())) return '';
-  return String(Number(value.trim())) + unit;
+  const n = wholeOf(value);
+  return n === null ? '' : n + unit;
 }
 
 /** Cents as the shortest amount text: no trailing zeros of the decimals ("1250" → "12.5", "9000" → "90"). */
 export function centsShort(amount: number): string {
-  return centsText(amount).replace(/\.?0+$/, '');
+  return decimalText(fromCents(amount));
 }
 
 /**
@@ -101,38 +151,18 @@ export function centsShort(amount: number): string {
  * the value is not a decimal number. Worked on the decimal digits, so 1.005 rounds to 1.01.
  */
 export function decimalFixed(value: unknown, places: number, shift = 0): string {
-  const text = decimalText(value);
-  if (text === null) return '';
-  const negative = text.startsWith('-');
-  const [whole = '', fraction = ''] = text.replace('-', '').split('.');
-  const digits = (whole || '0') + fraction;
-  // The position of the point within `digits` after the shift; padded so it lies inside.
-  let point = (whole || '0').length + shift;
-  let padded = digits;
-  if (point < 0) {
-    padded = '0'.repeat(-point) + padded;
-    point = 0;
-  }
-  const keep = point + places;
-  padded = padded.padEnd(keep + 1, '0');
-  let kept = BigInt(padded.slice(0, keep) || '0');
-  if (Number(padded[keep]) >= 5) kept += 1n;
-  const scaled = kept.toString().padStart(places + 1, '0');
-  const out = places > 0 ? scaled.slice(0, -places) + '.' + scaled.slice(-places) : scaled;
-  return negative && kept !== 0n ? '-' + out : out;
+  const d = decimalOf(value);
+  if (!d) return '';
+  return decimalFixedText(decimalShift(d, shift), places);
 }
-
-/** The decimals of a decimal text after its point. */
-const decimalsOf = (text: string) => (text.split('.')[1] ?? '').length;
-/** A decimal text without the zeros at the end of its decimals ("12.50" → "12.5", "7.00" → "7"). */
-const trimZeros = (text: string) => (text.includes('.') ? text.replace(/\.?0+$/, '') : text);
 
 /**
  * An amount exactly as the server wrote it (100 → "100", "5.50" → "5.50", "100.00" → "100.00"):
  * no decimals added, trimmed or rounded away; "" when it is not a decimal number.
  */
 export function amountText(value: unknown): string {
-  return decimalText(value) ?? '';
+  // Only a decimal number is an amount; it shows in the server's own writing.
+  return decimalOf(value) ? String(value).trim() : '';
 }
 
 /**
@@ -141,6 +171,6 @@ export function amountText(value: unknown): string {
  * number.
  */
 export function percentText(ratio: unknown): string {
-  const text = decimalText(ratio);
-  return text === null ? '' : trimZeros(decimalFixed(text, Math.max(0, decimalsOf(text) - 2), 2));
+  const d = decimalOf(ratio);
+  return d ? decimalText(decimalShift(d, 2)) : '';
 }

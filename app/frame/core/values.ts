@@ -3,6 +3,7 @@
 import { app } from './config';
 import { listen } from './dom';
 import { loadScript, safeUrl } from './safe_html';
+import { serverMoment } from './platform_day';
 
 /**
  * Whether a value counts as empty: null or absent; anything whose length is 0 (a text, a list,
@@ -146,7 +147,8 @@ const MONTH = 31 * DAY;
 export function diffTime(strTime: unknown): string {
   const date = toDate(strTime);
   if (!date) return '';
-  const d = Date.now() - date.getTime();
+  // A time text of the server is a moment of the platform's zone, whatever the phone's zone.
+  const d = Date.now() - (serverMoment(strTime) ?? date.getTime());
   if (d > MONTH) return date.getFullYear() + '.' + (date.getMonth() + 1) + '.' + date.getDate();
   if (d > DAY) return Math.floor(d / DAY) + '天前';
   if (d > HOUR) return Math.floor(d / HOUR) + '小时前';

@@ -1,22 +1,15 @@
-// Deadlines of demands: a local date-time text ("yyyy-MM-dd HH:mm:ss", or a date alone for its
-// midnight) and the days left until it, as the demand screens count them.
+// Deadlines of demands: a date-time text of the platform's zone ("yyyy-MM-dd HH:mm:ss", or a
+// date alone for its midnight) and the days left until it, as the demand screens count them. The
+// deadline is the server's moment, so the days left are the same on a phone in any zone.
+
+import { serverMoment } from '../core/platform_day';
 
 const DAY = 24 * 3600 * 1000;
 
-/** A deadline text's year, month, day, hour, minute and second, or null when it is no date. */
-export function deadlineParts(text: unknown): [number, number, number, number, number, number] | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(String(text ?? '').trim());
-  if (!m) return null;
-  const [year, month, day, hour, minute, second] = m.slice(1).map((v) => Number(v ?? 0));
-  // 2027-02-30 is no date.
-  if (new Date(Date.UTC(year, month - 1, day)).getUTCMonth() !== month - 1 || hour > 23 || minute > 59 || second > 59) return null;
-  return [year, month, day, hour, minute, second];
-}
-
-/** A deadline text as a local date, or null when it is no date. */
+/** The moment a deadline text names in the platform's zone, or null when it is no date. */
 export function deadlineOf(text: unknown): Date | null {
-  const p = deadlineParts(text);
-  return p ? new Date(p[0], p[1] - 1, p[2], p[3], p[4], p[5]) : null;
+  const ms = serverMoment(text);
+  return ms === null ? null : new Date(ms);
 }
 
 /**

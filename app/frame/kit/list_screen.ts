@@ -12,21 +12,28 @@ import type { EndpointName } from '../../records/api';
 import type { PagedList } from './paged_list';
 import { defineScreen, type DefinedScreen, type Screen, type ScreenListConf } from './screen';
 
-export interface ListScreenDefinition<E extends EndpointName, R> {
+export interface ListScreenDefinition<E extends EndpointName, R, V extends object = object> {
   /** The screen sits under the screen header (the default). */
   head?: boolean;
+  /** The list is a member's (`signedIn` of the screen definition). */
+  signedIn?: boolean;
+  /** The state of one fill (`view` of the screen definition). */
+  view?: () => V;
   /** The list's settings, made once. */
-  list: (s: Screen) => ScreenListConf<E, R>;
+  list: (s: Screen<V>) => ScreenListConf<E, R>;
   /** Runs once, after the list is made: the rows' delegated handlers. */
-  bind?(s: Screen, list: PagedList): void;
+  bind?(s: Screen<V>, list: PagedList): void;
   /** Runs on every show, before the list starts over. */
-  fill?(s: Screen): void;
+  fill?(s: Screen<V>): void;
 }
 
-export function listScreen<E extends EndpointName, R>(definition: ListScreenDefinition<E, R>): DefinedScreen {
+export function listScreen<E extends EndpointName, R, V extends object = object>(definition: ListScreenDefinition<E, R, V>): DefinedScreen<V> {
+  // Made once with the screen's elements, which stay; what it shows starts over at every fill.
   let list: PagedList | null = null;
-  return defineScreen({
+  return defineScreen<V>({
     head: definition.head ?? true,
+    signedIn: definition.signedIn,
+    view: definition.view,
     bind(s) {
       const made = s.list(definition.list(s));
       list = made;

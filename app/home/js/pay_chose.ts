@@ -2,10 +2,12 @@
 // enables, and the payment started with the marked one. Paid goods orders go on to the success
 // screen, a paid demand to the home screen.
 
-import { Pay, U, defineScreen, headBack, money, setMark, type Screen } from '../../frame';
+import { Pay, U, cents, defineScreen, headBack, money, setMark, type Screen } from '../../frame';
 
-/** The method row marked last: it stays marked across shows while it is shown. */
-let marked = '.pc_wx';
+/** The row the member tapped last: remembered for the run. */
+let chosen = '.pc_wx';
+/** The row marked in this show: the member's choice, or the one the screen moved to by itself. */
+let marked = chosen;
 
 function mark(s: Screen, row: string): void {
   marked = row;
@@ -19,7 +21,8 @@ const shown = (s: Screen, row: string) => (s._(row).get(0) as HTMLElement | unde
 
 function showAmount(s: Screen): void {
   const amount = s.param('totalPrice') || s.param('payPrice');
-  s._('.pc_price').text(money(amount));
+  // Only a positive amount is one to pay.
+  s._('.pc_price').text((cents(amount) ?? 0) > 0 ? money(amount) : '');
 }
 
 function pay(s: Screen): void {
@@ -38,7 +41,7 @@ function pay(s: Screen): void {
 export default defineScreen({
   head: true,
   bind(s) {
-    s.on('click', '.pc_row', (row) => mark(s, row.classList.contains('pc_ali') ? '.pc_ali' : '.pc_wx'));
+    s.on('click', '.pc_row', (row) => mark(s, (chosen = row.classList.contains('pc_ali') ? '.pc_ali' : '.pc_wx')));
     s._('.pc_pay').uclick(() => pay(s));
     // A cart order's entries are gone once it is submitted: back leads home, not to the cart.
     s._('.head_back').uclick(() => (s.param('type') ? U.go('home/index') : headBack()));
@@ -46,11 +49,11 @@ export default defineScreen({
   fill(s) {
     s._('.pc_row').hide();
     showAmount(s);
-    mark(s, marked);
+    mark(s, chosen);
     s.call('member/queryPayType', {}, (reply) => {
       if (String(reply.data?.wxpay_sta) === '0') s._('.pc_wx').show();
       if (!U.isWeiXin()) s._('.pc_ali').show();
-      // The mark never rests on a hidden row: the first row shown takes it.
+      // The mark never rests on a hidden row: the first row shown takes it, for this show only.
       if (!shown(s, marked)) mark(s, shown(s, '.pc_wx') ? '.pc_wx' : '.pc_ali');
     });
   },
