@@ -386,7 +386,7 @@ test.describe('a news entry and its replies', () => {
     // is a picture path under the image base, never an address of another scheme.
     await page.evaluate(() => window.U.go('shop/dynamic_introduction', { dynamicId: 16002, shopLogo: "javascript:alert('http')" }));
     await expect(e.locator('.di_title')).toHaveText('大货现货清单');
-    expect(await e.locator('.di_logo').getAttribute('src')).toBe("api/image/javascript:alert('http')");
+    await expect(e.locator('.di_logo')).toHaveAttribute('src', "api/image/javascript:alert('http')");
   });
 
   test('"发送": an empty text is refused with the focus, a visitor signs in first, a kept reply starts over', async ({ page, baseURL, stand }) => {
