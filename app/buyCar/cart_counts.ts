@@ -3,7 +3,7 @@
 // reads from the server the counts the member sees. The money cart and the points cart share it.
 
 import type { Id } from '../records/api';
-import type { Screen } from '../frame';
+import { statusOk, type Screen } from '../frame';
 import { CountKeeper, type SendCount } from './count_keeper';
 
 /** The endpoints that store a cart entry's count. */
@@ -17,7 +17,7 @@ export interface CartEntry<T> {
 /** An entry's count sent with the screen's call: held once the server answers with status 1. */
 export function countSender(s: Screen, endpoint: CountEndpoint, shopCarId: Id, userId: Id): SendCount {
   return (count, done) => {
-    const asked = s.call(endpoint, { shopCarId, count, userId }, (reply) => done(reply.status === 1), { fail: () => done(false) });
+    const asked = s.call(endpoint, { shopCarId, count, userId }, (reply) => done(statusOk(reply)), { fail: () => done(false) });
     if (!asked) done(false);
   };
 }

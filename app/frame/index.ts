@@ -41,8 +41,9 @@ export { memberKind } from './kit/member_kind';
 export type { RegionTable } from './pickers/citypicker_module';
 export { PROFILE_LIFETIME, qrText, rewriteUser, signOut } from './kit/member';
 export { empty, notMobile, passes, statusOk, type Check } from './kit/form_checks';
+export { confirmSend } from './kit/confirm_send';
 export { ratingStars, starCount } from './kit/rating_stars';
-export { CUR_CITY, cityIdOf, currentCity, locatedCityName, storedCity } from './kit/cur_city';
+export { CUR_CITY, cityIdOf, currentCity, locatedCityName, storeCity, storedCity } from './kit/cur_city';
 export { bindTouch, isOpen, restRows, type SwipeConf } from './kit/swipe_delete';
 export type { Reply, MemberRecord, WxUserRecord } from './core/types';
 export { clearPicks, pickAndReturn, pickMode, putPick, takePick } from './kit/pick_return';
@@ -65,6 +66,7 @@ export { replyRow, replyList, likeControl, commentControl, flipLike, composer, t
 export { routeFragment } from './core/address';
 export { NO_ANSWER, type Failure } from './core/ajax';
 export { kmText, scoreText } from './kit/figures';
+export { SHOP_LOGO_DEFAULT, priceMarkup, shopLogo } from './kit/shop_marks';
 export { MARK_OFF, MARK_ON, setMark } from './kit/marks';
 export { ADDRESS_INFO, INVOICE_INFO, hasAddress, isAddressPick, isInvoicePick, pickProblem } from './kit/trade_picks';
 export { mineRoute } from './kit/tab_bar';

@@ -1,15 +1,5 @@
-// Pure rules of the shop list's city: the stored current city and the city row it means.
-
-/** The current city as stored (the JSON text of its name); an unquoted name as it stands. */
-export function storedCity(stored: unknown): string {
-  if (stored === null || stored === undefined || stored === '') return '';
-  try {
-    const name: unknown = JSON.parse(String(stored));
-    return typeof name === 'string' ? name : String(stored);
-  } catch {
-    return String(stored);
-  }
-}
+// The shop list's rule for the city row that the stored current city means (the kit reads the
+// stored city itself).
 
 /**
  * The city row a stored city name means: with a "市" after its first character the row whose

@@ -1,4 +1,4 @@
-// Pure rules of the home screen and the city choice: scanned codes, city names and the shop
+// Pure rules of the home screen: scanned codes and the shop
 // strip's highlight. Prices and counts are formatted by the frame's value utilities.
 
 export type ScanTarget = { route: 'shop/shop_details'; shopId: string } | { route: 'home/product_details'; proId: string };
@@ -14,13 +14,6 @@ export function scannedTarget(text: unknown): ScanTarget | null {
   if (text.indexOf('shopId', 1) > 0) return digits ? { route: 'shop/shop_details', shopId: id } : null;
   if (text.indexOf('proId', 1) > 0) return digits ? { route: 'home/product_details', proId: id } : null;
   return null;
-}
-
-/** A located city as the app names it: the name before its first "市" (杭州市 → 杭州). */
-export function cityName(city: unknown): string {
-  const name = typeof city === 'string' ? city : '';
-  const cut = name.indexOf('市');
-  return cut < 0 ? name : name.slice(0, cut);
 }
 
 /**

@@ -13,16 +13,14 @@ export function identityText(memberIdentity: unknown): string {
 }
 
 /**
- * Shows the screen's sign-out control outside the WeChat browser (hidden inside it) and makes
- * it ask `question` before signing the member out.
+ * The sign-out control of a screen, bound once: shown outside the WeChat browser (where the
+ * member cannot sign in another way, it is hidden), it asks `question` before signing out.
  */
-export function bindSignOut(s: Screen, control: string, question: string): void {
-  s._(control).uclick(() => D.confirm({ txt: question, ok: () => signOut() }));
-}
-
-export function showSignOut(s: Screen, control: string): void {
-  if (U.isWeiXin()) s._(control).hide();
-  else s._(control).show();
+export function signOutControl(s: Screen, control: string, question: string): void {
+  const button = s._(control);
+  if (U.isWeiXin()) button.hide();
+  else button.show();
+  button.uclick(() => D.confirm({ txt: question, ok: () => signOut() }));
 }
 
 /** Rows that open a screen carry its route in `data-go`. */

@@ -116,14 +116,6 @@ export const noDistrict = (region: Region): boolean => U.isEmpty(region.areaId) 
 /** A typed field's text without surrounding blanks: what is checked is what is sent. */
 export const typed = (s: Screen, selector: string): string => String(s._(selector).val()).trim();
 
-/** The first failing check's failure toast; true when every check passed. */
-export function checksPass(checks: [fails: boolean, msg: string][]): boolean {
-  const failed = checks.find(([fails]) => fails);
-  if (!failed) return true;
-  D.toast(false, failed[1]);
-  return false;
-}
-
 export const memberPhone = (): string => String(state.user?.phone ?? '');
 export const memberId = () => state.user?.userId ?? '';
 

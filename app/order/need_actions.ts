@@ -2,7 +2,7 @@
 // request per tap, delete and acceptance asked first; a success is announced and the screen
 // shows the demand's new state.
 
-import { D, state, type Screen } from '../frame';
+import { D, state, type Screen, confirmSend } from '../frame';
 import type { Id } from '../records/api';
 import { CONFIRM_TEXT, type DemandAction } from './need_rules';
 
@@ -15,12 +15,8 @@ const ENDPOINTS = {
 /** Runs a state change on the demand; `done` shows the screen afresh after the success toast. */
 export function demandAction(s: Screen, which: DemandAction, demandId: Id, done: () => void): void {
   if (which !== 'cancel' && which !== 'delete' && which !== 'accept') return;
-  const send = () =>
-    s.send(ENDPOINTS[which], { demandId, userId: state.user!.userId }, () => {
-      D.toast(true, '操作成功');
-      done();
-    }, { lock: 'demand' });
-  const ask = CONFIRM_TEXT[which];
-  if (ask) D.confirm({ txt: ask, ok: send });
-  else send();
+  confirmSend(s, CONFIRM_TEXT[which], ENDPOINTS[which], { demandId, userId: state.user!.userId }, () => {
+    D.toast(true, '操作成功');
+    done();
+  }, { lock: 'demand' });
 }

@@ -8,9 +8,9 @@
 // finds the list as it was left.
 
 import './order_list.css';
-import { D, U, app, centsText, cents, defineScreen, html, joinHtml, mineRoute, rowsOf, state, type PagedList, type Screen } from '../frame';
+import { D, U, app, centsText, cents, defineScreen, html, joinHtml, mineRoute, rowsOf, state, type PagedList, type Screen, priceMarkup, shopLogo, statusOk, confirmSend, type Reply } from '../frame';
 import type { OrderInfo, OrderLine } from '../records/orders';
-import { buttonsMarkup, linePrice, payParams, shopLogo } from './order_blocks';
+import { buttonsMarkup, payParams } from './order_blocks';
 import { lineBadge, listButtons, listLineButton, statusLabel, type OrderButton } from './order_rules';
 
 export function orderListScreen(reserved: boolean) {
@@ -24,7 +24,7 @@ export function orderListScreen(reserved: boolean) {
   function lineMarkup(order: OrderInfo, line: OrderLine) {
     const badge = lineBadge(order, reserved);
     const button = listLineButton(order, line);
-    return html`<div class="ol_line" data-line="${line.order_details_id}"><span class="ol_pic"><img src="${U.getImageUrl(line.pro_image)}" alt="">${badge ? html`<img class="ol_badge" src="${badge}" alt="">` : ''}</span><div class="ol_info"><p class="ol_name">${line.pro_name}</p><p class="ol_spec">${line.pro_spe_describe}</p></div><div class="ol_right"><p class="ol_price">${linePrice(line.buy_price)}</p><p class="ol_count">x${line.buy_count}</p>${button ? html`<a class="ol_line_btn" role="button">${button}</a>` : ''}</div></div>`;
+    return html`<div class="ol_line" data-line="${line.order_details_id}"><span class="ol_pic"><img src="${U.getImageUrl(line.pro_image)}" alt="">${badge ? html`<img class="ol_badge" src="${badge}" alt="">` : ''}</span><div class="ol_info"><p class="ol_name">${line.pro_name}</p><p class="ol_spec">${line.pro_spe_describe}</p></div><div class="ol_right"><p class="ol_price">${priceMarkup(line.buy_price)}</p><p class="ol_count">x${line.buy_count}</p>${button ? html`<a class="ol_line_btn" role="button">${button}</a>` : ''}</div></div>`;
   }
 
   function block(order: OrderInfo) {
@@ -62,32 +62,24 @@ export function orderListScreen(reserved: boolean) {
     list.start();
   }
 
-  /** An action that changes the order: asked first, one request per tap, then the tab afresh. */
-  function act(s: Screen, ask: string, send: (done: () => void) => void): void {
-    D.confirm({
-      txt: ask,
-      ok: () =>
-        send(() => {
-          D.toast(true, '操作成功');
-          chooseTab(s, filter.orderStatus);
-        }),
-    });
-  }
-
   function button(s: Screen, order: OrderInfo, which: OrderButton): void {
     const ids = { orderId: order.order_id, userId: state.user!.userId };
     const lock = { lock: 'order' };
+    // An action that changes the order: asked first, one request per tap, then the tab afresh.
+    const done = (r: Reply) => {
+      if (!statusOk(r)) return;
+      D.toast(true, '操作成功');
+      chooseTab(s, filter.orderStatus);
+    };
     switch (which) {
       case 'cancel':
-        act(s, '确定取消订单', (done) => s.send('order/cancleOrder', ids, (r) => Number(r.status) === 1 && done(), lock));
+        confirmSend(s, '确定取消订单', 'order/cancleOrder', ids, done, lock);
         break;
       case 'delete':
-        act(s, '确定删除订单', (done) => s.send('order/delOrder', ids, (r) => Number(r.status) === 1 && done(), lock));
+        confirmSend(s, '确定删除订单', 'order/delOrder', ids, done, lock);
         break;
       case 'receive':
-        act(s, '确定货已收到', (done) =>
-          s.send('order/confirmReceipt', { ...ids, verificationCode: order.verification_code || '' }, (r) => Number(r.status) === 1 && done(), lock),
-        );
+        confirmSend(s, '确定货已收到', 'order/confirmReceipt', { ...ids, verificationCode: order.verification_code || '' }, done, lock);
         break;
       case 'code':
         s._('.ol_code').text(order.verification_code ?? '');

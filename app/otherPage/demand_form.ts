@@ -18,6 +18,7 @@ import {
   type FormFiles,
   type FormRule,
   type Screen,
+  statusOk,
 } from '../frame';
 import type { SubmitDemandReq } from '../records/demand';
 import type { DemandValues } from './demand_rules';
@@ -57,7 +58,7 @@ export function demandForm(kind: DemandKind): DefinedScreen {
       attachmentUrl: documents?.joined() ?? '',
     } as SubmitDemandReq;
     s.send('demand/submitDemand', request, (reply) => {
-      if (Number(reply.status) !== 1) return;
+      if (!statusOk(reply)) return;
       D.toast(true, '发布成功');
       U.go('otherPage/need_ok');
     });

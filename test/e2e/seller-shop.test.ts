@@ -78,7 +78,7 @@ test.describe('shop products', () => {
     await expect(current(page).locator('.pro_state').first()).toHaveText('出售中');
     const price = current(page).locator('.pro_row', { hasText: '沙发革 1.2mm 荔枝纹' }).locator('.pro_price');
     await expect(price).toHaveText('￥75.50');
-    await expect(price.locator('.price_whole')).toHaveText('75');
+    await expect(price.locator('b')).toHaveText('75');
     await scroll.evaluate((el) => el.scrollTo(0, 0));
     await look(page, 'seller-products');
     await current(page).locator('.pro_row').first().tap();

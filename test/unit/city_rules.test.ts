@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { matchCity, storedCity } from '../../app/home/city_rules';
+import { matchCity } from '../../app/home/city_rules';
+import { storedCity } from '../../app/frame/kit/cur_city';
 
 describe('the stored current city and its row', () => {
   const cities = [

@@ -31,8 +31,15 @@ describe('the current city in the province table', () => {
     expect(cityIdOf(cities, name)).toBe(id);
   });
 
-  it('names a located city before its first "市"', () => {
-    expect([locatedCityName('杭州市'), locatedCityName('东莞'), locatedCityName(undefined)]).toEqual(['杭州', '东莞', '']);
+  it.each([
+    ['杭州市', '杭州'],
+    ['东莞', '东莞'],
+    ['香港特别行政区', '香港特别行政区'],
+    ['', ''],
+    [undefined, ''],
+    ['市', ''],
+  ])('names the located city %j %j, the name before its first "市"', (city, name) => {
+    expect(locatedCityName(city)).toBe(name);
   });
 });
 

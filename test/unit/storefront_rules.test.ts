@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cityName, highlightIndex, memberTag, scannedTarget } from '../../app/home/rules';
+import { highlightIndex, memberTag, scannedTarget } from '../../app/home/rules';
 
 describe('scannedTarget', () => {
   it.each([
@@ -19,18 +19,6 @@ describe('scannedTarget', () => {
 
   it('ignores what is not a text', () => {
     expect(scannedTarget(undefined)).toBeNull();
-  });
-});
-
-describe('cityName', () => {
-  it.each([
-    ['杭州市', '杭州'],
-    ['香港特别行政区', '香港特别行政区'],
-    ['', ''],
-    [undefined, ''],
-    ['市', ''],
-  ])('%s is named %s', (city, name) => {
-    expect(cityName(city)).toBe(name);
   });
 });
 

@@ -18,6 +18,7 @@ import {
   setMark,
   state,
   type Screen,
+  statusOk,
 } from '../../frame';
 import type { CartGroup, CartItem } from '../../records/trade';
 import { CartCounts, countSender } from '../cart_counts';
@@ -116,7 +117,7 @@ function remove(s: Screen): void {
   }
   const everything = ids.length === entries.size;
   s.send('shopCar/deleteShopCar', { ids: ids.join(','), userId: state.user!.userId }, (reply) => {
-    if (reply.status !== 1) return;
+    if (!statusOk(reply)) return;
     for (const id of ids) {
       entries.delete(id);
       s._(`.bc_item[data-id="${CSS.escape(id)}"]`).remove();

@@ -11,9 +11,11 @@ import { map_module } from '../services/map/map_client';
 export const CUR_CITY = 'curCity';
 const CITY_LIFETIME = 7 * DAY_MS;
 
-/** The stored current city's name, "" when none is stored (an unquoted text reads as it stands). */
-export function storedCity(): string {
-  const stored = readCookie(CUR_CITY);
+/**
+ * The stored current city's name (of `stored`, the stored text, when given), "" when none is
+ * stored (an unquoted text reads as it stands).
+ */
+export function storedCity(stored: unknown = readCookie(CUR_CITY)): string {
   if (isEmpty(stored)) return '';
   try {
     const name: unknown = JSON.parse(String(stored));
@@ -42,9 +44,15 @@ export function currentCity(cb: (name: string) => void): void {
   }
   map_module.getLocation((position) => {
     const name = locatedCityName(position.city);
-    if (name !== '') writeCookie(CUR_CITY, JSON.stringify(name), CITY_LIFETIME);
+    // A failed lookup gives no city: nothing is stored, so the next fill locates again.
+    if (name !== '') storeCity(name);
     cb(name);
   });
+}
+
+/** Makes `name` the current city, for 7 days (the city choice's pick). */
+export function storeCity(name: string): void {
+  writeCookie(CUR_CITY, JSON.stringify(name), CITY_LIFETIME);
 }
 
 const bare = (name: unknown) => String(name ?? '').trim().replace(/市$/, '');

@@ -2,14 +2,11 @@
 // normal mode, every city of the province table under its initial. A tap stores the city as
 // `curCity` and goes back, so the screen that opened it shows the new city.
 
-import { D, M, U, defineScreen, html, rowsOf, state, type Screen } from '../../frame';
-import { cityName } from '../rules';
+import { D, M, U, defineScreen, html, rowsOf, state, type Screen, locatedCityName, storeCity } from '../../frame';
 
 interface CityRow { city_name: string; abridge?: string }
 
 export const LETTERS = 'ABCDEFGHJKLMNPQRSTWXYZ'.split('');
-const CUR_CITY = 'curCity';
-const WEEK = 7 * 24 * 3600 * 1000;
 const TABLE = 'resource/provinces';
 
 function setTitle(s: Screen, title: string): void {
@@ -42,7 +39,7 @@ function loadTable(s: Screen): void {
 }
 
 function fillPosition(s: Screen): void {
-  M.getLocation((position) => s._('.cur_city').text(cityName(position.city)));
+  M.getLocation((position) => s._('.cur_city').text(locatedCityName(position.city)));
 }
 
 function fill(s: Screen): void {
@@ -75,7 +72,7 @@ export default defineScreen({
     s.on('click', '.city_row', (row) => {
       const name = row.textContent ?? '';
       if (name === '') return;
-      U.writeCookie(CUR_CITY, JSON.stringify(name), WEEK);
+      storeCity(name);
       history.back();
     });
   },

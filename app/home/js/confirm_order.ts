@@ -33,6 +33,7 @@ import {
   state,
   takePick,
   type Screen,
+  shopLogo,
 } from '../../frame';
 import type {
   AddressInfo,
@@ -140,7 +141,7 @@ const invoiceText = (header: string) => '发票信息' + NBSP2 + header + NBSP2 
 
 function blockMarkup(s: Screen, b: Block, i: number) {
   const pickUp = normal(s) && String(b.shop.is_store_take_delivery_goods) !== '1';
-  const logo = U.isEmpty(b.shop.shop_logo) ? 'images/shop_logo_defult.jpg' : U.getImageUrl(b.shop.shop_logo);
+  const logo = shopLogo(b.shop.shop_logo);
   const points = b.products.some((p) => String(p.integral_exchange) === '0');
   const options = normal(s)
     ? html`<div class="co_row co_option co_coupon" role="button"><span>使用优惠券</span><span class="co_state co_coupon_text">${b.coupons.length ? '有优惠券可用' : '暂无可用的优惠券'}</span><img class="co_mark" src="images/img_personal/wait_sure.png" alt=""></div>${

@@ -5,7 +5,6 @@
 import {
   C,
   D,
-  M,
   U,
   app,
   defineScreen,
@@ -13,7 +12,6 @@ import {
   HOME,
   money,
   mountTabBar,
-  priceParts,
   rowsOf,
   safeUrl,
   state,
@@ -22,17 +20,17 @@ import {
   type SafeHtml,
   type Screen,
   whenNetworkIdle,
+  shopLogo,
+  priceMarkup,
+  currentCity,
 } from '../../frame';
 import type { ArticleCard, Banner, DemandCard, HomeData, HomeProduct, Notice, ProCard, ShopCard, ShopOrderRow } from '../../records/storefront';
-import { cityName, highlightIndex, memberTag, scannedTarget } from '../rules';
+import { highlightIndex, memberTag, scannedTarget } from '../rules';
 
 interface CityRow { id: number | string; city_name: string }
 
-const CUR_CITY = 'curCity';
-const WEEK = 7 * 24 * 3600 * 1000;
 const TICK_WAIT = 4000;
 const TICK_MOVE = 400;
-const SHOP_LOGO = 'images/shop_logo_defult.jpg';
 
 /** Page variables, renewed by each fill. */
 let banners: Banner[] = [];
@@ -46,11 +44,7 @@ const EAGER_SHOPS = 3;
 
 const img = (path: unknown) => safeUrl(U.getImageUrl(path));
 
-function price(value: unknown): SafeHtml {
-  const parts = priceParts(value);
-  if (!parts) return html``;
-  return html`<span class="price">￥<b>${parts.whole}</b>.${parts.decimals}元</span>`;
-}
+const price = (value: unknown): SafeHtml => html`<span class="price">${priceMarkup(value, '元')}</span>`;
 
 /** A product card; its picture loads when it scrolls into view. */
 function productCard(row: ProCard, picture: unknown): SafeHtml {
@@ -58,29 +52,13 @@ function productCard(row: ProCard, picture: unknown): SafeHtml {
 }
 
 function fillCity(s: Screen): void {
-  const stored = U.readCookie(CUR_CITY);
-  if (!U.isEmpty(stored)) {
-    let name: unknown = stored;
-    try {
-      name = JSON.parse(String(stored));
-    } catch {
-      // an unquoted name is shown as it stands
-    }
-    s._('.city_name').text(String(name));
-    return;
-  }
-  M.getLocation((position) => {
-    const name = cityName(position.city);
-    s._('.city_name').text(name);
-    // A failed reverse lookup gives no city: nothing is stored, so the next fill locates again.
-    if (name !== '') U.writeCookie(CUR_CITY, JSON.stringify(name), WEEK);
-  });
+  currentCity((name) => s._('.city_name').text(name));
 }
 
 function fillShops(s: Screen, shops: ShopCard[]): void {
   const strip = s._('.shop_strip').empty();
   shops.forEach((shop, i) => {
-    const logo = U.isEmpty(shop.shop_logo) ? SHOP_LOGO : img(shop.shop_logo);
+    const logo = shopLogo(shop.shop_logo);
     const picture = i < EAGER_SHOPS ? html`<img src="${logo}" alt="">` : html`<img class="lazyload" data-src="${logo}" alt="">`;
     strip.append(html`<a class="shop_card" data-shop="${shop.shop_id}" role="button">${picture}<p class="shop_name">${shop.shop_name}</p><p class="shop_main">${U.isEmpty(shop.main_pro) ? '未添加主营产品' : shop.main_pro}</p><p class="shop_city" data-city="${shop.city_id ?? ''}"></p></a>`);
   });

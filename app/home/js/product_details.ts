@@ -23,6 +23,7 @@ import {
   scoreText,
   state,
   type Screen,
+  shopLogo,
 } from '../../frame';
 import type { CouponInfo, DetailShop, ProBaseInfo, ProDetail, ProSpe, ProSpePrice, SpeValue } from '../../records/product';
 import type { ProCard } from '../../records/storefront';
@@ -45,7 +46,6 @@ interface CityRow {
 type Count = 'buy' | 'sample' | 'card';
 type Tab = 'product' | 'detail' | 'eval';
 
-const SHOP_LOGO = 'images/shop_logo_defult.jpg';
 const FAVOURITE = 'images/img/sc_1.png';
 const NOT_FAVOURITE = 'images/img/sc.png';
 const SHARE_TEXT = '实惠有好看';
@@ -283,7 +283,7 @@ function fillProduct(s: Screen, data: ProDetail): void {
   s._('.pd_sales').text('销量:' + String(base.sell_count ?? ''));
   s._('.pd_freight').text(freightText(base.freight_price));
 
-  s._('.pd_shop_logo').attr('src', U.isEmpty(shop.shop_logo) ? SHOP_LOGO : img(shop.shop_logo));
+  s._('.pd_shop_logo').attr('src', shopLogo(shop.shop_logo));
   s._('.pd_shop_name').text(shop.shop_name ?? '');
   s._('.pd_score').text(scoreText(shop.shop_score));
   s._('.pd_main_pro').text(shop.main_pro ?? '');

@@ -3,9 +3,9 @@
 // name holds the route's search text. Every show starts over in the mode of its route, list
 // mode sorted by sales.
 
-import { C, M, U, app, defineScreen, html, rowsOf, safeUrl, type PagedList, type Screen } from '../../frame';
+import { C, M, U, app, defineScreen, html, rowsOf, type PagedList, type Screen, shopLogo, storedCity } from '../../frame';
 import type { ShopCard } from '../../records/storefront';
-import { matchCity, storedCity } from '../city_rules';
+import { matchCity } from '../city_rules';
 
 interface Named {
   id: number | string;
@@ -23,7 +23,6 @@ interface AreaRow extends Named {
 
 const LIST_TITLE = 'Marovel商家';
 const SEARCH_TITLE = '店铺搜索结果';
-const SHOP_LOGO = 'images/shop_logo_defult.jpg';
 const BY_SALES = 1;
 
 const filters = { orderType: BY_SALES, shopType: 0, cityId: '0' as string | number, searchContent: '' };
@@ -38,7 +37,7 @@ const nameOf = <R extends Named>(rows: R[], id: unknown, field: keyof R): string
   String(rows.find((r) => String(r.id) === String(id ?? ''))?.[field] ?? '');
 
 function row(shop: ShopCard) {
-  const logo = U.isEmpty(shop.shop_logo) ? SHOP_LOGO : safeUrl(U.getImageUrl(shop.shop_logo));
+  const logo = shopLogo(shop.shop_logo);
   const place = nameOf(table.city, shop.city_id, 'city_name') + '-' + nameOf(table.area, shop.area_id, 'area_name');
   return html`<a class="sl_row" data-shop="${String(shop.shop_id)}" role="button"><img src="${logo}" alt=""><div class="sl_info"><p class="sl_name">${shop.shop_name}</p><p class="sl_place">${place}</p><p class="sl_main">主营:<span class="sl_main_text">${U.isEmpty(shop.main_pro) ? '未设置主营产品' : shop.main_pro}</span></p></div></a>`;
 }
@@ -65,7 +64,7 @@ function chooseCity(s: Screen, label: Element | undefined): void {
 
 /** The drawer proposes the member's city and lists the cities of its province. */
 function fillDrawer(s: Screen, provinces: ProvinceRow[]): void {
-  const own = matchCity(storedCity(U.readCookie('curCity')), table.city);
+  const own = matchCity(storedCity(), table.city);
   const mine = s._('.sl_own').empty();
   const cities = s._('.sl_cities').empty();
   s._('.sl_province').text('');

@@ -3,11 +3,10 @@
 // enterprise seller opens the offer form from here, a seller who has offered the view of that
 // offer, and any member the chat with the publisher. Every show reads the demand again.
 
-import { C, D, P, U, defineScreen, html, memberKind, money, pathList, safeUrl, state, type RegionTable, type Screen } from '../../frame';
+import { C, D, P, U, defineScreen, html, memberKind, money, pathList, safeUrl, state, type RegionTable, type Screen, shopLogo } from '../../frame';
 import type { DemandInfo, DemandOfferRow } from '../../records/demand';
 import { offerButton, statusText } from '../details_rules';
 
-const SHOP_LOGO = 'images/shop_logo_defult.jpg';
 
 const PURCHASE: [string, keyof DemandInfo][] = [
   ['产品用途：', 'pro_use'],
@@ -45,7 +44,6 @@ let shown: { demand: DemandInfo; readFor: string } | null = null;
 let regions: RegionTable | null = null;
 
 const userId = () => (state.user ? String(state.user.userId) : '');
-const picture = (path: unknown, fallback: string) => (U.isEmpty(path) ? fallback : safeUrl(U.getImageUrl(path)) || fallback);
 const text = (value: unknown) => (value === null || value === undefined || typeof value === 'object' ? '' : String(value));
 
 function profile(rows: [string, keyof DemandInfo][], demand: DemandInfo) {
@@ -61,7 +59,7 @@ function offerRow(row: DemandOfferRow, table: RegionTable) {
   const city = table.city[Number(row.city_id) - 1]?.city_name ?? '';
   const own = state.user && text(row.user_id) === userId();
   return html`<div class="offer_row">
-    <img class="offer_logo" src="${picture(row.shop_logo, SHOP_LOGO)}" alt="">
+    <img class="offer_logo" src="${shopLogo(row.shop_logo)}" alt="">
     <div class="offer_body">
       <p class="offer_top"><span class="offer_shop">${row.shop_name}</span><em class="kind_badge" style="background:${badge.color}">${badge.text}</em></p>
       <p>经营范围:<span class="offer_main">${row.main_pro}</span></p>
@@ -75,7 +73,7 @@ function offerRow(row: DemandOfferRow, table: RegionTable) {
 function draw(s: Screen, demand: DemandInfo): void {
   const shop = demand.shop && typeof demand.shop === 'object' ? demand.shop : null;
   const member = demand.memberInfo && typeof demand.memberInfo === 'object' ? demand.memberInfo : null;
-  s._('.pub_logo').attr('src', picture(shop ? shop.shop_logo : member?.head_img, SHOP_LOGO));
+  s._('.pub_logo').attr('src', shopLogo(shop ? shop.shop_logo : member?.head_img));
   s._('.pub_name').text(shop ? shop.shop_name : member?.nick_name);
   const badge = memberKind(demand.memberIdentity);
   s._('.pub_badge').text(badge.text).css('background', badge.color);

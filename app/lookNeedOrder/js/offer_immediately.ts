@@ -3,7 +3,7 @@
 // (the demand's details) lets only a settled enterprise seller in, and the server checks the
 // same; every show starts with an empty form.
 
-import { D, defineScreen, documentList, fillForm, firstProblem, formRows, headBack, pictureTiles, readForm, state, U, type FormFiles, type Screen } from '../../frame';
+import { D, defineScreen, documentList, fillForm, firstProblem, formRows, headBack, pictureTiles, readForm, state, U, type FormFiles, type Screen, statusOk } from '../../frame';
 import { OFFER_FIELDS, OFFER_RULES } from '../offer_rules';
 
 const MOST_PICTURES = 6;
@@ -35,7 +35,7 @@ function submit(s: Screen): void {
     address: values.address,
   };
   s.send('demand/submitOfferInfo', request, (reply) => {
-    if (Number(reply.status) !== 1) return;
+    if (!statusOk(reply)) return;
     D.toast(true, '提交成功');
     headBack();
   });

@@ -2,7 +2,7 @@
 // `typeaddress` it is a picker: a tap on an address's upper part hands that address back to the
 // confirmation that opened it. Deleting asks first.
 
-import { ADDRESS_INFO, D, U, defineScreen, html, pickAndReturn, pickMode, rowsOf, setMark, state, type Screen } from '../../frame';
+import { ADDRESS_INFO, U, defineScreen, html, pickAndReturn, pickMode, rowsOf, setMark, state, type Screen, confirmSend } from '../../frame';
 import type { AddressInfo } from '../../records/trade';
 
 /** The addresses of the last fill, by id: what a tap on a row refers to. */
@@ -53,14 +53,10 @@ export default defineScreen({
       const line = rowOf(button);
       const a = addressOf(button);
       if (!line || !a) return;
-      D.confirm({
-        txt: '确定删除吗？',
-        ok: () =>
-          s.send('address/deleteAddress', { userId: state.user!.userId, addressId: a.id! }, () => {
-            kept.delete(String(a.id));
-            line.remove();
-          }, { lock: 'address' }),
-      });
+      confirmSend(s, '确定删除吗？', 'address/deleteAddress', { userId: state.user!.userId, addressId: a.id! }, () => {
+        kept.delete(String(a.id));
+        line.remove();
+      }, { lock: 'address' });
     });
     s._('.ac_add').uclick(() => U.go('member/add_address', { type: 1 }));
   },

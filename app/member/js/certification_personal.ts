@@ -3,14 +3,13 @@
 // address, sent with the shop values of the first step. An earlier application is shown with
 // its review state; one under review or approved cannot be sent again.
 
-import { U, defineScreen, type Screen } from '../../frame';
+import { U, defineScreen, type Screen, passes } from '../../frame';
 import type { ShopApplication, ShopApplyInfo } from '../../records/seller';
 import {
   NO_REGION,
   WAIT,
   bindPhotos,
   bindRegion,
-  checksPass,
   applicationTail,
   mayApply,
   memberId,
@@ -65,15 +64,15 @@ function submit(s: Screen): void {
   const name = typed(s, '.cp_name');
   const idCard = typed(s, '.cp_id_card');
   const address = typed(s, '.cp_address');
-  const ok = checksPass([
-    [!mayApply(s), WAIT],
-    [name === '', '请输入真实姓名'],
-    [idCard === '', '请输入身份证号码'],
-    [!U.regular.idCard(idCard), '请输入正确的身份证号码'],
-    [photos.front === '', '请传入身份证正面照'],
-    [photos.back === '', '请传入身份证反面照'],
-    [noDistrict(region), '请选择您所在区域'],
-    [address === '', '请输入详细地址'],
+  const ok = passes([
+    { fails: !mayApply(s), msg: WAIT },
+    { fails: name === '', msg: '请输入真实姓名' },
+    { fails: idCard === '', msg: '请输入身份证号码' },
+    { fails: !U.regular.idCard(idCard), msg: '请输入正确的身份证号码' },
+    { fails: photos.front === '', msg: '请传入身份证正面照' },
+    { fails: photos.back === '', msg: '请传入身份证反面照' },
+    { fails: noDistrict(region), msg: '请选择您所在区域' },
+    { fails: address === '', msg: '请输入详细地址' },
   ]);
   if (!ok) return;
   const application: ShopApplication = {

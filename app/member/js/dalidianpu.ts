@@ -1,9 +1,8 @@
 // The shops the member distributes for, 20 a page: logo, name, the member's sales ratio as a
 // percentage and the main products; a tap opens the shop's home screen afresh.
 
-import { U, app, html, listScreen, percentText, state } from '../../frame';
+import { U, app, html, listScreen, percentText, shopLogo, state } from '../../frame';
 import type { AgencyShop } from '../../records/distribution';
-import { shopLogo } from '../shop_logo';
 
 export const PAGE_SIZE = 20;
 

@@ -1,10 +1,9 @@
 // The member's favourite shops: logo, name, address and main products; a tap opens the shop's
 // home screen afresh, a left swipe uncovers "取消关注".
 
-import { U, app, html } from '../../frame';
+import { U, app, html, shopLogo } from '../../frame';
 import { QUERY_SHOPS, TOGGLE_SHOP, type FavouriteShop } from '../../records/member_lists';
 import { favouriteScreen } from '../favourites';
-import { shopLogo } from '../shop_logo';
 
 export default favouriteScreen<FavouriteShop>({
   query: QUERY_SHOPS,

@@ -2,7 +2,7 @@
 // route's `status` names the tab shown first, and every show goes back to it from page 1. Only
 // products on sale open their details.
 
-import { U, defineScreen, html, joinHtml, priceParts, safeUrl, type PagedList, type Screen } from '../../frame';
+import { U, defineScreen, html, joinHtml, safeUrl, type PagedList, type Screen, priceMarkup } from '../../frame';
 import type { ShopProRow } from '../../records/seller';
 import { PRODUCT_TABS, ownShop, productLabel } from '../shop_tools';
 
@@ -14,12 +14,10 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 
 function row(p: ShopProRow) {
   const label = productLabel(p.isvalid, p.status);
-  const price = priceParts(p.pro_price);
-  const priced = price ? html`<span class="price_whole">${price.whole}</span><span class="price_point">.${price.decimals}</span>` : html``;
   return html`<a class="pro_row" data-pro="${text(p.id)}" role="button">
     <img class="pro_pic" src="${safeUrl(U.getImageUrl(p.pro_image))}" alt="" loading="lazy">
     <div class="pro_text"><p class="pro_name">${text(p.pro_name)}</p>
-      <div class="pro_foot"><span class="pro_price">￥${priced}</span><span class="pro_state ${label.badge}">${label.text}</span></div></div></a>`;
+      <div class="pro_foot"><span class="pro_price">${priceMarkup(p.pro_price)}</span><span class="pro_state ${label.badge}">${label.text}</span></div></div></a>`;
 }
 
 function choose(s: Screen, position: number): void {

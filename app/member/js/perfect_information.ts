@@ -4,9 +4,9 @@
 // and checks that the name is free. Nothing is stored here: the values travel in the route to
 // the certification form, which sends them with the application.
 
-import { D, U, defineScreen, type Screen } from '../../frame';
+import { D, U, defineScreen, type Screen, passes } from '../../frame';
 import type { ShopApplyInfo } from '../../records/seller';
-import { checksPass, memberId, memberPhone, tick, ticked, type HandedRoute } from '../settle';
+import { memberId, memberPhone, tick, ticked, type HandedRoute } from '../settle';
 
 /** The `apply_type` of the member's application as last read on this fill (0 until then). */
 let applyType: unknown = 0;
@@ -43,14 +43,14 @@ const nameFree = (data: unknown): boolean => data === true || String(data) === '
 function next(s: Screen): void {
   const values = handed(s);
   if (personalPath(s)) {
-    if (!checksPass([[badEmail(values.qqNumber), '请输入正确的邮箱']])) return;
+    if (!passes([{ fails: badEmail(values.qqNumber), msg: '请输入正确的邮箱' }])) return;
     U.go('member/certification_personal', { ...values });
     return;
   }
-  const ok = checksPass([
-    [values.shopName.trim() === '', '请输入店铺名称'],
-    [values.fixedPhone.trim() === '', '请输入固定电话'],
-    [badEmail(values.qqNumber), '请输入正确的邮箱'],
+  const ok = passes([
+    { fails: values.shopName.trim() === '', msg: '请输入店铺名称' },
+    { fails: values.fixedPhone.trim() === '', msg: '请输入固定电话' },
+    { fails: badEmail(values.qqNumber), msg: '请输入正确的邮箱' },
   ]);
   if (!ok) return;
   s.send('shop/queryShopByName', { shopId: applyType as number, shopName: values.shopName, userId: memberId() }, (reply) => {

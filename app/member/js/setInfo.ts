@@ -3,7 +3,7 @@
 // clearing the cache and updates are kept but not shown.
 
 import { D, defineScreen } from '../../frame';
-import { bindMenu, bindSignOut, showSignOut } from '../profile';
+import { bindMenu, signOutControl } from '../profile';
 
 const CACHE_NOTE_DELAY = 600;
 
@@ -15,9 +15,6 @@ export default defineScreen({
     s._('.clear_cache').uclick(() =>
       D.confirm({ txt: '确定清除缓存', ok: () => setTimeout(() => D.tip('清除缓存成功', undefined, '温馨提示'), CACHE_NOTE_DELAY) }),
     );
-    bindSignOut(s, '.sign_out', '确定退出吗?');
-  },
-  fill(s) {
-    showSignOut(s, '.sign_out');
+    signOutControl(s, '.sign_out', '确定退出吗?');
   },
 });

@@ -2,7 +2,7 @@
 // (nothing is stored or sent), a note, and the sign-out (hidden in the WeChat browser).
 
 import { defineScreen } from '../../frame';
-import { bindSignOut, showSignOut } from '../profile';
+import { signOutControl } from '../profile';
 
 const ON = 'images/img/right_1.png';
 const OFF = 'images/img/left_1.png';
@@ -14,9 +14,6 @@ export default defineScreen({
       const on = row.classList.toggle('check_this');
       row.querySelector('.toggle_pic')?.setAttribute('src', on ? ON : OFF);
     });
-    bindSignOut(s, '.sign_out', '确定退出');
-  },
-  fill(s) {
-    showSignOut(s, '.sign_out');
+    signOutControl(s, '.sign_out', '确定退出');
   },
 });

@@ -3,8 +3,9 @@
 // one row shows the enterprise details; the last rows lead to the enterprise certification and
 // to sign-out. The rows act only once the shop's record has come.
 
-import { D, NO_ANSWER, U, defineScreen, signOut, type Screen } from '../../frame';
+import { D, NO_ANSWER, U, defineScreen, type Screen } from '../../frame';
 import type { ShopInfo } from '../../records/shop';
+import { signOutControl } from '../profile';
 import { DONE, UPDATE, readShop, streetOf, text, updateShop } from '../shop_settings';
 
 /** The record of the last fill, with what the server has stored since. */
@@ -85,11 +86,10 @@ export default defineScreen({
     s._('.ss_certify').uclick(() => {
       if (shop) U.go('member/perfect_information', { type: 1 });
     });
-    s._('.ss_sign_out').uclick(() => D.confirm({ txt: '确定退出吗?', ok: () => signOut() }));
+    signOutControl(s, '.ss_sign_out', '确定退出吗?');
   },
   fill(s) {
     shop = null;
-    shown(s, '.ss_sign_out', !U.isWeiXin());
     draw(s, {});
     readShop(s, (info) => {
       shop = info;

@@ -4,14 +4,13 @@
 // address from the enterprise part of the record, and its own review codes. After a successful
 // submission the seller home opens, which passes its settle gate.
 
-import { U, defineScreen, type Screen } from '../../frame';
+import { U, defineScreen, type Screen, passes } from '../../frame';
 import type { ShopApplication, ShopApplyInfo } from '../../records/seller';
 import {
   NO_REGION,
   WAIT,
   bindPhotos,
   bindRegion,
-  checksPass,
   enterpriseReview,
   applicationTail,
   mayApply,
@@ -72,19 +71,19 @@ function submit(s: Screen): void {
     position: typed(s, '.sp_position'),
     address: typed(s, '.sp_address'),
   };
-  const ok = checksPass([
-    [!mayApply(s), WAIT],
-    [v.name === '', '姓名不能为空'],
-    [v.company === '', '企业名称不能为空'],
-    [v.idCard === '', '身份证不能为空'],
-    [!U.regular.idCard(v.idCard), '请输入正确的身份证号码'],
-    [v.scope === '', '经营范围不能为空'],
-    [v.position === '', '职位不能为空'],
-    [photos.front === '', '请上传身份证正面'],
-    [photos.back === '', '请上传身份证反面'],
-    [photos.licence === '', '请上传营业执照'],
-    [photos.tax === '', '请上传税务登记'],
-    [noDistrict(region), '请选择地址'],
+  const ok = passes([
+    { fails: !mayApply(s), msg: WAIT },
+    { fails: v.name === '', msg: '姓名不能为空' },
+    { fails: v.company === '', msg: '企业名称不能为空' },
+    { fails: v.idCard === '', msg: '身份证不能为空' },
+    { fails: !U.regular.idCard(v.idCard), msg: '请输入正确的身份证号码' },
+    { fails: v.scope === '', msg: '经营范围不能为空' },
+    { fails: v.position === '', msg: '职位不能为空' },
+    { fails: photos.front === '', msg: '请上传身份证正面' },
+    { fails: photos.back === '', msg: '请上传身份证反面' },
+    { fails: photos.licence === '', msg: '请上传营业执照' },
+    { fails: photos.tax === '', msg: '请上传税务登记' },
+    { fails: noDistrict(region), msg: '请选择地址' },
   ]);
   if (!ok) return;
   const application: ShopApplication = {

@@ -3,9 +3,8 @@
 // the city screen; a left swipe on a row uncovers "删除", which takes the shop out of the book.
 // Every show starts afresh: the city read again, no date filter, page 1.
 
-import { C, D, U, bindTouch, cityIdOf, currentCity, defineScreen, emptyState, html, ratingStars, state, statusOk, type PagedList, type Screen } from '../../frame';
+import { C, D, U, bindTouch, cityIdOf, currentCity, defineScreen, emptyState, html, ratingStars, shopLogo, state, statusOk, type PagedList, type Screen } from '../../frame';
 import type { Supplier } from '../../records/member_lists';
-import { shopLogo } from '../shop_logo';
 
 /** The width of a row's "删除" cell. */
 const DELETE_WIDTH = 80;

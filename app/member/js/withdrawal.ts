@@ -15,6 +15,7 @@ import {
   state,
   takePick,
   type Screen,
+  passes,
 } from '../../frame';
 import { BANK_INFO, bankLogo, isShownCard, maskedNumber, shownCard, type ShownCard } from '../bank_cards';
 import { balanceCents, withdrawalProblem } from '../wallet_rules';
@@ -78,15 +79,13 @@ function submit(s: Screen): void {
 }
 
 function confirm(s: Screen): void {
-  const password = String(s._('.wd_pass').val());
-  if (password === '') {
-    D.toast(false, '请输入支付密码!');
-    return;
-  }
-  if (!isPayPassword(password)) {
-    D.toast(false, '请输入正确的支付密码!');
-    return;
-  }
+  const field = s._('.wd_pass');
+  const password = String(field.val());
+  const checks = [
+    { fails: password === '', msg: '请输入支付密码!', field },
+    { fails: !isPayPassword(password), msg: '请输入正确的支付密码!', field },
+  ];
+  if (!passes(checks)) return;
   const card = held.card;
   if (!card || checkedAmount === '') return;
   const params = { userId: state.user!.userId, amount: checkedAmount, payPassword: password, bankCardId: card.id };

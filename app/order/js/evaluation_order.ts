@@ -1,7 +1,7 @@
 // The evaluation of an order: per line a rating of three levels, a text of 1 to 500 characters
 // and any number of pictures, then one submission for the whole order. Every show starts afresh.
 
-import { D, U, app, defineScreen, headBack, html, joinHtml, pictureTiles, rowsOf, state, type FormFiles, type Screen } from '../../frame';
+import { D, U, app, defineScreen, headBack, html, joinHtml, pictureTiles, rowsOf, state, type FormFiles, type Screen, statusOk } from '../../frame';
 import type { EvalItem, OrderLine } from '../../records/orders';
 
 export const TEXT_LIMIT = 500;
@@ -53,7 +53,7 @@ function submit(s: Screen): void {
     return;
   }
   s.send('order/evaluation', { orderId: s.param('orderId'), userId: state.user!.userId, evalData }, (reply) => {
-    if (Number(reply.status) !== 1) return;
+    if (!statusOk(reply)) return;
     D.toast(true, '评价成功');
     app.succecessGo = '';
     headBack();

@@ -2,18 +2,16 @@
 // status the sellers' offers, the adopted offer with its shop, and the footer's actions. Every
 // show reads the demand again, so an action taken here or elsewhere shows its new state.
 
-import { ElementSet, P, U, app, defineScreen, html, joinHtml, memberKind, money, pathList, rowsOf, safeUrl, state, type Screen } from '../../frame';
+import { ElementSet, P, U, app, defineScreen, html, joinHtml, memberKind, money, pathList, rowsOf, safeUrl, state, type Screen, shopLogo } from '../../frame';
 import type { DemandInfo, DemandOfferRow } from '../../records/demand';
 import { demandAction } from '../need_actions';
 import { DETAIL_TEXT, statusView, type DemandAction } from '../need_rules';
 
-const DEFAULT_LOGO = 'images/shop_logo_defult.jpg';
 const NBSP2 = '\u00a0\u00a0';
 
 /** The demand shown: the actions and the viewer work on it alone. */
 let shown: DemandInfo | null = null;
 
-const logo = (path: unknown) => (U.isEmpty(path) ? DEFAULT_LOGO : safeUrl(U.getImageUrl(path)) || DEFAULT_LOGO);
 const pictures = (paths: unknown) => pathList(paths).map((p) => safeUrl(U.getImageUrl(p)));
 const tiles = (urls: string[]) => joinHtml(urls.map((url, i) => html`<img src="${url}" data-index="${i}" alt="">`));
 const counts = (o: DemandOfferRow) => '报价' + (o.offer_num ?? '') + '次' + NBSP2 + '成交' + (o.offer_success_num ?? '') + '次';
@@ -27,12 +25,12 @@ function badge(s: Screen, selector: string, identity: unknown): void {
 
 function offerRow(o: DemandOfferRow) {
   const kind = memberKind(o.apply_type);
-  return html`<div class="dd_offer_row" data-offer="${o.offerInfoId}"><img class="dd_offer_logo" src="${logo(o.shop_logo)}" alt=""><div class="dd_offer_text"><p class="dd_shop_line"><span class="dd_offer_shop">${o.shop_name}</span><em class="kind_badge" style="background:${kind.color}">${kind.text}</em></p><p class="dd_small">经营范围:<span class="dd_offer_main">${o.main_pro}</span></p><p class="dd_small dd_offer_address">${o.address}</p><p class="dd_small">${counts(o)}</p></div><a class="dd_offer_look" role="button">查看报价</a></div>`;
+  return html`<div class="dd_offer_row" data-offer="${o.offerInfoId}"><img class="dd_offer_logo" src="${shopLogo(o.shop_logo)}" alt=""><div class="dd_offer_text"><p class="dd_shop_line"><span class="dd_offer_shop">${o.shop_name}</span><em class="kind_badge" style="background:${kind.color}">${kind.text}</em></p><p class="dd_small">经营范围:<span class="dd_offer_main">${o.main_pro}</span></p><p class="dd_small dd_offer_address">${o.address}</p><p class="dd_small">${counts(o)}</p></div><a class="dd_offer_look" role="button">查看报价</a></div>`;
 }
 
 function drawAdopted(s: Screen, d: DemandInfo, o: DemandOfferRow | undefined): void {
   const offer = o ?? ({} as Partial<DemandOfferRow>);
-  s._('.dd_shop_logo').attr('src', logo(offer.shop_logo));
+  s._('.dd_shop_logo').attr('src', shopLogo(offer.shop_logo));
   s._('.dd_shop_name').text(offer.shop_name);
   badge(s, '.dd_shop_kind', offer.apply_type);
   s._('.dd_main').text(offer.main_pro);
@@ -54,7 +52,7 @@ function draw(s: Screen, d: DemandInfo): void {
   const view = statusView(d.status);
   const shop = d.shop && typeof d.shop === 'object' ? d.shop : null;
   const member = d.memberInfo && typeof d.memberInfo === 'object' ? d.memberInfo : {};
-  s._('.dd_pub_logo').attr('src', logo(shop ? shop.shop_logo : member.head_img));
+  s._('.dd_pub_logo').attr('src', shopLogo(shop ? shop.shop_logo : member.head_img));
   s._('.dd_pub_name').text(shop ? shop.shop_name : member.nick_name);
   badge(s, '.dd_pub_kind', shop ? shop.apply_type : 0);
   s._('.dd_name').text(d.name);

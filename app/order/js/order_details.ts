@@ -2,9 +2,9 @@
 // and the message, the amounts and the time, with the actions of its status. Every show reads
 // the order afresh; an action works on the order of the last fill.
 
-import { D, U, app, centsText, cents, defineScreen, headBack, html, joinHtml, money, rowsOf, state, type Screen } from '../../frame';
+import { D, U, app, centsText, cents, defineScreen, headBack, html, joinHtml, money, rowsOf, state, type Screen, priceMarkup, shopLogo, statusOk, type Reply, confirmSend } from '../../frame';
 import type { OrderInfo, OrderLine } from '../../records/orders';
-import { buttonsMarkup, linePrice, payParams, shopLogo } from '../order_blocks';
+import { buttonsMarkup, payParams } from '../order_blocks';
 import { STAGES, detailButtons, detailLineButton, normalOrder, pickUp, stageOf, statusLabel, type OrderButton } from '../order_rules';
 
 let order: OrderInfo | null = null;
@@ -13,7 +13,7 @@ const amount = (value: unknown) => '￥' + (money(value) || '0.00');
 
 function lineMarkup(o: OrderInfo, line: OrderLine) {
   const button = detailLineButton(o, line);
-  return html`<div class="od_line" data-line="${line.order_details_id}" data-pro="${line.pro_id}"><img class="od_open" src="${U.getImageUrl(line.pro_image)}" alt=""><div class="od_line_info od_open"><p class="od_line_name">${line.pro_name}</p><p class="od_line_spec">${line.pro_spe_describe}</p></div><div class="od_line_right"><span>${linePrice(line.buy_price)}</span><span>x${line.buy_count}</span>${button ? html`<a class="od_after" role="button">${button}</a>` : ''}</div></div>`;
+  return html`<div class="od_line" data-line="${line.order_details_id}" data-pro="${line.pro_id}"><img class="od_open" src="${U.getImageUrl(line.pro_image)}" alt=""><div class="od_line_info od_open"><p class="od_line_name">${line.pro_name}</p><p class="od_line_spec">${line.pro_spe_describe}</p></div><div class="od_line_right"><span>${priceMarkup(line.buy_price)}</span><span>x${line.buy_count}</span>${button ? html`<a class="od_after" role="button">${button}</a>` : ''}</div></div>`;
 }
 
 function show(s: Screen, o: OrderInfo): void {
@@ -60,28 +60,25 @@ function act(s: Screen, which: OrderButton): void {
   const o = order;
   if (!o) return;
   const ids = { orderId: o.order_id, userId: state.user!.userId };
-  const ask = (txt: string, send: () => void) => D.confirm({ txt, ok: send });
   const lock = { lock: 'order' };
-  const refill = (r: { status?: unknown }) => {
-    if (Number(r.status) !== 1) return;
+  const refill = (r: Reply) => {
+    if (!statusOk(r)) return;
     D.toast(true, '操作成功');
     fill(s);
   };
   switch (which) {
     case 'cancel':
-      ask('确定取消订单', () => s.send('order/cancleOrder', ids, refill, lock));
+      confirmSend(s, '确定取消订单', 'order/cancleOrder', ids, refill, lock);
       break;
     case 'delete':
-      ask('确定删除订单', () =>
-        s.send('order/delOrder', ids, (r) => {
-          if (Number(r.status) !== 1) return;
-          D.toast(true, '操作成功');
-          headBack();
-        }, lock),
-      );
+      confirmSend(s, '确定删除订单', 'order/delOrder', ids, (r) => {
+        if (!statusOk(r)) return;
+        D.toast(true, '操作成功');
+        headBack();
+      }, lock);
       break;
     case 'receive':
-      ask('确定货已收到', () => s.send('order/confirmReceipt', { ...ids, verificationCode: o.verification_code || '' }, refill, lock));
+      confirmSend(s, '确定货已收到', 'order/confirmReceipt', { ...ids, verificationCode: o.verification_code || '' }, refill, lock);
       break;
     case 'pay':
       U.go('home/pay_chose', payParams(o));

@@ -2,7 +2,7 @@
 // not, a reason, an amount within the line's refundable amount, a note and up to three proof
 // pictures. Amounts are read and compared in integer cents.
 
-import { D, U, app, cents, centsText, defineScreen, headBack, html, joinHtml, pictureTiles, rowsOf, setMark, state, type FormFiles, type Screen } from '../../frame';
+import { D, U, app, cents, centsText, defineScreen, headBack, html, joinHtml, pictureTiles, rowsOf, setMark, state, type FormFiles, type Screen, statusOk } from '../../frame';
 import type { RefundReason } from '../../records/orders';
 
 export const PROOF_LIMIT = 3;
@@ -65,7 +65,7 @@ function submit(s: Screen): void {
       isGetPro: s._('.sd_got').hasClass('check_this') ? 1 : 0,
     },
     (reply) => {
-      if (Number(reply.status) !== 1) return;
+      if (!statusOk(reply)) return;
       D.toast(true, '操作成功');
       app.succecessGo = '';
       headBack();

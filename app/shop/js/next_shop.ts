@@ -1,11 +1,10 @@
 // The offline stores near the member on a map: one marker per store, the panel of the store
 // chosen (the nearest first), "进入门店" and "导航". Every show asks again and builds a new map.
 
-import { M, U, app, defineScreen, kmText, rowsOf, safeUrl, scoreText, type Screen } from '../../frame';
+import { M, U, app, defineScreen, kmText, rowsOf, scoreText, type Screen, shopLogo } from '../../frame';
 import type { StoreInfo } from '../../records/shop';
 import { STORE_MARKER, guideTo } from '../stores';
 
-const SHOP_LOGO = 'images/shop_logo_defult.jpg';
 const ZOOM = 16;
 
 let current: StoreInfo | null = null;
@@ -16,7 +15,7 @@ function showStore(s: Screen, store: StoreInfo | null): void {
   current = store;
   s._('.ns_panel').toggleClass('empty', !store);
   if (!store) return;
-  s._('.ns_logo').attr('src', U.isEmpty(store.logo_image) ? SHOP_LOGO : safeUrl(U.getImageUrl(store.logo_image)));
+  s._('.ns_logo').attr('src', shopLogo(store.logo_image));
   s._('.ns_shop').text(U.isEmpty(store.shop_name) ? '未命名店铺' : store.shop_name);
   s._('.ns_store').text(store.store_name ?? '');
   s._('.ns_score').text(scoreText(store.shop_score) + '分');

@@ -21,6 +21,8 @@ import {
   state,
   type PagedList,
   type Screen,
+  shopLogo,
+  priceMarkup,
 } from '../../frame';
 import type { ShopDynamic, ShopInfo } from '../../records/shop';
 import type { ProCard } from '../../records/storefront';
@@ -28,7 +30,6 @@ import type { ProCard } from '../../records/storefront';
 type Tab = 'all' | 'new' | 'news';
 
 const BACKGROUND = 'images/img/bg_p1.png';
-const SHOP_LOGO = 'images/shop_logo_defult.jpg';
 const NEWS_LOGO = 'images/img/head_img_0.png';
 const NEWS_TIME = 'yyyy-MM-dd  HH:mm:ss';
 
@@ -46,8 +47,7 @@ function cell(p: ProCard) {
 }
 
 function card(p: ProCard) {
-  const [whole = '', decimals = ''] = money(p.pro_price).split('.');
-  return html`<a class="sd_card" data-pro="${String(p.pro_id)}" role="button"><img src="${img(p.pro_image)}" alt=""><p class="sd_card_name">${p.pro_name}</p><p class="sd_card_price">￥<b>${whole}</b>.${decimals}元</p></a>`;
+  return html`<a class="sd_card" data-pro="${String(p.pro_id)}" role="button"><img src="${img(p.pro_image)}" alt=""><p class="sd_card_name">${p.pro_name}</p><p class="sd_card_price">${priceMarkup(p.pro_price, '元')}</p></a>`;
 }
 
 function entry(n: ShopDynamic) {
@@ -87,7 +87,7 @@ function fillHead(s: Screen, info: ShopInfo): void {
   document.title = info.shop_name ?? '';
   s._('.head_title').text(info.shop_name ?? '');
   s._('.sd_bg').attr('src', U.isEmpty(info.background_img) ? BACKGROUND : img(info.background_img));
-  s._('.sd_logo').attr('src', U.isEmpty(info.shop_logo) ? SHOP_LOGO : img(info.shop_logo));
+  s._('.sd_logo').attr('src', shopLogo(info.shop_logo));
   s._('.sd_name').text(info.shop_name ?? '');
   s._('.sd_score').text(scoreText(info.shop_score) + '分');
   s._('.sd_offer_num').text(String(info.offer_num ?? ''));
@@ -107,7 +107,7 @@ function clearShop(s: Screen): void {
   document.title = '店铺';
   s._('.head_title').text('');
   s._('.sd_bg').attr('src', BACKGROUND);
-  s._('.sd_logo').attr('src', SHOP_LOGO);
+  s._('.sd_logo').attr('src', shopLogo(''));
   s._('.sd_name, .sd_offer_num, .sd_deal_num, .sd_kind').text('');
   s._('.sd_score').text('0.0分');
   s._('.sd_agent').removeClass('shown').removeClass('agent').text('');
