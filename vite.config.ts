@@ -6,10 +6,10 @@
 //   vite build --mode native-test → dist-native-test/ the packaged app with the fixture screens
 
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
@@ -36,13 +36,21 @@ function screenFiles(dir: string): string[] {
   });
 }
 
-function copyScreens(dirs: string[], outDir: string): Plugin {
+function copyScreens(dirs: string[], outDir: string, list: Sprite[]): Plugin {
   return {
     name: 'marovel-screen-files',
     apply: 'build',
     writeBundle() {
       for (const dir of dirs) {
-        for (const file of screenFiles(dir)) cpSync(file, join(outDir, relative(dir, file)));
+        for (const file of screenFiles(dir)) {
+          const rel = relative(dir, file).split('\\').join('/');
+          const target = join(outDir, rel);
+          if (!rel.endsWith('.html')) cpSync(file, target);
+          else {
+            mkdirSync(dirname(target), { recursive: true });
+            writeFileSync(target, withSprites(rel, readFileSync(file, 'utf8'), list));
+          }
+        }
       }
     },
   };
@@ -58,6 +66,100 @@ function buildHash(dirs: string[], mode: string): string {
     for (const file of walk(dir).sort()) hash.update(relative(root, file)).update(readFileSync(file));
   }
   return hash.digest('hex').slice(0, 10);
+}
+
+/**
+ * Icons a screen draws many of at once come as one picture each group, so that they do not
+ * queue one request each for the browser's few connections: the tab bar, the home screen's
+ * header and menu, and the member homes' grids. A group is an SVG picture holding its icons
+ * (the same picture files, embedded) one under the other, with a view per icon; an icon's
+ * address is the group's address and "#" its file name. Fragments named by a group have its
+ * icons' addresses rewritten; code asks `icon(address)`.
+ */
+const SPRITES: { name: string; pictures: (files: string[]) => string[]; fragments?: string[] }[] = [
+  {
+    name: 'tab',
+    pictures: (files) => files.filter((f) => /^images\/img\/(home|massage|fabu|buy_car|my)(_1)?\.png$/.test(f)),
+  },
+  {
+    name: 'home',
+    pictures: (files) => files.filter((f) => /^images\/img\/(menu_\w+|arrow_down|search|photo|scan|notice)\.png$/.test(f)),
+    fragments: ['home/index.html'],
+  },
+  {
+    name: 'member',
+    pictures: (files) => files.filter((f) => /^images\/img_personal\/(tool_\w+|order_\w+|sign_gift)\.png$/.test(f)),
+  },
+];
+
+interface Sprite {
+  /** The picture's path in the build (`assets/<name>-<hash>.svg`). */
+  file: string;
+  svg: string;
+  /** The icons' own addresses. */
+  pictures: string[];
+}
+
+/** A PNG's width and height, from its header. */
+function pngSize(data: Buffer): [number, number] {
+  return [data.readUInt32BE(16), data.readUInt32BE(20)];
+}
+
+const viewName = (address: string) => address.slice(address.lastIndexOf('/') + 1).replace(/\.\w+$/, '');
+
+/** Every group's picture: its icons one under the other, each a view; sized as its largest icon. */
+function sprites(dir: string): Sprite[] {
+  const files = walk(dir).map((f) => relative(dir, f).split('\\').join('/'));
+  return SPRITES.map(({ name, pictures }) => {
+    const chosen = pictures(files).sort();
+    let top = 0;
+    let side = 0;
+    const parts: string[] = [];
+    for (const address of chosen) {
+      const data = readFileSync(join(dir, address));
+      const [width, height] = pngSize(data);
+      // Every view keeps the picture's one natural size, so every icon must be square.
+      if (width !== height) throw new Error(`${address} is ${width}×${height}: an icon of a group is square`);
+      side = Math.max(side, width);
+      parts.push(
+        `<view id="${viewName(address)}" viewBox="0 ${top} ${width} ${height}"/>` +
+          `<image x="0" y="${top}" width="${width}" height="${height}" href="data:image/png;base64,${data.toString('base64')}"/>`,
+      );
+      top += height;
+    }
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}" viewBox="0 0 ${side} ${side}">${parts.join('')}</svg>`;
+    const hash = createHash('sha256').update(svg).digest('hex').slice(0, 10);
+    return { file: `assets/${name}-${hash}.svg`, svg, pictures: chosen };
+  });
+}
+
+/** The address an icon is drawn from: its group's view. */
+export function spriteTable(list: Sprite[]): Record<string, string> {
+  const table: Record<string, string> = {};
+  for (const sprite of list) for (const address of sprite.pictures) table[address] = sprite.file + '#' + viewName(address);
+  return table;
+}
+
+/** Writes the groups' pictures into the build. */
+function emitSprites(list: Sprite[]): Plugin {
+  return {
+    name: 'marovel-icon-sprites',
+    apply: 'build',
+    generateBundle() {
+      for (const sprite of list) this.emitFile({ type: 'asset', fileName: sprite.file, source: sprite.svg });
+    },
+  };
+}
+
+/** A fragment with its group's icon addresses pointing at the group's views. */
+function withSprites(rel: string, text: string, list: Sprite[]): string {
+  let out = text;
+  SPRITES.forEach((group, n) => {
+    if (!group.fragments?.includes(rel)) return;
+    const table = spriteTable([list[n]]);
+    out = out.replace(/(src=")(images\/[^"]+)"/g, (whole, start: string, address: string) => (table[address] ? `${start}${table[address]}"` : whole));
+  });
+  return out;
 }
 
 /** The launch route's screen: the router opens it when the address names none. */
@@ -77,42 +179,77 @@ function chunkWithImports(bundle: OutputBundle, chunk: OutputChunk, entry: strin
 }
 
 /**
- * Names the launch route's fragment, sheet and unit in the launch document, so that they load
- * beside the entry instead of after it. The addresses are the ones the router asks for, so the
- * browser hands the router what it preloaded. The packaged app fetches screens from the page
- * server, whose address the document cannot name: it preloads the unit alone.
+ * The files each screen's unit needs before it runs, by route: its chunk, the chunks that chunk
+ * imports and the style sheets their modules import, as indexes into one list of files.
  */
-function preloadLaunchScreen(build: string, native: boolean): Plugin {
-  const [dir, page] = LAUNCH_ROUTE.split('/');
+export function preloadTable(bundle: OutputBundle, entry: string, routes: Set<string>): { files: string[]; routes: Record<string, number[]> } {
+  const files: string[] = [];
+  const indexOf = (file: string) => {
+    const at = files.indexOf(file);
+    return at >= 0 ? at : files.push(file) - 1;
+  };
+  const table: Record<string, number[]> = {};
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type !== 'chunk') continue;
+    const unit = /\/(\w+)\/js\/(\w+)\.ts$/.exec(chunk.facadeModuleId?.replace(/\\/g, '/') ?? '');
+    const route = unit && unit[1] + '/' + unit[2];
+    if (!route || !routes.has(route)) continue;
+    const needs: number[] = [];
+    for (const file of chunkWithImports(bundle, chunk, entry)) {
+      needs.push(indexOf(file));
+      const imported = bundle[file];
+      for (const sheet of imported?.type === 'chunk' ? (imported.viteMetadata?.importedCss ?? []) : []) needs.push(indexOf(sheet));
+    }
+    table[route] = [...new Set(needs)];
+  }
+  return { files, routes: table };
+}
+
+/** The routes of the screens in `dirs`: every `<dir>/<page>.html` beside a `<dir>/js/<page>.ts`. */
+function screenRoutes(dirs: string[]): Set<string> {
+  const routes = new Set<string>();
+  for (const dir of dirs) {
+    for (const file of walk(dir)) {
+      const rel = relative(dir, file).split('\\').join('/');
+      const unit = /^(\w+)\/js\/(\w+)\.ts$/.exec(rel);
+      if (unit && existsSync(join(dir, unit[1], unit[2] + '.html'))) routes.add(unit[1] + '/' + unit[2]);
+    }
+  }
+  return routes;
+}
+
+/**
+ * The launch document's first step, before the entry arrives: it reads the route from the
+ * address and preloads that screen's fragment, sheet and unit (with what the unit imports), so
+ * that a screen opened by address loads beside the entry instead of after it, and no other
+ * screen's files are fetched. The addresses are the ones the router asks for, so the browser
+ * hands the router what it preloaded. The packaged app fetches fragments and sheets from the
+ * page server, whose address the document cannot name: it preloads the units alone. The page
+ * server admits this script by its hash.
+ */
+function preloadLaunchScreen(build: string, native: boolean, dirs: string[]): Plugin {
   return {
     name: 'marovel-launch-preload',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        const tags: HtmlTagDescriptor[] = [];
-        const query = '?v=' + build;
-        if (!native) {
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        const { files, routes } = preloadTable(ctx.bundle, ctx.chunk?.fileName ?? '', screenRoutes(dirs));
+        // Every chunk and sheet lies in the build's one folder of hashed files.
+        const names = files.map((file) => file.replace(/^assets\//, ''));
+        const step =
+          // Its work done, the step leaves the document: no inline script stays in the page.
+          `(function(d,t,f,v,w){d.currentScript.remove();var r=location.hash.slice(1).replace('#&','').split('?')[0]||${JSON.stringify(LAUNCH_ROUTE)};` +
+          'if(!Object.prototype.hasOwnProperty.call(t,r))return;' +
+          "function p(h,a,c){var k=d.createElement('link');if(a){k.rel='preload';k.as=a}else k.rel='modulepreload';" +
+          'k.href=h;if(c!==null)k.crossOrigin=c;d.head.appendChild(k)}' +
           // fetch() asks with the same-origin credentials mode: "anonymous" matches it.
-          tags.push({ tag: 'link', attrs: { rel: 'preload', href: `./${LAUNCH_ROUTE}.html${query}`, as: 'fetch', crossorigin: 'anonymous' }, injectTo: 'head' });
-          tags.push({ tag: 'link', attrs: { rel: 'preload', href: `./${dir}/css/${page}.css${query}`, as: 'style' }, injectTo: 'head' });
-        }
-        const bundle = ctx.bundle;
-        const entry = ctx.chunk?.fileName ?? '';
-        const unit = bundle && Object.values(bundle).find(
-          (c): c is OutputChunk => c.type === 'chunk' && !!c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/app/${dir}/js/${page}.ts`),
-        );
-        if (bundle && unit) {
-          for (const file of chunkWithImports(bundle, unit, entry)) {
-            tags.push({ tag: 'link', attrs: { rel: 'modulepreload', href: './' + file, crossorigin: '' }, injectTo: 'head' });
-            // The style sheets the unit's modules import: the import waits for them too.
-            const chunk = bundle[file];
-            for (const sheet of chunk?.type === 'chunk' ? (chunk.viteMetadata?.importedCss ?? []) : []) {
-              tags.push({ tag: 'link', attrs: { rel: 'preload', href: './' + sheet, as: 'style', crossorigin: '' }, injectTo: 'head' });
-            }
-          }
-        }
-        return tags;
+          "if(w){var s=r.split('/');p('./'+r+'.html'+v,'fetch','anonymous');p('./'+s[0]+'/css/'+s[1]+'.css'+v,'style',null)}" +
+          "t[r].forEach(function(i){var x=f[i];p('./assets/'+x,/\\.css$/.test(x)?'style':'','')})" +
+          `})(document,${JSON.stringify(routes)},${JSON.stringify(names)},${JSON.stringify('?v=' + build)},${native ? 0 : 1})`;
+        // Before the style sheets: a script behind a sheet would wait for it to load.
+        return html.replace('</title>', () => `</title>\n  <script>${step}</script>`);
       },
     },
   };
@@ -125,12 +262,16 @@ export default defineConfig(({ mode }) => {
   const screenDirs = withFixtures ? [appDir, fixtureDir] : [appDir];
   const build = buildHash(screenDirs, mode);
   const native = mode === 'native' || mode === 'native-test';
+  const iconSprites = sprites(appDir);
   return {
     root: appDir,
     base: './',
     envDir: root,
     publicDir: false,
-    define: { 'import.meta.env.VITE_BUILD_ID': JSON.stringify(build) },
+    define: {
+      'import.meta.env.VITE_BUILD_ID': JSON.stringify(build),
+      'import.meta.env.VITE_ICONS': JSON.stringify(spriteTable(iconSprites)),
+    },
     resolve: {
       alias: {
         '@units': withFixtures ? join(fixtureDir, 'units.ts') : join(appDir, 'frame', 'core', 'units.ts'),
@@ -145,6 +286,6 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 640,
       rollupOptions: { input: join(appDir, 'index.html') },
     },
-    plugins: [copyScreens(screenDirs, outDir), preloadLaunchScreen(build, native)],
+    plugins: [copyScreens(screenDirs, outDir, iconSprites), emitSprites(iconSprites), preloadLaunchScreen(build, native, screenDirs)],
   };
 });

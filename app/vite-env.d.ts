@@ -71,6 +71,8 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_PASSWORD?: string;
   /** Not a setting: the build sets it to the hash of what it was made from. */
   readonly VITE_BUILD_ID?: string;
+  /** Not a setting: the build's icon groups, by the icon's own address its view in its group's picture. */
+  readonly VITE_ICONS?: Record<string, string>;
 }
 
 interface ImportMeta {

@@ -10,7 +10,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { createServer } from '../devserver/server';
 import { chromiumPath } from '../test/chromium';
 import { network, phonePage } from './details';
-import { CPU_SLOWDOWN, ROUND_TRIP, THROUGHPUT } from './phone';
+import { CPU_SLOWDOWN, ROUND_TRIP, THROUGHPUT, loadNow } from './phone';
 
 const RUNS = 5;
 const TIMEOUT = 30_000;
@@ -67,7 +67,7 @@ export async function benchCheckoutSwitch(dist = 'dist'): Promise<void> {
   const bound = middle.chain * ROUND_TRIP + (middle.bytes / THROUGHPUT) * 1000;
   console.log(`\nSwitch product details → checkout ("确认" in the spec sheet until checkout is filled), phone profile,`);
   console.log(`CPU ${CPU_SLOWDOWN}x slower, ${ROUND_TRIP} ms round trip, 1.6 Mbps, ${RUNS} runs:`);
-  console.log(`  median ${Math.round(middle.time)} ms   (runs: ${runs.map((r) => Math.round(r.time)).join(', ')} ms)`);
+  console.log(`  median ${Math.round(middle.time)} ms   (runs: ${runs.map((r) => Math.round(r.time)).join(', ')} ms)   ${loadNow()}`);
   console.log(
     `  round-trip bound ${Math.round(bound)} ms = ${middle.chain} dependent requests × ${ROUND_TRIP} ms + ` +
       `${(middle.bytes / 1024).toFixed(1)} KiB at 1.6 Mbps   ratio ${(middle.time / bound).toFixed(2)}`,

@@ -12,7 +12,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { createServer } from '../devserver/server';
 import { phone } from '../playwright.config';
 import { chromiumPath } from '../test/chromium';
-import { CPU_SLOWDOWN, RUNS, ROUND_TRIP, THROUGHPUT, throttle } from './phone';
+import { CPU_SLOWDOWN, RUNS, ROUND_TRIP, THROUGHPUT, loadNow, throttle } from './phone';
 
 const TIMEOUT = 30_000;
 const CARD = '#home_index .new_list .pro_card';
@@ -108,7 +108,7 @@ export async function benchDetailsSwitch(dist = 'dist'): Promise<void> {
   const bound = middle.chain * ROUND_TRIP + (middle.bytes / THROUGHPUT) * 1000;
   console.log(`\nSwitch home → product details (tap the first new product until filled with its first picture), phone profile,`);
   console.log(`CPU ${CPU_SLOWDOWN}x slower, ${ROUND_TRIP} ms round trip, 1.6 Mbps, ${RUNS} runs:`);
-  console.log(`  median ${Math.round(middle.time)} ms   (runs: ${runs.map((r) => Math.round(r.time)).join(', ')} ms)`);
+  console.log(`  median ${Math.round(middle.time)} ms   (runs: ${runs.map((r) => Math.round(r.time)).join(', ')} ms)   ${loadNow()}`);
   console.log(
     `  round-trip bound ${Math.round(bound)} ms = ${middle.chain} dependent requests × ${ROUND_TRIP} ms + ` +
       `${(middle.bytes / 1024).toFixed(1)} KiB at 1.6 Mbps   ratio ${(middle.time / bound).toFixed(2)}`,

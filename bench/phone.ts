@@ -1,6 +1,7 @@
 // The phone profile every measurement of the benchmark runs on: Chromium at phone width with
 // the CPU slowed 4x, a 150 ms round trip and 1.6 Mbps each way.
 
+import { loadavg } from 'node:os';
 import type { CDPSession, Page } from '@playwright/test';
 
 export const RUNS = 5;
@@ -22,4 +23,9 @@ export async function throttle(page: Page): Promise<CDPSession> {
   // tsx keeps function names through a helper that the page lacks.
   await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
   return cdp;
+}
+
+/** The machine's load average over the last minute, printed beside a figure. */
+export function loadNow(): string {
+  return `load ${loadavg()[0].toFixed(2)}`;
 }

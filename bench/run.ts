@@ -3,9 +3,13 @@
 //   cold home   a fresh browser context (empty HTTP cache) opens index.html?#home/index;
 //   warm home   a second visit in the same context: a new page load with the HTTP cache warm;
 //   switch      on the cold home screen, a tap on the menu entry "全部商品" until the product
-//               list `home/product_collection` shows its first page.
+//               list `home/product_collection` shows its first page;
+//   launches    three more screens opened by address in a fresh context: a signed-in member's
+//               home `member/personalIndex_buy`, the shop home `shop/shop_details?shopId=1`
+//               and the order list `order/order_list` of a member with orders.
 // A screen is ready when it is filled (the home unit marks `marovel:home-filled`; the product
-// list has its rows) and every picture it shows in the viewport has loaded. "Shows in the
+// list has its rows; the member home its nickname, the shop home its first products, the order
+// list its first orders) and every picture it shows in the viewport has loaded. "Shows in the
 // viewport": an <img> inside the shown screen whose box is not empty and overlaps the window,
 // and that is rendered (no hidden ancestor). It has loaded when it has an address and its load
 // (or error) event has come for that address; a lazy picture in view that has no address yet
@@ -26,15 +30,16 @@
 // load reaches it; the ratio figure ÷ bound says how much is lost beyond the network.
 //
 // It also prints the bytes by type, the gzipped sizes of the launch document, the frame bundle
-// and the app-wide style sheet, and Lighthouse's scores (mobile, simulated throttling) for the
-// home screen. It reports; it does not fail.
+// and the app-wide style sheet, and Lighthouse's four scores (mobile, simulated throttling) for
+// the home screen and product details. Beside each figure stands the machine's load average
+// when it was taken: a loaded machine slows every figure. It reports; it does not fail.
 
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { CPU_SLOWDOWN, ROUND_TRIP, RUNS, THROUGHPUT, throttle } from './phone';
+import { CPU_SLOWDOWN, ROUND_TRIP, RUNS, THROUGHPUT, loadNow, throttle } from './phone';
 import { gzipSync } from 'node:zlib';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import lighthouse from 'lighthouse';
@@ -77,9 +82,15 @@ interface Measure {
   byKind: Record<string, number>;
 }
 
+/**
+ * When a launched screen counts as filled: the performance mark its unit sets, or the first
+ * element matching `selector` (with some text, when `text` is set) that its reply drew.
+ */
+type Filled = { mark: string } | { selector: string; text?: boolean };
+
 // Runs in the page before anything else: notes when each picture loaded, for which address,
 // and when rows were added to the screens, so that readiness can be timed after the fact.
-function watchPage(): void {
+function watchPage(filled: Filled): void {
   const loads = new WeakMap<Element, { src: string; at: number }>();
   const onLoad = (e: Event) => {
     const img = e.target;
@@ -89,10 +100,16 @@ function watchPage(): void {
   document.addEventListener('load', onLoad, true);
   document.addEventListener('error', onLoad, true);
   const rows: Record<string, number> = {};
+  const drawn = (selector: string, text?: boolean) => {
+    const found = document.querySelector(selector);
+    return !!found && (!text || (found.textContent ?? '').trim() !== '');
+  };
+  let filledAt = -1;
   new MutationObserver(() => {
     for (const selector of Object.keys(rows)) {
       if (rows[selector] < 0 && document.querySelector(selector)) rows[selector] = performance.now();
     }
+    if (filledAt < 0 && 'selector' in filled && drawn(filled.selector, filled.text)) filledAt = performance.now();
   }).observe(document, { childList: true, subtree: true });
 
   const visible = (img: HTMLImageElement) => {
@@ -140,12 +157,12 @@ function watchPage(): void {
   let announced = false;
   const announce = () => {
     if (announced) return;
-    const filled = performance.getEntriesByName('marovel:home-filled')[0]?.startTime;
-    if (filled === undefined) return;
+    const at = 'mark' in filled ? (performance.getEntriesByName(filled.mark)[0]?.startTime ?? -1) : filledAt;
+    if (at < 0) return;
     const pictures = bench.picturesAt();
     if (pictures < 0) return;
     announced = true;
-    console.debug('bench:home-ready:' + Math.max(filled, pictures));
+    console.debug('bench:ready:' + Math.max(at, pictures));
   };
   // A look measures the pictures' boxes, which costs a layout: at most one every 100 ms.
   let pending = false;
@@ -162,6 +179,36 @@ function watchPage(): void {
   document.addEventListener('error', look, true);
   const fallback = setInterval(() => (announced ? clearInterval(fallback) : look()), 250);
 }
+
+const HOME_FILLED: Filled = { mark: 'marovel:home-filled' };
+
+/** Members as a restart finds them: their stored record in the sign-in cookie. */
+const BUYER = { userId: 1001, id: 1001, phone: '13812345678', nickName: '皮料采购张先生', headImg: 'sample/head_1001.webp', personalId: 501 };
+const WITH_ORDERS = { userId: 2203, id: 2203, phone: '13700002203', nickName: '订单测试赵先生', headImg: '', personalId: 2203 };
+
+/**
+ * Screens opened by address in a fresh context (empty cache), each filled when its first reply
+ * is drawn: the member home's nickname, the shop's first products, the member's first orders.
+ */
+const LAUNCHES: { label: string; route: string; member?: Record<string, unknown>; filled: Filled }[] = [
+  {
+    label: 'member home, signed in',
+    route: 'member/personalIndex_buy',
+    member: BUYER,
+    filled: { selector: '#member_personalIndex_buy .mine_nick', text: true },
+  },
+  {
+    label: 'shop home',
+    route: 'shop/shop_details?shopId=1',
+    filled: { selector: '#shop_shop_details .sd_grid .sd_cell, #shop_shop_details .sd_grid .null_data' },
+  },
+  {
+    label: 'order list of a member with orders',
+    route: 'order/order_list',
+    member: WITH_ORDERS,
+    filled: { selector: '#order_order_list .ol_block, #order_order_list .null_data' },
+  },
+];
 
 /** The product list's first page: its rows or its empty state. */
 const LIST_ROWS = '#home_product_collection .pc_list .pro_item, #home_product_collection .pc_list .null_data';
@@ -199,10 +246,13 @@ async function readyAt(page: Page, screen: 'home' | 'list'): Promise<number> {
 
 
 /** A page with the phone profile's network and CPU, counting bytes by kind. */
-async function phonePage(context: BrowserContext): Promise<{ page: Page; bytes: () => Record<string, [number, number][]> }> {
+async function phonePage(
+  context: BrowserContext,
+  filled: Filled = HOME_FILLED,
+): Promise<{ page: Page; bytes: () => Record<string, [number, number][]> }> {
   const page = await context.newPage();
   const cdp = await throttle(page);
-  await page.addInitScript(watchPage);
+  await page.addInitScript(watchPage, filled);
   const kinds = new Map<string, string>();
   // By kind: [wall time in ms since the epoch when it finished, bytes].
   const done: Record<string, [number, number][]> = {};
@@ -270,15 +320,15 @@ async function measure(page: Page, done: Record<string, [number, number][]>, sin
 }
 
 /** The launch's ready time, as the page announces it (see `watchPage`). */
-function homeReady(page: Page): Promise<number> {
+function launchReady(page: Page): Promise<number> {
   return page
-    .waitForEvent('console', { predicate: (m) => m.text().startsWith('bench:home-ready:'), timeout: TIMEOUT })
-    .then((m) => Number(m.text().slice('bench:home-ready:'.length)));
+    .waitForEvent('console', { predicate: (m) => m.text().startsWith('bench:ready:'), timeout: TIMEOUT })
+    .then((m) => Number(m.text().slice('bench:ready:'.length)));
 }
 
-async function openHome(context: BrowserContext, url: string): Promise<{ page: Page; result: Measure }> {
-  const { page, bytes } = await phonePage(context);
-  const announced = homeReady(page);
+async function openHome(context: BrowserContext, url: string, filled: Filled = HOME_FILLED): Promise<{ page: Page; result: Measure }> {
+  const { page, bytes } = await phonePage(context, filled);
+  const announced = launchReady(page);
   await page.goto(url, { waitUntil: 'commit' });
   const ready = await announced;
   return { page, result: await measure(page, bytes(), 0, ready) };
@@ -302,7 +352,7 @@ function report(label: string, runs: Measure[]): Measure {
   const middle = [...runs].sort((a, b) => a.time - b.time)[Math.floor(runs.length / 2)];
   const b = bound(middle);
   console.log(`\n${label}`);
-  console.log(`  median ${Math.round(middle.time)} ms   (runs: ${runs.map((r) => Math.round(r.time)).join(', ')} ms)`);
+  console.log(`  median ${Math.round(middle.time)} ms   (runs: ${runs.map((r) => Math.round(r.time)).join(', ')} ms)   ${loadNow()}`);
   console.log(
     `  round-trip bound ${Math.round(b)} ms = ${middle.chain} dependent requests × ${ROUND_TRIP} ms + ` +
       `${(middle.bytes / 1024).toFixed(1)} KiB at 1.6 Mbps   ratio ${(middle.time / b).toFixed(2)}`,
@@ -313,7 +363,7 @@ function report(label: string, runs: Measure[]): Measure {
   return middle;
 }
 
-/** Lighthouse's mobile run (simulated throttling) of the home screen, in Debian's Chromium. */
+/** Lighthouse's mobile run (simulated throttling) of one screen, in Debian's Chromium. */
 async function lighthouseScores(url: string): Promise<Record<string, number | null>> {
   const profile = mkdtempSync(join(tmpdir(), 'marovel-lh-'));
   const args = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking',
@@ -334,7 +384,7 @@ async function lighthouseScores(url: string): Promise<Record<string, number | nu
       port,
       output: 'json',
       logLevel: 'error',
-      onlyCategories: ['performance', 'accessibility', 'best-practices'],
+      onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
     });
     const categories = result?.lhr.categories ?? {};
     const failing = Object.values(result?.lhr.audits ?? {}).filter(
@@ -372,7 +422,8 @@ console.log(`  screen chunks          ${chunks.length - 1} beside the frame bund
 const server = createServer({ mode: 'dev', dist });
 await server.listen({ port: 0, host: '127.0.0.1' });
 const { port } = server.server.address() as AddressInfo;
-const url = `http://127.0.0.1:${port}/index.html?#home/index`;
+const base = `http://127.0.0.1:${port}/`;
+const url = `${base}index.html?#home/index`;
 
 // `npm run bench -- --lighthouse` runs Lighthouse alone.
 const timed = !process.argv.includes('--lighthouse');
@@ -380,6 +431,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['
 const cold: Measure[] = [];
 const warm: Measure[] = [];
 const switched: Measure[] = [];
+const launched: Measure[][] = LAUNCHES.map(() => []);
 for (let i = 0; timed && i < RUNS; i++) {
   const context = await browser.newContext(phone);
   const first = await openHome(context, url);
@@ -397,6 +449,13 @@ for (let i = 0; timed && i < RUNS; i++) {
   await readyAt(page, 'home');
   switched.push(await switchToList(page, bytes));
   await fresh.close();
+
+  for (const [n, launch] of LAUNCHES.entries()) {
+    const own = await browser.newContext(phone);
+    if (launch.member) await own.addCookies([{ name: 'Maroveluser', value: encodeURIComponent(JSON.stringify(launch.member)), url: base }]);
+    launched[n].push((await openHome(own, `${base}index.html?#${launch.route}`, launch.filled)).result);
+    await own.close();
+  }
 }
 await browser.close();
 
@@ -405,17 +464,21 @@ if (timed) {
   report(`Cold home (${url.replace(/^http:\/\/[^/]+/, '')}, empty cache)`, cold);
   report('Warm home (a second visit, HTTP cache warm)', warm);
   report('Switch home → product list (tap "全部商品" until its first page and pictures)', switched);
+  LAUNCHES.forEach((launch, n) => report(`Cold ${launch.label} (/index.html?#${launch.route}, empty cache)`, launched[n]));
   await (await import('./details')).benchDetailsSwitch();
   await (await import('./checkout')).benchCheckoutSwitch();
 }
 
-console.log('\nLighthouse 12, mobile, simulated throttling, home screen:');
-try {
-  const scores = await lighthouseScores(url);
-  console.log(
-    `  performance ${scores.performance ?? '?'}   accessibility ${scores.accessibility ?? '?'}   best practices ${scores['best-practices'] ?? '?'}`,
-  );
-} catch (e) {
-  console.log(`  not measured: ${e instanceof Error ? e.message : String(e)}`);
+for (const [label, route] of [['home screen', 'home/index'], ['product details', 'home/product_details?proId=101']]) {
+  console.log(`\nLighthouse 12, mobile, simulated throttling, ${label}:`);
+  try {
+    const scores = await lighthouseScores(`${base}index.html?#${route}`);
+    console.log(
+      `  performance ${scores.performance ?? '?'}   accessibility ${scores.accessibility ?? '?'}   ` +
+        `best practices ${scores['best-practices'] ?? '?'}   SEO ${scores.seo ?? '?'}`,
+    );
+  } catch (e) {
+    console.log(`  not measured: ${e instanceof Error ? e.message : String(e)}`);
+  }
 }
 await server.close();

@@ -5,6 +5,7 @@
 
 import type { DataOf, Endpoint as Name, ModelsOf, Req } from '../app/records/api';
 import type { SampleData } from './data';
+import { sameId } from './tables';
 
 export interface Envelope<D = unknown, M = unknown> {
   status: number;
@@ -41,19 +42,9 @@ export function refused(msg: string): Envelope<never, never> {
   return { status: 0, msg };
 }
 
-/** A sample table as rows of the type the stand-in keeps them in. */
-export function table<T>(data: SampleData, file: string): T[] {
-  const rows = data[file];
-  return Array.isArray(rows) ? (rows as T[]) : [];
-}
-
-export function memberOf(data: SampleData, userId: unknown) {
-  return data.members.find((m) => String(m.userId) === String(userId));
-}
-
 /** A count of the sample counters (`data/counters.json`) for a member record's `id`, in `models`. */
 export function countOf(data: SampleData, kind: 'messages' | 'carts', id: unknown): Envelope<never, { count: number }> {
-  if (!data.members.some((m) => String(m.id) === String(id))) return refused('用户不存在');
+  if (!data.members.some((m) => sameId(m.id, id))) return refused('用户不存在');
   const counts = (data.counters as Record<string, Record<string, number>>)[kind];
   return okModels({ count: counts[String(id)] ?? 0 });
 }

@@ -2,77 +2,77 @@
 // from the family files of api/. A call with a missing or unknown key is refused with a reply
 // that names the problem, so a client fault fails its test.
 
-import { contact } from './api/contact';
-import { demand } from './api/demand';
-import { demandOrderEndpoints } from './api/demand_orders';
-import { shopOrderEndpoints } from './api/shop_orders';
-import { home } from './api/home';
-import { pay } from './api/pay';
-import { points } from './api/points';
-import { member } from './api/member';
-import { memberCentre } from './api/member_centre';
-import { seller } from './api/seller';
-import { sellerShop } from './api/seller_shop';
-import { memberLists } from './api/member_lists';
-import { help } from './api/help';
-import { distribution } from './api/distribution';
-import { user } from './api/user';
-import { baidu } from './api/baidu';
-import { car } from './api/car';
-import { message } from './api/message';
-import { messages } from './api/messages';
-import { wxcore } from './api/wxcore';
-import { storefront } from './api/storefront';
-import { storefrontLists } from './api/storefront_lists';
-import { walletEndpoints } from './api/wallet';
-import { productDetailEndpoints } from './api/product_details';
-import { evaluationEndpoints } from './api/evaluations';
+import { addressEndpoints } from './api/address';
+import { baiduEndpoints } from './api/baidu';
 import { browseEndpoints } from './api/browse';
-import { shopEndpoints } from './api/shops';
-import { storeEndpoints } from './api/stores';
-import { address } from './api/address';
-import { invoiceEndpoints } from './api/invoices';
-import { checkout } from './api/checkout';
-import { shopCar } from './api/shop_car';
-import { orderEndpoints } from './api/orders';
+import { carEndpoints } from './api/car';
+import { checkoutEndpoints } from './api/checkout';
+import { contactEndpoints } from './api/contact';
+import { demandEndpoints } from './api/demand';
+import { demandOrdersEndpoints } from './api/demand_orders';
+import { distributionEndpoints } from './api/distribution';
+import { evaluationsEndpoints } from './api/evaluations';
+import { helpEndpoints } from './api/help';
+import { homeEndpoints } from './api/home';
+import { invoicesEndpoints } from './api/invoices';
+import { memberEndpoints } from './api/member';
+import { memberCentreEndpoints } from './api/member_centre';
+import { memberListsEndpoints } from './api/member_lists';
+import { messageEndpoints } from './api/message';
+import { messagesEndpoints } from './api/messages';
+import { ordersEndpoints } from './api/orders';
+import { payEndpoints } from './api/pay';
+import { pointsEndpoints } from './api/points';
+import { productDetailsEndpoints } from './api/product_details';
+import { sellerEndpoints } from './api/seller';
+import { sellerShopEndpoints } from './api/seller_shop';
+import { shopCarEndpoints } from './api/shop_car';
+import { shopOrdersEndpoints } from './api/shop_orders';
+import { shopsEndpoints } from './api/shops';
+import { storefrontEndpoints } from './api/storefront';
+import { storefrontListsEndpoints } from './api/storefront_lists';
+import { storesEndpoints } from './api/stores';
+import { userEndpoints } from './api/user';
+import { walletEndpoints } from './api/wallet';
+import { wxcoreEndpoints } from './api/wxcore';
 import type { Endpoint, EndpointTable, Params } from './endpoint';
 
 export { ok, refused, type Envelope, type Params } from './endpoint';
 
 const tables: EndpointTable[] = [
-  home,
-  pay,
-  user,
-  member,
-  memberCentre,
-  seller,
-  sellerShop,
-  contact,
-  wxcore,
-  message,
-  messages,
-  car,
-  baidu,
-  storefront,
-  storefrontLists,
-  walletEndpoints,
-  demand,
-  demandOrderEndpoints,
-  shopOrderEndpoints,
-  productDetailEndpoints,
-  evaluationEndpoints,
+  addressEndpoints,
+  baiduEndpoints,
   browseEndpoints,
-  shopEndpoints,
-  storeEndpoints,
-  address,
-  invoiceEndpoints,
-  checkout,
-  shopCar,
-  orderEndpoints,
-  memberLists,
-  distribution,
-  help,
-  points,
+  carEndpoints,
+  checkoutEndpoints,
+  contactEndpoints,
+  demandEndpoints,
+  demandOrdersEndpoints,
+  distributionEndpoints,
+  evaluationsEndpoints,
+  helpEndpoints,
+  homeEndpoints,
+  invoicesEndpoints,
+  memberCentreEndpoints,
+  memberEndpoints,
+  memberListsEndpoints,
+  messageEndpoints,
+  messagesEndpoints,
+  ordersEndpoints,
+  payEndpoints,
+  pointsEndpoints,
+  productDetailsEndpoints,
+  sellerEndpoints,
+  sellerShopEndpoints,
+  shopCarEndpoints,
+  shopOrdersEndpoints,
+  shopsEndpoints,
+  storefrontEndpoints,
+  storefrontListsEndpoints,
+  storesEndpoints,
+  userEndpoints,
+  walletEndpoints,
+  wxcoreEndpoints,
 ];
 
 /**

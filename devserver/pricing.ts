@@ -7,12 +7,11 @@ import { decimalOf, decimalText } from '../app/frame/core/decimal';
 import { amountText, cents, lineCents, maxPoints, pointsCents, unitPrice } from '../app/frame/core/money';
 import type { CheckoutCoupon, CheckoutSettings } from '../app/records/trade';
 import type { SampleData } from './data';
-import { products, shops, storefrontSettings, type SampleProduct } from './samples';
-import { heldCoupons, type HeldCoupon } from './samples_member';
+import { products, shops, storefrontSettings, type SampleProduct } from './samples_storefront';
+import { couponExpired, heldCoupons, type HeldCoupon } from './samples_member_centre';
 import { EARNED, RecordType, SPENT, balanceOf, book } from './samples_points';
-import { coupons, productDetails, shopProfiles, type ProductDetail, type SpecPrice } from './samples_details';
-import { sameId } from './samples_trade';
-import { today } from './clock';
+import { coupons, productDetails, shopProfiles, type ProductDetail, type SpecPrice } from './samples_product_details';
+import { sameId } from './tables';
 
 /** 0 normal, 1 sample, 2 colour card. */
 export type OrderKind = 0 | 1 | 2;
@@ -112,12 +111,6 @@ export function shopRecord(data: SampleData, shopId: unknown) {
 export const goodsCents = (lines: PricedLine[]) => lines.reduce((sum, l) => sum + l.line_cents, 0);
 export const freightCents = (lines: PricedLine[]) => lines.reduce((sum, l) => sum + l.freight_cents, 0);
 
-/** The day a coupon's "yyyy-MM-dd..." expiry names, or null when it names none. */
-function expiryDay(text: unknown): string | null {
-  const m = /^(\d{4}-\d{2}-\d{2})/.exec(String(text ?? ''));
-  return m ? m[1] : null;
-}
-
 export interface UsableCoupon {
   coupons_id: number;
   amount_cents: number;
@@ -141,8 +134,7 @@ export function usableCoupons(data: SampleData, userId: unknown, shopId: unknown
     if (shopOfCoupon === undefined || !sameId(shopOfCoupon, shopId)) continue;
     const amount = cents(held.amount ?? coupon?.amount);
     const threshold = cents(held.order_amount ?? coupon?.order_amount) ?? 0;
-    const expiry = expiryDay(held.expiration_time ?? coupon?.expiration_time);
-    if (amount === null || amount <= 0 || goods < threshold || (expiry !== null && expiry < today())) continue;
+    if (amount === null || amount <= 0 || goods < threshold || couponExpired(held.expiration_time ?? coupon?.expiration_time)) continue;
     const name = String(held.name ?? coupon?.name ?? '');
     result.push({ coupons_id: Number(held.coupons_id), amount_cents: amount, label: `${name} 满${threshold / 100}减${amount / 100}`, held });
   }

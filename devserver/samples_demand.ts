@@ -5,10 +5,10 @@
 
 import type { DemandInfo, DemandOfferRow, MyOfferRow, OfferInfo } from '../app/records/demand';
 import type { DemandCard } from '../app/records/storefront';
-import { memberOf, table } from './endpoint';
 import type { SampleData } from './data';
-import { shops } from './samples';
+import { shops } from './samples_storefront';
 import { offerCounts } from './samples_seller';
+import { byNewest, memberOf, sameId, signedIn, table } from './tables';
 import { momentOf } from './clock';
 
 /** A deadline text read in the platform's zone, or null. */
@@ -72,8 +72,6 @@ export const demandRows = (data: SampleData) => table<StoredDemand>(data, 'deman
 export const offerRows = (data: SampleData) => table<StoredOffer>(data, 'offers');
 const sellerRows = (data: SampleData) => table<Seller>(data, 'sellers');
 
-const same = (a: unknown, b: unknown) => String(a) === String(b);
-
 /** A demand's status as it reads now: in progress past its deadline is expired. */
 export function statusOf(row: StoredDemand, now: Date): number {
   const status = Number(row.status);
@@ -83,10 +81,10 @@ export function statusOf(row: StoredDemand, now: Date): number {
 
 /** A member's settlement, the shop's storefront record filling what the settlement leaves out. */
 export function sellerOf(data: SampleData, userId: unknown): Seller | null {
-  const row = sellerRows(data).find((s) => same(s.user_id, userId));
+  const row = sellerRows(data).find((s) => sameId(s.user_id, userId));
   if (!row) return null;
   if (!row.shop) return { ...row, shop: null };
-  const card = shops(data).find((s) => same(s.shop_id, row.shop?.shop_id));
+  const card = shops(data).find((s) => sameId(s.shop_id, row.shop?.shop_id));
   return { ...row, shop: { ...card, ...row.shop } as SellerShop };
 }
 
@@ -97,22 +95,22 @@ export function identityOf(data: SampleData, userId: unknown): number {
 }
 
 /** Offers a member has made, and of them the adopted ones. */
-export const offersOn = (data: SampleData, demandId: unknown) => offerRows(data).filter((o) => same(o.demand_id, demandId));
+export const offersOn = (data: SampleData, demandId: unknown) => offerRows(data).filter((o) => sameId(o.demand_id, demandId));
 
 /** Why the member may not offer on the demand, or null when the member may. */
 export function offerRefusal(data: SampleData, demand: StoredDemand, userId: unknown, now: Date): string | null {
   if (!memberOf(data, userId)) return '用户不存在';
-  if (same(demand.user_id, userId)) return '此为您发布的的需求，无法报价';
+  if (sameId(demand.user_id, userId)) return '此为您发布的的需求，无法报价';
   const seller = sellerOf(data, userId);
   if (!seller || Number(seller.is_stationed) !== 0 || Number(seller.apply_type) !== 2 || !seller.shop) return '您未入驻平台，无法报价';
   if (statusOf(demand, now) !== IN_PROGRESS) return '该需求已结束，无法报价';
-  if (offersOn(data, demand.demand_id).some((o) => same(o.user_id, userId))) return '您已参加报价';
+  if (offersOn(data, demand.demand_id).some((o) => sameId(o.user_id, userId))) return '您已参加报价';
   return null;
 }
 
 /** Whether a member other than the publisher sees the demand (unreviewed, refused or cancelled ones are not public). */
 export function visibleTo(row: StoredDemand, userId: unknown, now: Date): boolean {
-  return PUBLIC.has(statusOf(row, now)) || same(row.user_id, userId);
+  return PUBLIC.has(statusOf(row, now)) || sameId(row.user_id, userId);
 }
 
 /** The publisher as a demand's cards show it: the shop when there is one, else the member. */
@@ -123,8 +121,6 @@ export function publisherCard(data: SampleData, userId: unknown): Pick<DemandCar
   const member = memberOf(data, userId);
   return { shop_logo: '', shop_name: '', head_img: member?.headImg ?? '', nick_name: member?.nickName ?? '' };
 }
-
-export const byNewest = (a: { createtime: string }, b: { createtime: string }) => (a.createtime < b.createtime ? 1 : a.createtime > b.createtime ? -1 : 0);
 
 /** The home screen's latest demands: the three newest in progress. */
 export function latestDemands(data: SampleData, now: Date): DemandCard[] {
@@ -150,7 +146,7 @@ export function latestDemands(data: SampleData, now: Date): DemandCard[] {
 export function marketRows(data: SampleData, demandType: unknown, status: unknown, type: unknown, orderType: unknown, now: Date): StoredDemand[] {
   const rows = demandRows(data).filter((d) => {
     const current = statusOf(d, now);
-    if (!PUBLIC.has(current) || !same(d.demand_type, demandType)) return false;
+    if (!PUBLIC.has(current) || !sameId(d.demand_type, demandType)) return false;
     return Number(status) === IN_PROGRESS ? current === IN_PROGRESS : true;
   });
   const due = (d: StoredDemand) => deadlineOf(d.expiration_date)?.getTime() ?? Number.MAX_SAFE_INTEGER;
@@ -182,9 +178,9 @@ export function marketRow(row: StoredDemand, now: Date): DemandInfo {
 /** A demand's details for the member `userId` ('' for a visitor). */
 export function demandDetail(data: SampleData, row: StoredDemand, userId: unknown, now: Date): DemandInfo {
   const { createtime: _, shop_logo, shop_name, head_img, nick_name, ...record } = row;
-  const seller = userId === '' ? null : sellerOf(data, userId);
+  const seller = signedIn(userId) ? sellerOf(data, userId) : null;
   const offers = offersOn(data, row.demand_id);
-  const publisher = same(row.user_id, userId);
+  const publisher = sameId(row.user_id, userId);
   // The adopted offer leads; the publisher alone reads the offers' own figures.
   const ordered = [...offers].sort((a, b) => Number(Number(b.offerInfoStatus) === 1) - Number(Number(a.offerInfoStatus) === 1));
   const offerInfoList: DemandOfferRow[] = ordered.map((o) => {
@@ -221,7 +217,7 @@ export function demandDetail(data: SampleData, row: StoredDemand, userId: unknow
     status: statusOf(row, now),
     shop: shop_name ? { shop_logo, shop_name, apply_type: row.memberIdentity } : null,
     memberInfo: shop_name ? null : { head_img, nick_name },
-    isOfferInfo: offers.some((o) => same(o.user_id, userId)) ? 1 : 0,
+    isOfferInfo: offers.some((o) => sameId(o.user_id, userId)) ? 1 : 0,
     isStationed: seller && seller.shop && Number(seller.is_stationed) === 0 ? 0 : 1,
     applyType: seller ? Number(seller.apply_type) : 0,
     offerInfoList,
@@ -250,7 +246,7 @@ export function offerDetail(data: SampleData, offer: StoredOffer, demand: Stored
     address: offer.address,
     offerInfoStatus: offer.offerInfoStatus,
     // The publisher talks to the seller, the seller to the publisher.
-    demand_user_id: same(viewer, offer.user_id) ? (demand?.user_id ?? '') : offer.user_id,
+    demand_user_id: sameId(viewer, offer.user_id) ? (demand?.user_id ?? '') : offer.user_id,
   };
 }
 
@@ -268,10 +264,5 @@ export function myOfferRow(offer: StoredOffer, demand: StoredDemand | undefined)
     buy_num: offer.buy_num,
     total_price: offer.total_price,
   };
-}
-
-/** The next id of a table at or above `from`. */
-export function nextId<T>(rows: T[], key: keyof T, from: number): number {
-  return rows.reduce((max, r) => Math.max(max, Number(r[key]) || 0), from - 1) + 1;
 }
 

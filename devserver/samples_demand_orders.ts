@@ -7,7 +7,7 @@ import { cents } from '../app/frame/core/money';
 import type { SampleData } from './data';
 import type { Params } from './endpoint';
 import { demandRows, IN_PROGRESS, offersOn, offerRows, statusOf, type StoredOffer } from './samples_demand';
-import { rows, sameId } from './samples_trade';
+import { kept, sameId } from './tables';
 import { nowMs, platformNow } from './clock';
 
 export const UNREVIEWED = 0;
@@ -56,8 +56,8 @@ export interface StoredDemandRefund {
 export const FIRST_DEMAND_ORDER_ID = 59000;
 export const FIRST_DEMAND_REFUND_ID = 58500;
 
-export const demandOrders = (data: SampleData) => rows<StoredDemandOrder>(data, 'demandOrders');
-export const demandRefunds = (data: SampleData) => rows<StoredDemandRefund>(data, 'demandRefunds');
+export const demandOrders = (data: SampleData) => kept<StoredDemandOrder>(data, 'demandOrders');
+export const demandRefunds = (data: SampleData) => kept<StoredDemandRefund>(data, 'demandRefunds');
 
 /** An offer's amount in cents (its decimals rounded to the cent). */
 export const offerCents = (value: unknown) => Math.max(0, cents(value) ?? 0);

@@ -4,7 +4,7 @@
 
 import type { MemberMessage, NoticeRecord } from '../app/records/messages';
 import type { SampleData } from './data';
-import { table } from './endpoint';
+import { sameId, table } from './tables';
 
 export interface StoredMessage {
   id: number;
@@ -40,11 +40,6 @@ export const allNotices = (data: SampleData) => [
   ...table<NoticeRecord>(data, 'noticeArchive'),
 ];
 
-/** The next id of a table of records with numeric ids, within the tables' own range. */
-export function nextId(rows: { id: number }[], first: number): number {
-  return Math.max(first, ...rows.map((r) => r.id)) + 1;
-}
-
 /** The messages between two members, oldest first. */
 export function messagesBetween(data: SampleData, a: unknown, b: unknown): StoredMessage[] {
   const x = String(a);
@@ -61,7 +56,7 @@ export function messagesBetween(data: SampleData, a: unknown, b: unknown): Store
 /** The unread messages to `userId`, from `peer` alone when it is given. */
 export function unreadTo(data: SampleData, userId: unknown, peer?: unknown): number {
   return chatMessages(data).filter(
-    (m) => m.read !== 1 && String(m.to_user_id) === String(userId) && (peer === undefined || String(m.from_user_id) === String(peer)),
+    (m) => m.read !== 1 && sameId(m.to_user_id, userId) && (peer === undefined || sameId(m.from_user_id, peer)),
   ).length;
 }
 

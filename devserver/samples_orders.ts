@@ -5,7 +5,7 @@
 
 import { centsText } from '../app/frame/core/money';
 import type { SampleData } from './data';
-import { rows, sameId } from './samples_trade';
+import { kept, nextId, sameId } from './tables';
 import { nowMs, platformTime } from './clock';
 
 export interface SampleOrderLine {
@@ -66,7 +66,7 @@ export interface SampleOrder {
   lines: SampleOrderLine[];
 }
 
-export const orders = (data: SampleData) => rows<SampleOrder>(data, 'orders');
+export const orders = (data: SampleData) => kept<SampleOrder>(data, 'orders');
 
 export const FIRST_ORDER_ID = 52000;
 export const FIRST_LINE_ID = 55000;
@@ -80,13 +80,12 @@ export const yuan = (c: number) => centsText(c);
 
 /** A new order's id and number ("B", the date, the id). */
 export function newOrderId(data: SampleData, createtime: string): { order_id: number; order_num: string } {
-  const order_id = Math.max(FIRST_ORDER_ID - 1, ...orders(data).map((o) => o.order_id)) + 1;
+  const order_id = nextId(orders(data), FIRST_ORDER_ID, 'order_id');
   return { order_id, order_num: 'B' + createtime.slice(0, 10).replaceAll('-', '') + order_id };
 }
 
 export function newLineId(data: SampleData): number {
-  const ids = orders(data).flatMap((o) => o.lines.map((l) => l.order_details_id));
-  return Math.max(FIRST_LINE_ID - 1, ...ids) + 1;
+  return nextId(orders(data).flatMap((o) => o.lines), FIRST_LINE_ID, 'order_details_id');
 }
 
 /** A refund request on an order line. */
@@ -109,7 +108,7 @@ export interface SampleRefund {
   created_at?: number;
 }
 
-export const refunds = (data: SampleData) => rows<SampleRefund>(data, 'refunds');
+export const refunds = (data: SampleData) => kept<SampleRefund>(data, 'refunds');
 export const FIRST_REFUND_ID = 58000;
 
 const CARRIERS = ['顺丰速运', '中通快递', '圆通速递'];

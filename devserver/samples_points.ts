@@ -16,7 +16,7 @@ import {
 } from '../app/frame/core/decimal';
 import type { IntegralProSpe, IntegralSpePrice } from '../app/records/points';
 import type { SampleData } from './data';
-import { table } from './endpoint';
+import { nextId, ownRows, sameId, table } from './tables';
 import { platformTime } from './clock';
 
 export interface PointsClass {
@@ -121,13 +121,6 @@ export const pointsCart = (data: SampleData) => table<CartRow>(data, 'pointsCart
 export const exchanges = (data: SampleData) => table<ExchangeRow>(data, 'pointsExchanges');
 export const signIns = (data: SampleData) => data.signIns as SignIns;
 
-export const same = (a: unknown, b: unknown) => String(a) === String(b);
-
-/** The next id of a table whose ids start at `first`. */
-export function nextId(rows: { id: number }[], first: number): number {
-  return Math.max(first - 1, ...rows.map((r) => r.id)) + 1;
-}
-
 /** The day of a time text ("yyyy-MM-dd"). */
 export const dayOf = (time: string) => time.slice(0, 10);
 /** The month of a time text ("yyyy-MM"). */
@@ -144,7 +137,7 @@ export function dayBefore(day: string): string {
 const pointsOf = (row: LedgerRow): Decimal => decimalOf(row.integral_num) ?? ZERO;
 
 export function ledgerOf(data: SampleData, userId: unknown): LedgerRow[] {
-  return ledger(data).filter((r) => same(r.user_id, userId));
+  return ownRows(ledger(data), userId);
 }
 
 /** The member's points: what the ledger earned less what it spent. */
@@ -181,11 +174,11 @@ export function book(data: SampleData, userId: number, consumption: number, type
 // Products ----------------------------------------------------------------------------------------
 
 export function productOf(data: SampleData, id: unknown): PointsProduct | undefined {
-  return pointsMall(data).products.find((p) => same(p.integral_pro_id, id));
+  return pointsMall(data).products.find((p) => sameId(p.integral_pro_id, id));
 }
 
 export function priceOf(product: PointsProduct, priceId: unknown): PointsPrice | undefined {
-  return product.prices.find((p) => same(p.id, priceId));
+  return product.prices.find((p) => sameId(p.id, priceId));
 }
 
 /** The product and the combination a price id names, wherever it belongs. */
@@ -213,7 +206,7 @@ export function lineCost(price: unknown, count: number): Decimal {
 // Sign-ins ----------------------------------------------------------------------------------------
 
 export function signDays(data: SampleData, userId: unknown): Set<string> {
-  return new Set(signIns(data).rows.filter((r) => same(r.user_id, userId)).map((r) => dayOf(r.createtime)));
+  return new Set(signIns(data).rows.filter((r) => sameId(r.user_id, userId)).map((r) => dayOf(r.createtime)));
 }
 
 /** The points a sign-in on `day` gives: the daily reward, with the bonus on a day that completes a streak. */

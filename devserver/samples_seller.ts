@@ -8,11 +8,11 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ShopApplyInfo } from '../app/records/seller';
-import type { SampleShop } from './samples';
-import type { DistributorRow, ShopProfile } from './samples_details';
+import type { SampleShop } from './samples_storefront';
+import type { DistributorRow, ShopProfile } from './samples_product_details';
 import type { SampleData } from './data';
-import { table } from './endpoint';
-import { memberShops, shopOf, type MemberShop } from './samples_member';
+import { memberShops, shopOf, type MemberShop } from './samples_member_centre';
+import { sameId, table } from './tables';
 
 /** ShopApplyStatus as the stand-in keeps it. */
 export const UNDER_REVIEW_PERSONAL = 0;
@@ -303,7 +303,7 @@ interface Settlement {
 
 /** A seller's offers on demands and how many were adopted, as the seller's shop shows them. */
 export function offerCounts(data: SampleData, userId: unknown): { offer_num: number; offer_success_num: number } {
-  const own = table<{ user_id: unknown; offerInfoStatus: unknown }>(data, 'offers').filter((o) => String(o.user_id) === String(userId));
+  const own = table<{ user_id: unknown; offerInfoStatus: unknown }>(data, 'offers').filter((o) => sameId(o.user_id, userId));
   return { offer_num: own.length, offer_success_num: own.filter((o) => Number(o.offerInfoStatus) === 1).length };
 }
 
@@ -348,7 +348,7 @@ export function settledShopProfiles(data: SampleData): ShopProfile[] {
 
 /** What the store settings read of a shop beside its storefront record; nothing for other shops. */
 export function storeSettingsFields(data: SampleData, shopId: unknown) {
-  const shop = memberShops(data).find((s) => String(s.id) === String(shopId));
+  const shop = memberShops(data).find((s) => sameId(s.id, shopId));
   if (!shop) return {};
   const s = settingsOf(shop);
   const names = regionNames(s);

@@ -3,9 +3,9 @@
 // seller home counts from them. Days are the platform's (China Standard Time).
 
 import type { SampleData } from './data';
-import type { MemberShop } from './samples_member';
+import type { MemberShop } from './samples_member_centre';
 import { orders, refunds, yuan, type SampleOrder } from './samples_orders';
-import { sameId } from './samples_trade';
+import { sameId } from './tables';
 import { dayOf, today } from './clock';
 
 /** Paid orders (to ship, to receive, to evaluate, completed) count as sales. */

@@ -5,6 +5,7 @@
 import type { BankCard, MoneyRecord } from '../app/records/wallet';
 import type { KeptPassword } from './api/user';
 import type { SampleData } from './data';
+import { ownRows, sameId } from './tables';
 
 export interface Account {
   /** Yuan as the server sends it: a number or a decimal text; empty counts as 0. */
@@ -53,15 +54,10 @@ export function accountOf(data: SampleData, userId: unknown): Account {
 }
 
 export const cardsOf = (data: SampleData, userId: unknown) =>
-  wallet(data).cards.filter((c) => String(c.user_id) === String(userId));
+  ownRows(wallet(data).cards, userId);
 
 /** The member's card of that id, or undefined (also for another member's card). */
 export function cardOf(data: SampleData, userId: unknown, cardId: unknown): SampleCard | undefined {
-  return cardsOf(data, userId).find((c) => String(c.id) === String(cardId));
-}
-
-/** The next id of a table whose ids start at `first`. */
-export function nextId(rows: { id: number }[], first: number): number {
-  return Math.max(first - 1, ...rows.map((r) => r.id)) + 1;
+  return cardsOf(data, userId).find((c) => sameId(c.id, cardId));
 }
 

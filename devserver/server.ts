@@ -2,7 +2,8 @@
 // base address. In test mode a control route resets the data, scripts faults for the next
 // calls, tells which calls were made and sets the platform's clock.
 
-import { existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
@@ -20,6 +21,7 @@ import { onCodeSent, sentCode } from './api/user';
 import { hostileData } from './hostile';
 import { maskSecrets } from './log_mask';
 import { review } from './samples_seller';
+import { sameId } from './tables';
 import { advanceClock, platformTime, runClock, stopClock } from './clock';
 
 export type Mode = 'dev' | 'test';
@@ -50,19 +52,30 @@ export interface Options {
   dist: string;
 }
 
-/** Served with every page: markup only through the app's Trusted Types policy. */
-const CSP = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  // The development chat server's BOSH address lies on the loopback address, another port.
-  "connect-src 'self' http://127.0.0.1:* http://localhost:*",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "require-trusted-types-for 'script'",
-  'trusted-types marovel dompurify default',
-].join('; ');
+/**
+ * Served with every page: markup only through the app's Trusted Types policy, and no script
+ * but the app's files and the launch document's own inline steps, each admitted by its hash.
+ */
+function policy(inlineScripts: string[]): string {
+  const hashes = inlineScripts.map((text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`);
+  return [
+    "default-src 'self'",
+    ["script-src 'self'", ...hashes].join(' '),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    // The development chat server's BOSH address lies on the loopback address, another port.
+    "connect-src 'self' http://127.0.0.1:* http://localhost:*",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "require-trusted-types-for 'script'",
+    'trusted-types marovel dompurify default',
+  ].join('; ');
+}
+
+/** The texts of the inline scripts of a document (those without a `src`). */
+export function inlineScripts(document: string): string[] {
+  return [...document.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).filter((text) => text.trim() !== '');
+}
 
 const API = '/api/';
 /** How long a paid order waits before it ships in `npm start`, and a refund before it is approved. */
@@ -95,13 +108,17 @@ export function settable(data: SampleData, path: unknown): { record: Record<stri
   return { record, key: keys[keys.length - 1] };
 }
 
-// Caching, as a production page server and image store send it. Documents, fragments, screen
-// sheets and data files keep their names across builds: the browser may keep them but asks
-// again each time (ETag, Last-Modified), and never `no-store`, which would keep the page out
-// of the back-forward cache.
+// Caching, as a production page server and image store send it. Documents and data files keep
+// their names across builds: the browser may keep them but asks again each time (ETag,
+// Last-Modified), and never `no-store`, which would keep the page out of the back-forward cache.
 const REVALIDATE = 'no-cache';
-/** A bundle named by its content (`assets/<name>-<hash>.<ext>`) never changes under its name. */
+/**
+ * A bundle or picture named by its content (`assets/<name>-<hash>.<ext>`) never changes under
+ * its name, nor does a screen file asked for with the build's hash (`?v=<build>`): a new build
+ * asks for new addresses.
+ */
 const HASHED = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
+const VERSIONED = /[?&]v=[^&]+/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** The app's own pictures and sounds: kept a day, then revalidated. */
 const MEDIA = /^\/(images|sound)\//;
@@ -115,6 +132,7 @@ export function createServer(options: Options): FastifyInstance {
   if (!existsSync(join(dist, 'index.html'))) {
     throw new Error('No built app in ' + dist + ': run the build first.');
   }
+  const csp = policy(inlineScripts(readFileSync(join(dist, 'index.html'), 'utf8')));
   const server = Fastify({ logger: false });
   let data: SampleData = freshData();
   let faults: Fault[] = [];
@@ -170,7 +188,7 @@ export function createServer(options: Options): FastifyInstance {
   }
 
   server.addHook('onRequest', async (request, reply) => {
-    reply.header('Content-Security-Policy', CSP);
+    reply.header('Content-Security-Policy', csp);
     reply.header('Cache-Control', request.url.startsWith(PICTURES) ? PICTURE : REVALIDATE);
     if (options.mode !== 'test' || request.url.startsWith('/__control/')) return;
     const fault = takeFault(request.url.split('?')[0]);
@@ -178,30 +196,34 @@ export function createServer(options: Options): FastifyInstance {
   });
 
   // The app server interface: "/api/<endpoint>" and "/api//<endpoint>" are the same endpoint.
-  server.post(API + '*', async (request, reply) => {
-    // A member's replies are never stored (a reply's no-store, unlike the document's, leaves the
-    // page in the back-forward cache).
-    reply.header('Cache-Control', 'no-store');
-    const endpoint = (request.params as { '*': string })['*'].replace(/^\/+/, '');
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    if (typeof body.paramStr !== 'string') return refused('stand-in: the form body has no paramStr field');
-    let params: Params;
-    try {
-      const parsed: unknown = JSON.parse(body.paramStr);
-      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error();
-      params = parsed as Params;
-    } catch {
-      return refused('stand-in: paramStr is not a JSON record');
-    }
-    // The record of calls keeps no secret (payment passwords, card and identity numbers).
-    calls.push({ endpoint, params: maskSecrets(params) });
-    const problem = checkCall(endpoint, params);
-    if (problem) {
-      server.log.warn(problem);
-      if (options.mode === 'dev') console.warn(problem);
-      return refused(problem);
-    }
-    return endpoints.get(endpoint)!.handle(params, data);
+  // Declared inside a plugin, so that it is added once compression has loaded and its replies
+  // go out compressed too.
+  server.register(async (api) => {
+    api.post(API + '*', async (request, reply) => {
+      // A member's replies are never stored (a reply's no-store, unlike the document's, leaves the
+      // page in the back-forward cache).
+      reply.header('Cache-Control', 'no-store');
+      const endpoint = (request.params as { '*': string })['*'].replace(/^\/+/, '');
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      if (typeof body.paramStr !== 'string') return refused('stand-in: the form body has no paramStr field');
+      let params: Params;
+      try {
+        const parsed: unknown = JSON.parse(body.paramStr);
+        if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error();
+        params = parsed as Params;
+      } catch {
+        return refused('stand-in: paramStr is not a JSON record');
+      }
+      // The record of calls keeps no secret (payment passwords, card and identity numbers).
+      calls.push({ endpoint, params: maskSecrets(params) });
+      const problem = checkCall(endpoint, params);
+      if (problem) {
+        server.log.warn(problem);
+        if (options.mode === 'dev') console.warn(problem);
+        return refused(problem);
+      }
+      return endpoints.get(endpoint)!.handle(params, data);
+    });
   });
 
   // The upload endpoint and the image store (outside the reply envelope).
@@ -273,7 +295,7 @@ export function createServer(options: Options): FastifyInstance {
     // Moves one order on as its shop and carrier would (ships it, approves its refund requests).
     server.post('/__control/advance', async (request, reply) => {
       const { orderId } = (request.body ?? {}) as { orderId?: unknown };
-      const order = orders(data).find((o) => String(o.order_id) === String(orderId));
+      const order = orders(data).find((o) => sameId(o.order_id, orderId));
       if (!order) return reply.code(400).send({ ok: false, problem: 'stand-in: no order ' + String(orderId) });
       return { ok: true, moved: advance(data, order) };
     });
@@ -311,7 +333,8 @@ export function createServer(options: Options): FastifyInstance {
     lastModified: true,
     setHeaders: (reply, path) => {
       const file = '/' + relative(dist, path).split(sep).join('/');
-      reply.header('Cache-Control', HASHED.test(file) ? IMMUTABLE : MEDIA.test(file) ? APP_MEDIA : REVALIDATE);
+      const versioned = HASHED.test(file) || VERSIONED.test(reply.request.url);
+      reply.header('Cache-Control', versioned ? IMMUTABLE : MEDIA.test(file) ? APP_MEDIA : REVALIDATE);
     },
   });
   return server;

@@ -10,6 +10,7 @@ export { html, joinHtml, safeUrl, type SafeHtml } from './core/safe_html';
 export { ElementSet } from './core/dom';
 export { emitter, type Emitter, type EventTable, type Handler } from './core/emitter';
 export { whenNetworkIdle } from './core/idle';
+export { icon } from './core/icons';
 export {
   amountText,
   cents,
@@ -62,6 +63,7 @@ export {
   renderBody,
   type ProductCard,
 } from './services/chat/chat_markup';
+export { chatEvents, holdContextMenu, type ChatMessage } from './services/chat/chat_client';
 export { replyRow, replyList, likeControl, commentControl, flipLike, composer, type ThreadReply } from './kit/thread';
 export { routeFragment } from './core/address';
 export { NO_ANSWER, type Failure } from './core/ajax';

@@ -1,8 +1,10 @@
 // The chat screen's composer: the bar at the bottom with the input field (text with picked
 // emoji), the emoji panel, the picture button, and the voice mode with "按住说话". A send goes
-// out first as a chat message; only when the chat connection took it is it shown as sent and
-// stored as a copy on the app server (`contact/send`). Offline the composer says so and keeps
-// what was typed. A copy the server did not store is marked on its row, with a retry.
+// out first as a chat message: its row reads "发送中..." until the chat server has taken it,
+// and only then is its copy stored on the app server (`contact/send`). A message the server
+// did not take in time reads "未送达" with a retry, which sends it again under the same id (the
+// receiving app shows it once). Offline the composer says so and keeps what was typed. A copy
+// the server did not store is marked on its row, with a retry.
 
 import { CV, D, U, fieldBody, fieldEmoji, state, type ElementSet, type Screen } from '../frame';
 import { LONGEST_CLIP_MS, blankBody, pressSends } from './chat_rules';
@@ -13,6 +15,8 @@ type SoundReply = { models?: { url?: string } };
 export const OFFLINE = '聊天未连接，消息未发送，请稍后重试';
 export const EMPTY = '请输入内容';
 const UNSAVED = '未存入聊天记录';
+const SENDING = '发送中...';
+const UNDELIVERED = '未送达';
 
 export interface ComposerHost {
   /** The peer's member id. */
@@ -32,7 +36,15 @@ export interface Composer {
 }
 
 /** The press on "按住说话" under way: its pointer, its start and its upper-limit timer. */
-let press: { pointer: number; started: number; limit: ReturnType<typeof setTimeout> } | null = null;
+interface Press {
+  pointer: number;
+  started: number;
+  limit: ReturnType<typeof setTimeout>;
+}
+
+/** What the composer keeps of one fill of the chat screen. */
+export const composerView = () => ({ press: null as Press | null });
+type S = Screen<ReturnType<typeof composerView>>;
 
 /** Hides (or shows) the controls of `set`. */
 function hidden(set: ElementSet, on: boolean): void {
@@ -72,43 +84,78 @@ function voiceMode(s: Screen): void {
   hidden(s._('.contact_input, .bar_send, .bar_voice'), true);
 }
 
-/** Stores the copy of a sent message; a refusal or failure marks `mark` with a retry. */
+/** Marks `mark` with `text` and, when `retry` names a class, a "重试" of that class. */
+function note(mark: HTMLElement, text: string, retry: string | null): void {
+  mark.querySelector('.contact_note')?.remove();
+  const p = document.createElement('p');
+  p.className = 'contact_note';
+  p.textContent = text;
+  if (retry) {
+    const a = document.createElement('a');
+    a.className = retry;
+    a.setAttribute('role', 'button');
+    a.textContent = '重试';
+    p.append(a);
+  }
+  mark.append(p);
+}
+
+/** Stores the copy of a delivered message; a refusal or failure marks `mark` with a retry. */
 function storeCopy(to: string, body: string, mark: HTMLElement | null): void {
   const user = state.user;
   if (!user) return;
   const params = { fromUserId: user.userId, toUserId: to, content: body };
   // The plain server call: the copy's outcome lands even when the member has left the screen.
-  U.ajax('contact/send', params, () => mark?.querySelector('.contact_unsaved')?.remove(), {
+  U.ajax('contact/send', params, () => mark?.querySelector('.contact_note')?.remove(), {
     fail: () => {
-      if (!mark || mark.querySelector('.contact_unsaved')) return;
-      const note = document.createElement('p');
-      note.className = 'contact_unsaved';
-      note.textContent = UNSAVED;
-      const retry = document.createElement('a');
-      retry.className = 'contact_resave';
-      retry.setAttribute('role', 'button');
-      retry.textContent = '重试';
-      note.append(retry);
-      mark.append(note);
+      if (mark && !mark.querySelector('.contact_resave')) note(mark, UNSAVED, 'contact_resave');
     },
     always: () => mark?.removeAttribute('data-saving'),
   });
 }
 
+/**
+ * Sends `body` to `to` (again under `id` when given): `mark` reads "发送中..." until the server
+ * took it, then the copy is stored; without the server's answer it reads "未送达" with a retry.
+ * Returns whether it went out.
+ */
+function deliver(to: string, body: string, shown: () => HTMLElement | null, id?: string): boolean {
+  let mark: HTMLElement | null = null;
+  let outcome: boolean | null = null;
+  const settled = (delivered: boolean) => {
+    if (!mark) return;
+    mark.removeAttribute('data-sending');
+    if (delivered) {
+      mark.querySelector('.contact_note')?.remove();
+      storeCopy(to, body, mark);
+    } else {
+      note(mark, UNDELIVERED, 'contact_resend');
+    }
+  };
+  const sent = CV.sendMsg(to, body, null, {
+    id,
+    delivered: (delivered) => {
+      outcome = delivered;
+      settled(delivered);
+    },
+  });
+  if (sent === null) return false;
+  mark = shown();
+  if (mark) {
+    Object.assign(mark.dataset, { peer: to, body, msgId: sent, sending: '1' });
+    if (outcome === null) note(mark, SENDING, null);
+    else settled(outcome);
+  }
+  return true;
+}
+
 function makeComposer(s: Screen, host: ComposerHost): Composer {
   return {
     send(body, shown) {
-      const to = host.peer();
-      if (!CV.sendMsg(to, body)) {
+      if (!deliver(host.peer(), body, shown)) {
         D.tip(OFFLINE);
         return false;
       }
-      const mark = shown();
-      if (mark) {
-        mark.dataset.peer = to;
-        mark.dataset.body = body;
-      }
-      storeCopy(to, body, mark);
       return true;
     },
     closePanel: () => closePanel(s),
@@ -152,7 +199,7 @@ function pickEmoji(s: Screen, n: number): void {
 }
 
 /** What the stop of a recording hands its stored clip to: the send, then the bar in text mode. */
-function clipSent(s: Screen, composer: Composer, host: ComposerHost): (reply: SoundReply) => void {
+function clipSent(s: S, composer: Composer, host: ComposerHost): (reply: SoundReply) => void {
   return (reply) => {
     deliverClip(composer, host, reply);
     textMode(s);
@@ -167,15 +214,15 @@ function deliverClip(composer: Composer, host: ComposerHost, reply: SoundReply):
   composer.send(body, () => host.append(body));
 }
 
-function startPress(s: Screen, composer: Composer, host: ComposerHost, e: PointerEvent): void {
-  if (press || !e.isPrimary) return;
+function startPress(s: S, composer: Composer, host: ComposerHost, e: PointerEvent): void {
+  if (s.view.press || !e.isPrimary) return;
   const talk = e.currentTarget as HTMLElement;
   talk.setPointerCapture?.(e.pointerId);
   s._('.bar_talk').addClass('sound_active');
   hidden(s._('.record_notice'), false);
   // The clip's longest length: the recording ends and goes out as if the finger had lifted.
   const limit = setTimeout(() => endPress(s, clipSent(s, composer, host)), LONGEST_CLIP_MS);
-  press = { pointer: e.pointerId, started: Date.now(), limit };
+  s.view.press = { pointer: e.pointerId, started: Date.now(), limit };
   U.startRecord((reply) => deliverClip(composer, host, reply));
 }
 
@@ -183,10 +230,10 @@ function startPress(s: Screen, composer: Composer, host: ComposerHost, e: Pointe
  * The press ends: a long enough press stops the recording and hands the stored clip to
  * `send`; a short one, or a press given up (no `send`), ends the recording and throws it away.
  */
-function endPress(s: Screen, send: ((reply: SoundReply) => void) | null): void {
-  const held = press;
+function endPress(s: S, send: ((reply: SoundReply) => void) | null): void {
+  const held = s.view.press;
   if (!held) return;
-  press = null;
+  s.view.press = null;
   clearTimeout(held.limit);
   s._('.bar_talk').removeClass('sound_active');
   hidden(s._('.record_notice'), true);
@@ -195,7 +242,7 @@ function endPress(s: Screen, send: ((reply: SoundReply) => void) | null): void {
 }
 
 /** Binds the composer's controls once; returns its send operation for the screen's own sends. */
-export function bindComposer(s: Screen, host: ComposerHost): Composer {
+export function bindComposer(s: S, host: ComposerHost): Composer {
   const composer = makeComposer(s, host);
   const f = field(s);
   if (f) {
@@ -228,16 +275,22 @@ export function bindComposer(s: Screen, host: ComposerHost): Composer {
   const talk = s._('.bar_talk');
   talk.on('pointerdown', (e) => startPress(s, composer, host, e as PointerEvent));
   talk.on('pointerup', (e) => {
-    if (press && (e as PointerEvent).pointerId === press.pointer) endPress(s, clipSent(s, composer, host));
+    if ((e as PointerEvent).pointerId === s.view.press?.pointer) endPress(s, clipSent(s, composer, host));
   });
   talk.on('pointercancel', (e) => {
-    if (press && (e as PointerEvent).pointerId === press.pointer) endPress(s, clipSent(s, composer, host));
+    if ((e as PointerEvent).pointerId === s.view.press?.pointer) endPress(s, clipSent(s, composer, host));
   });
   s.on('click', '.contact_resave', (retry) => {
     const row = retry.closest<HTMLElement>('[data-body]');
     if (!row || row.dataset.saving) return;
     row.dataset.saving = '1';
     storeCopy(row.dataset.peer ?? '', row.dataset.body ?? '', row);
+  });
+  s.on('click', '.contact_resend', (retry) => {
+    const row = retry.closest<HTMLElement>('[data-body]');
+    if (!row || row.dataset.sending) return;
+    const { peer = '', body = '', msgId } = row.dataset;
+    if (!deliver(peer, body, () => row, msgId)) D.tip(OFFLINE);
   });
   return composer;
 }
@@ -250,6 +303,6 @@ export function composerFill(s: Screen): void {
 }
 
 /** Leaving the screen mid-press ends the recording and keeps nothing of it. */
-export function composerLeave(s: Screen): void {
+export function composerLeave(s: S): void {
   endPress(s, null);
 }

@@ -4,7 +4,7 @@
 // `member/queryMemberCenter` on every show.
 
 import './centre.css';
-import { D, U, app, html, joinHtml, money, safeUrl, state, type SafeHtml, type Screen } from '../frame';
+import { D, U, app, html, icon, joinHtml, money, safeUrl, state, type SafeHtml, type Screen } from '../frame';
 import type { CentreShop, MemberCenter } from '../records/member_centre';
 
 export const HEAD_DEFAULT = 'images/img/head_img_0.png';
@@ -55,7 +55,7 @@ export function hasShop(shop: CentreShop | null | undefined): shop is CentreShop
 
 // Markup ---------------------------------------------------------------------------------------
 
-const icon = (entry: Entry): SafeHtml => html`<img src="${ICONS + (entry.icon ?? '') + '.png'}" alt="">`;
+const entryIcon = (entry: Entry): SafeHtml => html`<img src="${icon(ICONS + (entry.icon ?? '') + '.png')}" alt="">`;
 
 function badge(entry: Entry): SafeHtml {
   return entry.badge ? html`<em class="mine_badge" data-count="${entry.badge}" hidden></em>` : html``;
@@ -64,7 +64,7 @@ function badge(entry: Entry): SafeHtml {
 export function counters(entries: Entry[]): SafeHtml {
   return joinHtml(
     entries.map((e) => {
-      const shows = e.value ? html`<b class="counter_value">${e.builtIn ?? ''}</b>` : icon(e);
+      const shows = e.value ? html`<b class="counter_value">${e.builtIn ?? ''}</b>` : entryIcon(e);
       return html`<a class="mine_counter" data-entry="${e.id}" role="button">${shows}<span>${e.label}</span></a>`;
     }),
   );
@@ -73,14 +73,14 @@ export function counters(entries: Entry[]): SafeHtml {
 /** A block: its heading row (an entry itself) with the text at its right, then its icons. */
 export function block(head: Entry, more: string, entries: Entry[]): SafeHtml {
   const icons = entries.map(
-    (e) => html`<a class="block_icon" data-entry="${e.id}" role="button"><span class="block_pic">${icon(e)}${badge(e)}</span><span>${e.label}</span></a>`,
+    (e) => html`<a class="block_icon" data-entry="${e.id}" role="button"><span class="block_pic">${entryIcon(e)}${badge(e)}</span><span>${e.label}</span></a>`,
   );
   return html`<div class="mine_block"><a class="block_head" data-entry="${head.id}" role="button"><span class="block_title">${head.label}</span><span class="block_more">${more}</span></a><div class="block_icons">${joinHtml(icons)}</div></div>`;
 }
 
 export function grid(title: string, entries: Entry[]): SafeHtml {
   const tiles = entries.map(
-    (e) => html`<a class="mine_tile" data-entry="${e.id}" role="button">${icon(e)}<span>${e.label}</span></a>`,
+    (e) => html`<a class="mine_tile" data-entry="${e.id}" role="button">${entryIcon(e)}<span>${e.label}</span></a>`,
   );
   return html`<div class="mine_grid"><p class="grid_title">${title}</p><div class="grid_tiles">${joinHtml(tiles)}</div></div>`;
 }
@@ -117,11 +117,26 @@ function drawCounters(s: Screen, c: Centre): void {
   });
 }
 
+/**
+ * The avatar's address: the reply's head picture (the default without one); before the first
+ * reply the one the stored member record names, or none yet, so that a member's own picture is
+ * never preceded by the default.
+ */
+function headPicture(reply: MemberCenter | null): string | null {
+  if (reply) {
+    const head = reply.memberInfo?.head_img;
+    return U.isEmpty(head) ? HEAD_DEFAULT : safeUrl(U.getImageUrl(head));
+  }
+  const kept = state.user?.headImg;
+  return U.isEmpty(kept) ? null : safeUrl(U.getImageUrl(kept));
+}
+
 /** The member's avatar and nickname; the shop name and rating lines only with a shop record. */
 function drawSummary(s: Screen, reply: MemberCenter | null): void {
   const member = reply?.memberInfo ?? null;
-  const head = member && !U.isEmpty(member.head_img) ? safeUrl(U.getImageUrl(member.head_img)) : HEAD_DEFAULT;
-  s._('.mine_avatar').attr('src', head);
+  const head = headPicture(reply);
+  if (head === null) s._('.mine_avatar').removeAttr('src');
+  else s._('.mine_avatar').attr('src', head);
   s._('.mine_nick').text(member?.nick_name ?? '');
   const shop = reply?.shopInfo;
   const lines = s._('.mine_shop_name, .mine_rating');

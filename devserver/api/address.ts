@@ -2,7 +2,8 @@
 // an address id that is not that member's is refused.
 
 import type { EndpointTable, Params } from '../endpoint';
-import { addresses, addressInfo, memberBook, regionNames, textOf, type SampleAddress } from '../samples_trade';
+import { addresses, addressInfo, memberBook, regionNames, type SampleAddress } from '../samples_address';
+import { textOf } from '../tables';
 
 const MOBILE = /^0?1[345789]\d{9}$/;
 const FIELDS = ['userId', 'name', 'phone', 'areaId', 'cityId', 'provId', 'address', 'status'] as const;
@@ -27,7 +28,7 @@ function fieldsOf(params: Params): Omit<SampleAddress, 'id' | 'user_id'> | strin
 
 const book = memberBook({ table: addresses, idKey: 'addressId', first: 50000, notYours: '地址不存在', fields: fieldsOf, shown: addressInfo });
 
-export const address: EndpointTable = {
+export const addressEndpoints: EndpointTable = {
   'address/myAddress': { required: ['userId'], handle: book.list },
   'address/queryAddressById': { required: ['addressId', 'userId'], handle: book.one },
   'address/setDefaultAddress': { required: ['userId', 'addressId'], handle: book.setDefault },

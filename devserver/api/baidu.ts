@@ -2,7 +2,7 @@
 
 import { ok, refused, type EndpointTable } from '../endpoint';
 
-export const baidu: EndpointTable = {
+export const baiduEndpoints: EndpointTable = {
   'baidu/getIdCard': {
     required: ['app_key', 'secret_key', 'image'],
     handle(params, data) {

@@ -2,9 +2,10 @@
 // of one purpose; the article types, a type's articles page by page and one article.
 
 import { ok, refused, type EndpointTable } from '../endpoint';
-import { articles } from '../samples';
-import { infoTypes, purposes, sameId } from '../samples_details';
+import { articles } from '../samples_storefront';
+import { infoTypes, purposes } from '../samples_product_details';
 import { LIST_PAGE, pageOf } from './storefront_lists';
+import { sameId } from '../tables';
 
 /** A requested page size within what the stand-in serves. */
 function sizeOf(value: unknown): number {

@@ -2,7 +2,7 @@
 
 import { countOf, type EndpointTable } from '../endpoint';
 
-export const car: EndpointTable = {
+export const carEndpoints: EndpointTable = {
   // The member's cart entries, keyed by the member record's `id`.
   'car/queryCarCount': {
     required: ['userId'],

@@ -3,7 +3,7 @@
 // stores, and the payment methods on offer. Nothing the client sends is taken as a price.
 
 import type { BuyNowProduct, CheckoutProduct } from '../../app/records/trade';
-import { memberOf, ok, refused, type EndpointTable, type Params } from '../endpoint';
+import { ok, refused, type EndpointTable, type Params } from '../endpoint';
 import type { SampleData } from '../data';
 import {
   blockMaxPoints,
@@ -20,12 +20,13 @@ import {
   type OrderKind,
   type PricedLine,
 } from '../pricing';
-import { carts } from '../samples';
-import type { HeldCoupon } from '../samples_member';
-import { stores } from '../samples_details';
+import { carts } from '../samples_storefront';
+import type { HeldCoupon } from '../samples_member_centre';
+import { stores } from '../samples_product_details';
 import { newLineId, newOrderId, orders, yuan, type SampleOrder } from '../samples_orders';
-import { addresses, addressInfo, defaultAddress, invoices, ownRow, sameId } from '../samples_trade';
+import { addresses, addressInfo, defaultAddress, invoices } from '../samples_address';
 import { metresBetween } from './stores';
+import { memberOf, ownRow, sameId } from '../tables';
 import { platformTime } from '../clock';
 
 interface PaySettings {
@@ -211,7 +212,7 @@ function payInfo(made: SampleOrder[], key: 'payPrice' | 'totalPrice') {
 
 const POSITION = ['longitude', 'latitude'] as const;
 
-export const checkout: EndpointTable = {
+export const checkoutEndpoints: EndpointTable = {
   'order/buyNow': {
     required: ['userId', 'proId', 'count', 'orderType'],
     optional: ['proSpePriceId'],

@@ -2,14 +2,15 @@
 // message's sender, marking a conversation read, storing a sent message, the history between
 // two members page by page, a member's conversations, and removing one.
 
-import { memberOf, okModels, refused, type EndpointTable } from '../endpoint';
+import { okModels, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
 import { pageOf } from './storefront_lists';
-import { chatMessages, conversations, messagesBetween, nextId, unreadTo } from '../samples_messages';
+import { chatMessages, conversations, messagesBetween, unreadTo } from '../samples_messages';
+import { memberOf, nextId, sameId } from '../tables';
 import { platformTime } from '../clock';
 
-const MESSAGE_IDS = 40000;
-const CONVERSATION_IDS = 40900;
+const MESSAGE_IDS = 40001;
+const CONVERSATION_IDS = 40901;
 /** The longest stored body: a clip or picture path, a card or a long text all fit. */
 const LONGEST_BODY = 5000;
 
@@ -20,7 +21,7 @@ function keepConversation(data: SampleData, owner: number, peer: number): void {
   rows.push({ id: nextId(rows, CONVERSATION_IDS), to_user_id: owner, from_user_id: peer });
 }
 
-export const contact: EndpointTable = {
+export const contactEndpoints: EndpointTable = {
   'contact/queryUserInfo': {
     required: ['userId'],
     handle(params, data) {
@@ -35,7 +36,7 @@ export const contact: EndpointTable = {
       const member = memberOf(data, params.toUserId);
       if (!member || !memberOf(data, params.fromUserId)) return refused('用户不存在');
       for (const m of chatMessages(data)) {
-        if (String(m.to_user_id) === String(member.userId) && String(m.from_user_id) === String(params.fromUserId)) m.read = 1;
+        if (sameId(m.to_user_id, member.userId) && sameId(m.from_user_id, params.fromUserId)) m.read = 1;
       }
       return { status: 1, msg: '', success: true, models: null };
     },
@@ -110,7 +111,7 @@ export const contact: EndpointTable = {
     handle(params, data) {
       const rows = conversations(data);
       const at = rows.findIndex(
-        (c) => String(c.to_user_id) === String(params.toUserId) && String(c.from_user_id) === String(params.fromUserId),
+        (c) => sameId(c.to_user_id, params.toUserId) && sameId(c.from_user_id, params.fromUserId),
       );
       // Only the member's own conversation can go; its messages stay for the peer's history.
       if (at < 0) return refused('会话不存在');

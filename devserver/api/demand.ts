@@ -3,28 +3,9 @@
 // stand-in checks rights and values itself, whatever the app checked before sending.
 
 import type { SubmitDemandReq, SubmitOfferReq } from '../../app/records/demand';
-import { memberOf, ok, refused, type EndpointTable, type Params } from '../endpoint';
-import {
-  byNewest,
-  deadlineOf,
-  demandDetail,
-  demandRows,
-  identityOf,
-  IN_PROGRESS,
-  marketRow,
-  marketRows,
-  myOfferRow,
-  nextId,
-  offerDetail,
-  offerRefusal,
-  offerRows,
-  offersOn,
-  publisherCard,
-  statusOf,
-  visibleTo,
-  type StoredDemand,
-  type StoredOffer,
-} from '../samples_demand';
+import { ok, refused, type EndpointTable, type Params } from '../endpoint';
+import { deadlineOf, demandDetail, demandRows, identityOf, IN_PROGRESS, marketRow, marketRows, myOfferRow, offerDetail, offerRefusal, offerRows, offersOn, publisherCard, statusOf, visibleTo, type StoredDemand, type StoredOffer } from '../samples_demand';
+import { byNewest, memberOf, nextId, sameId, signedIn, textOf, unknownMember } from '../tables';
 import { platformNow, platformDay, platformTime } from '../clock';
 
 export const DEMAND_PAGE = 10;
@@ -35,11 +16,10 @@ const MOBILE = /^0?1[345789]\d{9}$/;
 /** A stored path: relative, without a scheme or a step up. */
 const PATH = /^(?!.*\.\.)(?![/\\])[\w\-./]+$/;
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value).trim());
 
 /** A comma-joined path list as its paths, or null when it holds too many or a foreign address. */
 function paths(value: unknown): string[] | null {
-  const list = text(value).split(',').filter((p) => p !== '');
+  const list = textOf(value).split(',').filter((p) => p !== '');
   return list.length <= MOST_FILES && list.every((p) => PATH.test(p)) ? list : null;
 }
 
@@ -75,10 +55,10 @@ const DEMAND_FIELDS: Record<string, string> = {
 
 /** What is wrong with a demand as sent, or null. */
 function demandProblem(p: Params, custom: boolean, now: Date): string | null {
-  if (text(p.name) === '') return '请输入产品名称';
-  if (text(p.proUse) === '') return '请输入产品用途';
-  if (!WHOLE.test(text(p.needCount))) return '请填入正确的数量';
-  if (!AMOUNT.test(text(p.expectPrice))) return '请填入正确的价格';
+  if (textOf(p.name) === '') return '请输入产品名称';
+  if (textOf(p.proUse) === '') return '请输入产品用途';
+  if (!WHOLE.test(textOf(p.needCount))) return '请填入正确的数量';
+  if (!AMOUNT.test(textOf(p.expectPrice))) return '请填入正确的价格';
   const deadline = deadlineOf(p.expirationDate);
   if (!deadline) return '请输入有效时限';
   if (deadline.getTime() <= now.getTime()) return '有效时限须晚于当前时间';
@@ -87,9 +67,9 @@ function demandProblem(p: Params, custom: boolean, now: Date): string | null {
   if (!images || !documents) return '图片或附件不正确';
   if (!custom && images.length === 0) return '请上传产品图片';
   if (custom) {
-    if (text(p.demandOverview) === '') return '请输入要求概述';
-    if (!WHOLE.test(text(p.sampleCount))) return '请填入正确的数量';
-    if (!AMOUNT.test(text(p.price))) return '请填入正确的价格';
+    if (textOf(p.demandOverview) === '') return '请输入要求概述';
+    if (!WHOLE.test(textOf(p.sampleCount))) return '请填入正确的数量';
+    if (!AMOUNT.test(textOf(p.price))) return '请填入正确的价格';
   }
   return null;
 }
@@ -98,15 +78,15 @@ function writeDemand(row: StoredDemand, p: Params, custom: boolean): void {
   const fields = row as unknown as Record<string, unknown>;
   for (const key of [...PURCHASE_KEYS, ...(custom ? CUSTOM_KEYS : [])]) {
     const field = DEMAND_FIELDS[key];
-    if (field) fields[field] = text(p[key]);
+    if (field) fields[field] = textOf(p[key]);
   }
-  row.need_count = Number(text(p.needCount));
-  row.expect_price = Number(text(p.expectPrice));
+  row.need_count = Number(textOf(p.needCount));
+  row.expect_price = Number(textOf(p.expectPrice));
   row.sample_image = (paths(p.sampleImage) ?? []).join(',');
   row.attachment_url = (paths(p.attachmentUrl) ?? []).join(',');
   if (custom) {
-    row.price = Number(text(p.price));
-    row.sample_count = Number(text(p.sampleCount));
+    row.price = Number(textOf(p.price));
+    row.sample_count = Number(textOf(p.sampleCount));
   }
 }
 
@@ -124,18 +104,18 @@ function offerProblem(p: Params): string | null {
     ['contactPhone', '请输入联系电话'],
     ['address', '请输入联系地址'],
   ];
-  const missing = empty.find(([key]) => text(p[key]) === '');
+  const missing = empty.find(([key]) => textOf(p[key]) === '');
   if (missing) return missing[1];
-  if (!MOBILE.test(text(p.contactPhone))) return '请输入正确的联系电话';
-  if (!AMOUNT.test(text(p.price)) || !AMOUNT.test(text(p.totalAmount))) return '请输入正确的价格';
-  if (!WHOLE.test(text(p.buyCount))) return '请输入正确的数量';
+  if (!MOBILE.test(textOf(p.contactPhone))) return '请输入正确的联系电话';
+  if (!AMOUNT.test(textOf(p.price)) || !AMOUNT.test(textOf(p.totalAmount))) return '请输入正确的价格';
+  if (!WHOLE.test(textOf(p.buyCount))) return '请输入正确的数量';
   if (!paths(p.images) || !paths(p.attachmentUrl)) return '图片或附件不正确';
   return null;
 }
 
-const findDemand = (rows: StoredDemand[], id: unknown) => rows.find((d) => String(d.demand_id) === String(id));
+const findDemand = (rows: StoredDemand[], id: unknown) => rows.find((d) => sameId(d.demand_id, id));
 
-export const demand: EndpointTable = {
+export const demandEndpoints: EndpointTable = {
   'demand/queryDemandList': {
     required: ['demandType', 'type', 'status', 'orderType', 'curPage'],
     handle(p, data) {
@@ -148,8 +128,8 @@ export const demand: EndpointTable = {
     required: ['demandId', 'userId'],
     handle(p, data) {
       const now = platformNow();
-      const visitor = p.userId === '' || p.userId === null || p.userId === undefined;
-      if (!visitor && !memberOf(data, p.userId)) return refused('用户不存在');
+      if (unknownMember(data, p.userId)) return refused('用户不存在');
+      const visitor = !signedIn(p.userId);
       const row = findDemand(demandRows(data), p.demandId);
       if (!row || !visibleTo(row, visitor ? '' : p.userId, now)) return refused('需求不存在');
       return ok({ demand: demandDetail(data, row, visitor ? '' : p.userId, now) });
@@ -161,21 +141,21 @@ export const demand: EndpointTable = {
     handle(p, data) {
       const now = platformNow();
       if (!memberOf(data, p.userId)) return refused('用户不存在');
-      const kind = text(p.demandType);
+      const kind = textOf(p.demandType);
       if (kind !== '0' && kind !== '1') return refused('需求类型不正确');
       const custom = kind === '1';
       const problem = demandProblem(p, custom, now);
       if (problem) return refused(problem);
       const rows = demandRows(data);
-      if (text(p.demandId) !== '0') {
+      if (textOf(p.demandId) !== '0') {
         const row = findDemand(rows, p.demandId);
-        if (!row || String(row.user_id) !== String(p.userId)) return refused('无权修改该需求');
+        if (!row || !sameId(row.user_id, p.userId)) return refused('无权修改该需求');
         if (String(row.demand_type) !== kind) return refused('需求类型不正确');
         if (statusOf(row, now) !== IN_PROGRESS || offersOn(data, row.demand_id).length > 0) return refused('该需求已有报价或已结束，无法修改');
         writeDemand(row, p, custom);
         return ok({ demandId: row.demand_id });
       }
-      const id = nextId(rows, 'demand_id', 8100);
+      const id = nextId(rows, 8100, 'demand_id');
       const day = platformDay(now).replace(/-/g, '');
       const row: StoredDemand = {
         demand_id: id,
@@ -204,20 +184,20 @@ export const demand: EndpointTable = {
       if (problem) return refused(problem);
       const offers = offerRows(data);
       const offer: StoredOffer = {
-        offer_info_id: nextId(offers, 'offer_info_id', 60100),
+        offer_info_id: nextId(offers, 60100, 'offer_info_id'),
         demand_id: row.demand_id,
         user_id: Number(p.userId),
-        name: text(p.name),
-        spe: text(p.spe),
-        price: Number(text(p.price)),
-        buy_num: Number(text(p.buyCount)),
-        total_price: Number(text(p.totalAmount)),
-        instructions: text(p.instructions),
+        name: textOf(p.name),
+        spe: textOf(p.spe),
+        price: Number(textOf(p.price)),
+        buy_num: Number(textOf(p.buyCount)),
+        total_price: Number(textOf(p.totalAmount)),
+        instructions: textOf(p.instructions),
         offer_images: (paths(p.images) ?? []).join(','),
         attachment_url: (paths(p.attachmentUrl) ?? []).join(','),
-        contact_name: text(p.contactName),
-        contact_phone: text(p.contactPhone),
-        address: text(p.address),
+        contact_name: textOf(p.contactName),
+        contact_phone: textOf(p.contactPhone),
+        address: textOf(p.address),
         offerInfoStatus: 0,
         createtime: platformTime(now),
       };
@@ -229,10 +209,10 @@ export const demand: EndpointTable = {
     required: ['offerInfoId', 'userId'],
     handle(p, data) {
       if (!memberOf(data, p.userId)) return refused('用户不存在');
-      const offer = offerRows(data).find((o) => String(o.offer_info_id) === String(p.offerInfoId));
+      const offer = offerRows(data).find((o) => sameId(o.offer_info_id, p.offerInfoId));
       if (!offer) return refused('报价不存在');
       const row = findDemand(demandRows(data), offer.demand_id);
-      const allowed = String(offer.user_id) === String(p.userId) || String(row?.user_id) === String(p.userId);
+      const allowed = sameId(offer.user_id, p.userId) || sameId(row?.user_id, p.userId);
       if (!allowed) return refused('无权查看该报价');
       return ok(offerDetail(data, offer, row, p.userId));
     },
@@ -244,7 +224,7 @@ export const demand: EndpointTable = {
       const status = Number(p.status);
       const demands = demandRows(data);
       const own = offerRows(data)
-        .filter((o) => String(o.user_id) === String(p.userId) && (status === -1 || Number(o.offerInfoStatus) === status))
+        .filter((o) => sameId(o.user_id, p.userId) && (status === -1 || Number(o.offerInfoStatus) === status))
         .sort(byNewest);
       const { rows, page } = paged(own, p.curPage);
       return ok({ offerInfoList: rows.map((o) => myOfferRow(o, findDemand(demands, o.demand_id))), page });

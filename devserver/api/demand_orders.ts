@@ -5,10 +5,10 @@
 
 import { cents } from '../../app/frame/core/money';
 import type { DemandInfo } from '../../app/records/demand';
-import { memberOf, ok, refused, type EndpointTable, type Params } from '../endpoint';
+import { ok, refused, type EndpointTable, type Params } from '../endpoint';
 import type { SampleData } from '../data';
 import { tradeSettings } from '../pricing';
-import { byNewest, demandRows, EXPIRED, IN_PROGRESS, offersOn, statusOf, type StoredDemand } from '../samples_demand';
+import { demandRows, EXPIRED, IN_PROGRESS, offersOn, statusOf, type StoredDemand } from '../samples_demand';
 import {
   APPEAL,
   AWAITING_ACCEPTANCE,
@@ -26,16 +26,16 @@ import {
   UNREVIEWED,
 } from '../samples_demand_orders';
 import { yuan } from '../samples_orders';
-import { addresses, addressInfo, defaultAddress, invoices, nextRowId, ownRow, sameId } from '../samples_trade';
+import { addresses, addressInfo, defaultAddress, invoices } from '../samples_address';
 import { sellerOf } from '../samples_demand';
 import { DEMAND_PAGE } from './demand';
+import { byNewest, memberOf, nextId, ownRow, sameId, textOf } from '../tables';
 import { platformNow, platformTime } from '../clock';
 
 const NOT_YOURS = '需求不存在';
 const PATH = /^(?!.*\.\.)(?![/\\])[\w\-./]+$/;
 const MOST_PROOFS = 3;
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value).trim());
 
 /** The member's own demand of the request, or undefined. */
 function ownDemand(data: SampleData, p: Params): StoredDemand | undefined {
@@ -82,7 +82,7 @@ function orderable(data: SampleData, p: Params) {
 
 const refundReasons = (data: SampleData) => tradeSettings(data).refundReasons ?? [];
 
-export const demandOrderEndpoints: EndpointTable = {
+export const demandOrdersEndpoints: EndpointTable = {
   'demand/queryMyDemandList': {
     required: ['status', 'userId', 'curPage'],
     handle(p, data) {
@@ -137,7 +137,7 @@ export const demandOrderEndpoints: EndpointTable = {
       for (const o of table) if (sameId(o.demand_id, row.demand_id) && o.status === TO_PAY) o.status = REPLACED;
       const shown = addressInfo(address);
       const createtime = platformTime();
-      const id = nextRowId(table.map((o) => ({ id: o.order_id })), FIRST_DEMAND_ORDER_ID);
+      const id = nextId(table, FIRST_DEMAND_ORDER_ID, 'order_id');
       const total = offerCents(offer.total_price);
       table.push({
         order_id: id,
@@ -149,7 +149,7 @@ export const demandOrderEndpoints: EndpointTable = {
         contact_name: address.name,
         contact_phone: address.phone,
         contact_address: [shown.province_name, shown.city_name, shown.area_name, shown.address].map((t) => t ?? '').join(''),
-        remark: text(p.remark).slice(0, 200),
+        remark: textOf(p.remark).slice(0, 200),
         invoice_id: invoiceId,
         total_cents: total,
         status: TO_PAY,
@@ -172,21 +172,21 @@ export const demandOrderEndpoints: EndpointTable = {
       if (!row) return refused(NOT_YOURS);
       if (![AWAITING_ACCEPTANCE, DEAL_CLOSED].includes(statusOf(row, platformNow()))) return refused('该需求当前不能申请售后');
       if (!refundReasons(data).some((r) => sameId(r.id, p.refundReasonId))) return refused('请选择退款原因');
-      const amount = cents(text(p.amount));
+      const amount = cents(textOf(p.amount));
       const max = paidCents(data, row.demand_id);
-      if (amount === null || amount <= 0 || !/^(0|[1-9]\d{0,20})(\.\d{1,2})?$/.test(text(p.amount))) return refused('请输入正确的金额');
+      if (amount === null || amount <= 0 || !/^(0|[1-9]\d{0,20})(\.\d{1,2})?$/.test(textOf(p.amount))) return refused('请输入正确的金额');
       if (amount > max) return refused('最多只能退' + yuan(max) + '元');
-      if (text(p.instructions) === '') return refused('请输入退款说明');
-      const images = text(p.images).split(',').filter((s) => s !== '');
+      if (textOf(p.instructions) === '') return refused('请输入退款说明');
+      const images = textOf(p.images).split(',').filter((s) => s !== '');
       if (images.length > MOST_PROOFS || !images.every((s) => PATH.test(s))) return refused('最多上传三张凭证');
       const table = demandRefunds(data);
       table.push({
-        id: nextRowId(table, FIRST_DEMAND_REFUND_ID),
+        id: nextId(table, FIRST_DEMAND_REFUND_ID),
         user_id: Number(p.userId),
         demand_id: row.demand_id,
         refund_reason_id: Number(p.refundReasonId),
         amount_cents: amount,
-        instructions: text(p.instructions).slice(0, 200),
+        instructions: textOf(p.instructions).slice(0, 200),
         images: images.join(','),
         status: 0,
         createtime: platformTime(),

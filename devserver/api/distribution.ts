@@ -3,16 +3,16 @@
 // reckoned in integer cents from the order's amount and the member's ratio for its shop.
 
 import { cents, centsText, timesRatio } from '../../app/frame/core/money';
-import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
+import { ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
-import { shops } from '../samples';
-import { agencies, commissions, referrals } from '../samples_lists';
+import { shops } from '../samples_storefront';
+import { agencies, commissions, referrals } from '../samples_member_lists';
 import { pageOf } from './storefront_lists';
+import { byNewest, memberOf, ownRows } from '../tables';
 
 export const DISTRIBUTION_PAGE = 10;
 
-const newestFirst = <T extends { createtime: string }>(rows: T[]) => [...rows].sort((a, b) => b.createtime.localeCompare(a.createtime));
-const own = <T extends { user_id: number }>(rows: T[], userId: unknown) => rows.filter((r) => String(r.user_id) === String(userId));
+const newestFirst = <T extends { createtime: string }>(rows: T[]) => [...rows].sort(byNewest);
 
 /** A requested page size within what the stand-in serves. */
 function sizeOf(value: unknown): number {
@@ -22,7 +22,7 @@ function sizeOf(value: unknown): number {
 
 /** The member's commission on one order, in cents: the order's amount at the agency's ratio. */
 function commissionCents(data: SampleData, userId: unknown, shopId: number, orderPrice: unknown): number {
-  const agency = own(agencies(data), userId).find((a) => a.shop_id === shopId);
+  const agency = ownRows(agencies(data), userId).find((a) => a.shop_id === shopId);
   const price = cents(orderPrice);
   return agency && price !== null ? timesRatio(price, agency.distribute_ratio) : 0;
 }
@@ -30,12 +30,12 @@ function commissionCents(data: SampleData, userId: unknown, shopId: number, orde
 /** Cents as the plain decimal number a reply carries (500 → 5, 1250 → 12.5). */
 const amountOf = (c: number) => Number(centsText(c));
 
-export const distribution: EndpointTable = {
+export const distributionEndpoints: EndpointTable = {
   'member/queryMemberDistributeShopList': {
     required: ['userId', 'pageSize', 'curPage'],
     handle(params, data) {
       if (!memberOf(data, params.userId)) return refused('用户不存在');
-      const list = newestFirst(own(agencies(data), params.userId)).flatMap((a) => {
+      const list = newestFirst(ownRows(agencies(data), params.userId)).flatMap((a) => {
         const shop = shops(data).find((s) => s.shop_id === a.shop_id);
         return shop
           ? [{ shop_id: shop.shop_id, shop_logo: shop.shop_logo, shop_name: shop.shop_name, distribute_ratio: a.distribute_ratio, main_pro: shop.main_pro }]
@@ -49,7 +49,7 @@ export const distribution: EndpointTable = {
     required: ['userId', 'curPage'],
     handle(params, data) {
       if (!memberOf(data, params.userId)) return refused('用户不存在');
-      const list = newestFirst(own(referrals(data), params.userId)).flatMap((r) => {
+      const list = newestFirst(ownRows(referrals(data), params.userId)).flatMap((r) => {
         const member = memberOf(data, r.member_id);
         return member ? [{ head_img: member.headImg, nick_name: member.nickName, createtime: r.createtime }] : [];
       });
@@ -61,7 +61,7 @@ export const distribution: EndpointTable = {
     required: ['userId', 'curPage'],
     handle(params, data) {
       if (!memberOf(data, params.userId)) return refused('用户不存在');
-      const list = newestFirst(own(commissions(data), params.userId)).map((c) => ({
+      const list = newestFirst(ownRows(commissions(data), params.userId)).map((c) => ({
         row: c,
         amount: commissionCents(data, params.userId, c.shop_id, c.order_price),
       }));

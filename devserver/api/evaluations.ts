@@ -3,11 +3,12 @@
 // of replies with the reply a member adds.
 
 import type { ProEvaluation } from '../../app/records/product';
-import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
+import { ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
-import { products } from '../samples';
-import { evalPraises, evalReplies, evaluations, sameId, signedIn, type EvaluationRow, type ThreadRow } from '../samples_details';
+import { products } from '../samples_storefront';
+import { evalPraises, evalReplies, evaluations, type EvaluationRow, type ThreadRow } from '../samples_product_details';
 import { pageOf } from './storefront_lists';
+import { memberOf, nextId, sameId, signedIn, unknownMember } from '../tables';
 import { platformTime } from '../clock';
 
 export const EVAL_PAGE = 5;
@@ -39,11 +40,6 @@ export function replyProblem(data: SampleData, userId: unknown, content: unknown
   return null;
 }
 
-/** The next id of a table of rows with ids, from `first`. */
-export function nextId(rows: { id: number }[], first: number): number {
-  return Math.max(first - 1, ...rows.map((r) => r.id)) + 1;
-}
-
 const FILTERS: Record<string, (row: EvaluationRow) => boolean> = {
   '-1': () => true,
   '0': (r) => r.evaluation_level === 0,
@@ -52,11 +48,11 @@ const FILTERS: Record<string, (row: EvaluationRow) => boolean> = {
   '3': pictures,
 };
 
-export const evaluationEndpoints: EndpointTable = {
+export const evaluationsEndpoints: EndpointTable = {
   'product/queryProEvaluation': {
     required: ['proId', 'queryType', 'userId', 'curPage'],
     handle(params, data) {
-      if (signedIn(params.userId) && !memberOf(data, params.userId)) return refused('用户不存在');
+      if (unknownMember(data, params.userId)) return refused('用户不存在');
       if (!products(data).some((p) => sameId(p.pro_id, params.proId))) return refused('商品不存在或已下架');
       const filter = FILTERS[String(params.queryType)];
       if (!filter) return refused('评价类型错误');

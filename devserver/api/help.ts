@@ -2,32 +2,31 @@
 // feedback form and complaints against a shop. The complaint form names a shop of the member's
 // supplier book when the member has any; feedback and complaints are kept for the run.
 
-import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
+import { ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
-import { nextId } from '../samples_wallet';
-import { complaintReasons, complaints, feedback, helpArticles, supplierBook, supplierShops } from '../samples_lists';
+import { complaintReasons, complaints, feedback, helpArticles, supplierBook, supplierShops } from '../samples_member_lists';
 import { MOBILE } from './user';
+import { memberOf, nextId, ownRows, sameId, textOf } from '../tables';
 import { platformTime } from '../clock';
 
 export const FEEDBACK_MOST = 200;
 export const COMPLAINT_MOST = 300;
 export const COMPLAINT_PICTURES = 6;
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 /** Characters as the member counts them (a character outside the basic plane counts once). */
 const length = (value: string) => Array.from(value).length;
 
 /** The names of the shops a member may complain about: the shops of the member's supplier book. */
 export function complaintShops(data: SampleData, userId: unknown): string[] {
   const names: string[] = [];
-  for (const entry of supplierBook(data).filter((e) => String(e.userId) === String(userId))) {
+  for (const entry of ownRows(supplierBook(data), userId)) {
     const shop = supplierShops(data).find((s) => s.shop_id === entry.shop_id);
     if (shop && !names.includes(shop.shop_name)) names.push(shop.shop_name);
   }
   return names;
 }
 
-export const help: EndpointTable = {
+export const helpEndpoints: EndpointTable = {
   'member/helpCenterList': {
     required: [],
     handle(_params, data) {
@@ -37,7 +36,7 @@ export const help: EndpointTable = {
   'member/helpCenterDetail': {
     required: ['helpCenterId'],
     handle(params, data) {
-      const article = helpArticles(data).find((a) => String(a.id) === String(params.helpCenterId));
+      const article = helpArticles(data).find((a) => sameId(a.id, params.helpCenterId));
       if (!article) return refused('该帮助不存在');
       return ok({ content: article.content });
     },
@@ -47,7 +46,7 @@ export const help: EndpointTable = {
     handle(params, data) {
       const member = memberOf(data, params.userId);
       if (!member) return refused('用户不存在');
-      const [title, content, phone] = [text(params.title), text(params.content), text(params.phone)];
+      const [title, content, phone] = [textOf(params.title), textOf(params.content), textOf(params.phone)];
       if (title === '') return refused('请输入主题');
       if (content === '') return refused('请输入您的意见');
       if (length(content) > FEEDBACK_MOST) return refused('意见不能超过200字');
@@ -73,16 +72,16 @@ export const help: EndpointTable = {
       const member = memberOf(data, params.userId);
       if (!member) return refused('用户不存在');
       const shops = complaintShops(data, member.userId);
-      const shopName = text(params.shopName);
+      const shopName = textOf(params.shopName);
       if (shopName === '') return refused('请输入您需要投诉的店铺');
       if (shops.length > 0 && !shops.includes(shopName)) return refused('请选择您需要投诉的店铺');
-      const reason = complaintReasons(data).find((r) => String(r.id) === String(params.complaintTypeId));
+      const reason = complaintReasons(data).find((r) => sameId(r.id, params.complaintTypeId));
       if (!reason) return refused('请选择投诉类型');
-      const [content, phone] = [text(params.content), text(params.phone)];
+      const [content, phone] = [textOf(params.content), textOf(params.phone)];
       if (content === '') return refused('请输入投诉的描述');
       if (length(content) > COMPLAINT_MOST) return refused('投诉描述不能超过300字');
       if (!MOBILE.test(phone)) return refused('联系电话格式不正确');
-      const images = text(params.images).split(',').filter((p) => p.trim() !== '');
+      const images = textOf(params.images).split(',').filter((p) => p.trim() !== '');
       if (images.length === 0) return refused('请上传图片');
       if (images.length > COMPLAINT_PICTURES) return refused('最多上传6张图片');
       const rows = complaints(data);

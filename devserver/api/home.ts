@@ -1,9 +1,10 @@
 // Endpoints of the `home` family.
 
-import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
+import { ok, refused, type EndpointTable } from '../endpoint';
 import { unreadTo } from '../samples_messages';
+import { memberOf } from '../tables';
 
-export const home: EndpointTable = {
+export const homeEndpoints: EndpointTable = {
   'home/queryNoReadMessageCount': {
     required: ['userId'],
     handle(params, data) {

@@ -2,7 +2,8 @@
 // and a title id that is not that member's is refused.
 
 import type { EndpointTable, Params } from '../endpoint';
-import { invoiceInfo, invoices, memberBook, textOf, type SampleInvoice } from '../samples_trade';
+import { invoiceInfo, invoices, memberBook, type SampleInvoice } from '../samples_address';
+import { textOf } from '../tables';
 
 const FIELDS = ['userId', 'invoiceHeader', 'taxpayerIdentificationNumber', 'status'] as const;
 
@@ -16,7 +17,7 @@ function fieldsOf(params: Params): Omit<SampleInvoice, 'id' | 'user_id'> | strin
 
 const book = memberBook({ table: invoices, idKey: 'invoiceId', first: 51000, notYours: '发票信息不存在', fields: fieldsOf, shown: invoiceInfo });
 
-export const invoiceEndpoints: EndpointTable = {
+export const invoicesEndpoints: EndpointTable = {
   'member/myInvoice': { required: ['userId'], handle: book.list },
   'member/queryInvoiceById': { required: ['invoiceId', 'userId'], handle: book.one },
   'member/setDefaultInvoice': { required: ['userId', 'invoiceId'], handle: book.setDefault },

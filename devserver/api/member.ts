@@ -3,7 +3,7 @@
 import type { SystemSet } from '../../app/records/frame';
 import { ok, type EndpointTable } from '../endpoint';
 
-export const member: EndpointTable = {
+export const memberEndpoints: EndpointTable = {
   'member/querySystemSet': {
     required: [],
     handle(_params, data) {

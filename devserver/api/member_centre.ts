@@ -3,19 +3,20 @@
 
 import type { MemberCenter } from '../../app/records/member_centre';
 import type { SampleData } from '../data';
-import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
-import { centreRows, couponState, heldCoupons, shopOf } from '../samples_member';
+import { ok, refused, type EndpointTable } from '../endpoint';
+import { centreRows, couponState, heldCoupons, shopOf } from '../samples_member_centre';
 import { shopWithFigures } from '../samples_shop_orders';
 import { balanceValue } from '../samples_points';
 import { accountOf } from '../samples_wallet';
 import { pageOf } from './storefront_lists';
 import { passwordMatches, setPassword, useCode } from './user';
+import { memberOf, sameId } from '../tables';
 
 export const COUPON_PAGE = 10;
 
 /** The member's coupons not yet used. */
 function usableCoupons(data: SampleData, userId: unknown): number {
-  return heldCoupons(data).filter((c) => String(c.userId) === String(userId) && couponState(c) === 0).length;
+  return heldCoupons(data).filter((c) => sameId(c.userId, userId) && couponState(c) === 0).length;
 }
 
 /** ApplyType of the member: that of a settled shop, else 0 (an ordinary member). */
@@ -24,13 +25,13 @@ function identityOf(data: SampleData, userId: unknown): number {
   return shop && shop.is_stationed === 0 && shop.isvalid === 0 ? shop.apply_type : 0;
 }
 
-export const memberCentre: EndpointTable = {
+export const memberCentreEndpoints: EndpointTable = {
   'member/queryMemberCenter': {
     required: ['userId'],
     handle(params, data) {
       const member = memberOf(data, params.userId);
       if (!member) return refused('用户不存在');
-      const row = centreRows(data).find((r) => String(r.userId) === String(member.userId)) ?? { userId: member.userId };
+      const row = centreRows(data).find((r) => sameId(r.userId, member.userId)) ?? { userId: member.userId };
       const kept = shopOf(data, member.userId);
       const shop = kept ? shopWithFigures(data, kept) : undefined;
       const reply: MemberCenter = {
@@ -78,7 +79,7 @@ export const memberCentre: EndpointTable = {
   'member/updateMemberInfo': {
     required: ['personalId', 'updateValues', 'type'],
     handle(params, data) {
-      const member = data.members.find((m) => String(m.personalId) === String(params.personalId));
+      const member = data.members.find((m) => sameId(m.personalId, params.personalId));
       if (!member) return refused('用户不存在');
       const value = typeof params.updateValues === 'string' ? params.updateValues : '';
       switch (Number(params.type)) {
@@ -116,7 +117,7 @@ export const memberCentre: EndpointTable = {
       const type = Number(params.queryType);
       if (![-1, 0, 1, 2].includes(type)) return refused('查询类型不正确');
       const held = heldCoupons(data)
-        .filter((c) => String(c.userId) === String(params.userId))
+        .filter((c) => sameId(c.userId, params.userId))
         .map((c) => ({ ...c, isvalid: couponState(c) }))
         .filter((c) => type === -1 || c.isvalid === type);
       const { page, rows } = pageOf(held, params.curPage, COUPON_PAGE);

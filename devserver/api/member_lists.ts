@@ -3,12 +3,13 @@
 // products and shops that the storefront's toggle keeps, and the footprints that product
 // details records, listed by day and removed one by one or several at once.
 
-import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
+import { ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
-import { favourites, products, shops } from '../samples';
-import { shopProfiles } from '../samples_details';
-import { browseLogs, supplierBook, supplierShops, type BookEntry, type SupplierShop } from '../samples_lists';
+import { favourites, products, shops } from '../samples_storefront';
+import { shopProfiles } from '../samples_product_details';
+import { browseLogs, supplierBook, supplierShops, type BookEntry, type SupplierShop } from '../samples_member_lists';
 import { LIST_PAGE, pageOf } from './storefront_lists';
+import { memberOf, ownRows, sameId } from '../tables';
 
 export const SUPPLIER_PAGE = 10;
 /** Footprint records per page, whatever days they fall on. */
@@ -18,8 +19,7 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The member's book entries with their shops, the latest added first. */
 function bookOf(data: SampleData, userId: unknown): { entry: BookEntry; shop: SupplierShop }[] {
-  return supplierBook(data)
-    .filter((e) => String(e.userId) === String(userId))
+  return ownRows(supplierBook(data), userId)
     .flatMap((entry) => {
       const shop = supplierShops(data).find((s) => s.shop_id === entry.shop_id);
       return shop ? [{ entry, shop }] : [];
@@ -27,17 +27,15 @@ function bookOf(data: SampleData, userId: unknown): { entry: BookEntry; shop: Su
     .sort((a, b) => b.entry.createtime.localeCompare(a.entry.createtime));
 }
 
-const own = <T extends { userId: number }>(rows: T[], userId: unknown) => rows.filter((r) => String(r.userId) === String(userId));
-
 /** The member's favourites of a CollectionOperationType, the latest made first. */
 function favouriteIds(data: SampleData, userId: unknown, type: number): number[] {
-  return own(favourites(data), userId)
+  return ownRows(favourites(data), userId)
     .filter((f) => f.type === type)
     .map((f) => f.info_id)
     .reverse();
 }
 
-export const memberLists: EndpointTable = {
+export const memberListsEndpoints: EndpointTable = {
   'member/queryMemberShopData': {
     required: ['cityId', 'userId', 'beginTime', 'endTime', 'curPage'],
     handle(params, data) {
@@ -51,7 +49,7 @@ export const memberLists: EndpointTable = {
         return (begin === '' || day >= begin) && (end === '' || day <= end);
       };
       const found = bookOf(data, params.userId).filter(
-        ({ entry, shop }) => String(shop.city_id) === String(params.cityId) && inRange(entry.createtime),
+        ({ entry, shop }) => sameId(shop.city_id, params.cityId) && inRange(entry.createtime),
       );
       const { page, rows } = pageOf(found, params.curPage, SUPPLIER_PAGE);
       return ok({
@@ -72,7 +70,7 @@ export const memberLists: EndpointTable = {
     handle(params, data) {
       if (!memberOf(data, params.userId)) return refused('用户不存在');
       const book = supplierBook(data);
-      const at = book.findIndex((e) => String(e.member_shop_id) === String(params.memberShopId));
+      const at = book.findIndex((e) => sameId(e.member_shop_id, params.memberShopId));
       if (at < 0 || String(book[at].userId) !== String(params.userId)) return refused('该供应商不存在');
       book.splice(at, 1);
       return ok();
@@ -84,7 +82,7 @@ export const memberLists: EndpointTable = {
       if (!memberOf(data, params.userId)) return refused('用户不存在');
       // The cities in the order the member first added a supplier there.
       const names: string[] = [];
-      const entries = supplierBook(data).filter((e) => String(e.userId) === String(params.userId));
+      const entries = ownRows(supplierBook(data), params.userId);
       for (const entry of entries) {
         const name = supplierShops(data).find((s) => s.shop_id === entry.shop_id)?.city_name ?? '';
         if (name !== '' && !names.includes(name)) names.push(name);
@@ -124,7 +122,7 @@ export const memberLists: EndpointTable = {
     required: ['userId', 'curPage'],
     handle(params, data) {
       if (!memberOf(data, params.userId)) return refused('用户不存在');
-      const list = own(browseLogs(data), params.userId)
+      const list = ownRows(browseLogs(data), params.userId)
         .flatMap((f) => {
           const p = products(data).find((x) => x.pro_id === f.pro_id);
           return p ? [{ f, p }] : [];
@@ -153,10 +151,10 @@ export const memberLists: EndpointTable = {
       const rows = browseLogs(data);
       // The empty text is "全选": every footprint of that member goes, and only that member's.
       if (ids.length === 0) {
-        for (let i = rows.length - 1; i >= 0; i--) if (String(rows[i].userId) === String(params.userId)) rows.splice(i, 1);
+        for (let i = rows.length - 1; i >= 0; i--) if (sameId(rows[i].userId, params.userId)) rows.splice(i, 1);
         return ok();
       }
-      const mine = (id: string) => rows.find((r) => String(r.browse_log_id) === id && String(r.userId) === String(params.userId));
+      const mine = (id: string) => rows.find((r) => String(r.browse_log_id) === id && sameId(r.userId, params.userId));
       if (!ids.every(mine)) return refused('足迹不存在');
       for (const id of ids) rows.splice(rows.indexOf(mine(id)!), 1);
       return ok();

@@ -2,7 +2,7 @@
 
 import { countOf, type EndpointTable } from '../endpoint';
 
-export const message: EndpointTable = {
+export const messageEndpoints: EndpointTable = {
   // The member's messages, keyed by the member record's `id`.
   'message/queryMessageCount': {
     required: ['userId'],

@@ -1,9 +1,10 @@
 // The message centre's reads of the `home` family: a member's logistics and notification
 // messages, the announcements page by page, and one announcement.
 
-import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
+import { ok, refused, type EndpointTable } from '../endpoint';
 import { pageOf } from './storefront_lists';
 import { allNotices, memberMessages } from '../samples_messages';
+import { byNewest, memberOf, sameId } from '../tables';
 
 /** Rows per page of the message and announcement lists. */
 export const MESSAGE_PAGE = 10;
@@ -14,10 +15,9 @@ function pageNumber(value: unknown): number | null {
   return Number.isInteger(n) && n >= 1 ? n : null;
 }
 
-const newestFirst = <T extends { createtime?: unknown }>(rows: T[]) =>
-  [...rows].sort((a, b) => (String(a.createtime) < String(b.createtime) ? 1 : String(a.createtime) > String(b.createtime) ? -1 : 0));
+const newestFirst = <T extends { createtime?: unknown }>(rows: T[]) => [...rows].sort(byNewest);
 
-export const messages: EndpointTable = {
+export const messagesEndpoints: EndpointTable = {
   'home/queryMemberMessageList': {
     required: ['curPage', 'type', 'useId'],
     handle(params, data) {
@@ -51,7 +51,7 @@ export const messages: EndpointTable = {
   'home/queryNoticeDetail': {
     required: ['noticeId'],
     handle(params, data) {
-      const notice = allNotices(data).find((n) => String(n.id) === String(params.noticeId));
+      const notice = allNotices(data).find((n) => sameId(n.id, params.noticeId));
       return notice ? ok({ notice }) : refused('公告不存在');
     },
   },

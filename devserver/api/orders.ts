@@ -4,11 +4,11 @@
 
 import { cents } from '../../app/frame/core/money';
 import type { OrderInfo, OrderLine, RefundInfo } from '../../app/records/orders';
-import { memberOf, ok, refused, type EndpointTable, type Params } from '../endpoint';
+import { ok, refused, type EndpointTable, type Params } from '../endpoint';
 import type { SampleData } from '../data';
 import { pointsHolder, tradeSettings } from '../pricing';
-import { carts, shops } from '../samples';
-import { heldCoupons } from '../samples_member';
+import { carts, FIRST_CART_ID, shops } from '../samples_storefront';
+import { heldCoupons } from '../samples_member_centre';
 import {
   FIRST_REFUND_ID,
   orders,
@@ -19,7 +19,7 @@ import {
   type SampleOrder,
   type SampleOrderLine,
 } from '../samples_orders';
-import { rows, sameId } from '../samples_trade';
+import { kept, memberOf, nextId, sameId } from '../tables';
 import { nowMs, platformTime } from '../clock';
 
 const PAGE = 10;
@@ -112,7 +112,7 @@ function refundOpen(order: SampleOrder, line: SampleOrderLine): boolean {
   return [2, 3, 4].includes(order.order_status);
 }
 
-export const orderEndpoints: EndpointTable = {
+export const ordersEndpoints: EndpointTable = {
   'order/myOrders': {
     required: ['userId', 'orderStatus', 'orderType', 'curPage'],
     optional: ['reserve'],
@@ -191,7 +191,7 @@ export const orderEndpoints: EndpointTable = {
         const held = cart.find((c) => sameId(c.userId, order.user_id) && c.pro_spe_price_id === line.pro_spe_price_id);
         if (held) held.count += line.buy_count;
         else {
-          const id = Math.max(89999, ...cart.map((c) => c.shopping_car_id)) + 1;
+          const id = nextId(cart, FIRST_CART_ID, 'shopping_car_id');
           cart.push({ shopping_car_id: id, userId: order.user_id, pro_id: line.pro_id, pro_spe_price_id: line.pro_spe_price_id, count: line.buy_count });
         }
       }
@@ -223,10 +223,10 @@ export const orderEndpoints: EndpointTable = {
         if (content === '' || content.length > 500) return refused('评价内容为1-500字');
         if (![0, 1, 2].includes(level)) return refused('评价等级不正确');
       }
-      const evaluations = rows<Record<string, unknown>>(data, 'evaluations');
+      const evaluations = kept<Record<string, unknown>>(data, 'evaluations');
       const createtime = platformTime();
       items.forEach((item, i) => {
-        const id = Math.max(0, ...evaluations.map((e) => Number(e.id) || 0)) + 1;
+        const id = nextId(evaluations, 1, 'id');
         const images = String(item.evalImage ?? '').split(',').filter((p) => p !== '').join(',');
         evaluations.push({
           id,
@@ -272,7 +272,7 @@ export const orderEndpoints: EndpointTable = {
       if (images.length > 3) return refused('最多上传三张凭证');
       const table = refunds(data);
       table.push({
-        id: Math.max(FIRST_REFUND_ID - 1, ...table.map((r) => r.id)) + 1,
+        id: nextId(table, FIRST_REFUND_ID),
         user_id: order.user_id,
         order_id: order.order_id,
         order_details_id: line.order_details_id,

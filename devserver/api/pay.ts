@@ -6,14 +6,14 @@
 // only with the member's payment password and only what the balance holds, and it is lowered.
 
 import { randomBytes } from 'node:crypto';
-import { memberOf, ok, refused, type EndpointTable, type Params } from '../endpoint';
+import { ok, refused, type EndpointTable, type Params } from '../endpoint';
 import type { SampleData } from '../data';
 import { namedDemandOrders, payDemandOrders, type StoredDemandOrder } from '../samples_demand_orders';
 import { orders, type SampleOrder } from '../samples_orders';
-import { sameId } from '../samples_trade';
-import { accountOf, nextId, wallet } from '../samples_wallet';
+import { accountOf, wallet } from '../samples_wallet';
 import { cents, centsText } from '../../app/frame/core/money';
 import { passwordMatches } from './user';
+import { memberOf, nextId, sameId } from '../tables';
 import { nowMs, platformTime } from '../clock';
 
 interface Payments {
@@ -107,7 +107,7 @@ function payNamed(data: SampleData, list: Named): void {
   payDemandOrders(data, list.demands);
 }
 
-export const pay: EndpointTable = {
+export const payEndpoints: EndpointTable = {
   'pay/toPay': {
     required: ['paymentType', 'subject', 'payType', 'purpose', 'userId', 'orderIds', 'orderNums', 'pay_password'],
     optional: ['openid'],

@@ -6,35 +6,11 @@
 import { ZERO, decimalAdd, decimalCompare, decimalOf, decimalText } from '../../app/frame/core/decimal';
 import type { ExchangeAddress, ExchangeLine, IntegralCartEntry, IntegralProCard, IntegralSpePrice } from '../../app/records/points';
 import type { SampleData } from '../data';
-import { memberOf, ok, refused, type EndpointTable, type Params } from '../endpoint';
-import {
-  EARNED,
-  RecordType,
-  SPENT,
-  balanceOf,
-  balanceValue,
-  book,
-  countOf,
-  dayOf,
-  exchanges,
-  ledgerOf,
-  lineCost,
-  monthOf,
-  nextId,
-  pointsCart,
-  pointsMall,
-  priceOf,
-  pricedOf,
-  productOf,
-  rewardOn,
-  same,
-  signDays,
-  signIns,
-  type PointsPrice,
-  type PointsProduct,
-} from '../samples_points';
-import { addresses, defaultAddress, ownRow } from '../samples_trade';
+import { ok, refused, type EndpointTable, type Params } from '../endpoint';
+import { EARNED, RecordType, SPENT, balanceOf, balanceValue, book, countOf, dayOf, exchanges, ledgerOf, lineCost, monthOf, pointsCart, pointsMall, priceOf, pricedOf, productOf, rewardOn, signDays, signIns, type PointsPrice, type PointsProduct } from '../samples_points';
+import { addresses, defaultAddress } from '../samples_address';
 import { pageOf } from './storefront_lists';
+import { memberOf, nextId, ownRow, sameId, signedIn, unknownMember } from '../tables';
 import { platformTime } from '../clock';
 
 export const PRODUCT_PAGE = 6;
@@ -108,7 +84,7 @@ function linesOf(data: SampleData, p: Params): Line[] | string {
     if (new Set(ids).size !== ids.length) return '兑换车商品重复';
     const lines: Line[] = [];
     for (const id of ids) {
-      const entry = pointsCart(data).find((c) => same(c.id, id) && same(c.user_id, p.userId));
+      const entry = pointsCart(data).find((c) => sameId(c.id, id) && sameId(c.user_id, p.userId));
       const priced = entry && pricedOf(data, entry.price_id);
       if (!entry || !priced) return '兑换车中没有该商品';
       lines.push({ ...priced, count: entry.count, cartId: entry.id });
@@ -131,7 +107,7 @@ function exchangeLine(l: Line, withCount: boolean): ExchangeLine {
 
 const EXCHANGE_KEYS = ['userId', 'type', 'shoppingCarIds', 'integralProSpePriceId', 'integralProId', 'count'] as const;
 
-export const points: EndpointTable = {
+export const pointsEndpoints: EndpointTable = {
   'integral/integralProIndex': {
     required: ['userId'],
     handle(p, data) {
@@ -142,7 +118,7 @@ export const points: EndpointTable = {
         integralProTypeList: mall.classes.map((c) => ({
           id: c.id,
           class_name: c.class_name,
-          integralProList: sorted(mall.products.filter((x) => same(x.class_id, c.id)), 0, 0).slice(0, HOME_CARDS).map(card),
+          integralProList: sorted(mall.products.filter((x) => sameId(x.class_id, c.id)), 0, 0).slice(0, HOME_CARDS).map(card),
         })),
       });
     },
@@ -151,9 +127,9 @@ export const points: EndpointTable = {
     required: ['classId', 'curPage', 'orderType', 'priceOrderType', 'searchContent'],
     handle(p, data) {
       const mall = pointsMall(data);
-      if (!mall.classes.some((c) => same(c.id, p.classId))) return refused('分类不存在');
+      if (!mall.classes.some((c) => sameId(c.id, p.classId))) return refused('分类不存在');
       const text = String(p.searchContent ?? '').trim().toLowerCase();
-      const matching = mall.products.filter((x) => same(x.class_id, p.classId) && x.pro_name.toLowerCase().includes(text));
+      const matching = mall.products.filter((x) => sameId(x.class_id, p.classId) && x.pro_name.toLowerCase().includes(text));
       const { page, rows } = pageOf(sorted(matching, p.orderType, p.priceOrderType), p.curPage, PRODUCT_PAGE);
       return ok({ integralProList: rows.map(card), page });
     },
@@ -162,8 +138,7 @@ export const points: EndpointTable = {
     required: ['integralProId', 'userId'],
     handle(p, data) {
       // A visitor who opened a shared link sends no member: the product shows, with no balance.
-      const visitor = p.userId === '' || p.userId === undefined;
-      if (!visitor && !memberOf(data, p.userId)) return refused(NO_MEMBER);
+      if (unknownMember(data, p.userId)) return refused(NO_MEMBER);
       const product = productOf(data, p.integralProId);
       if (!product) return refused(NO_PRODUCT);
       const price = priceOf(product, product.default_price_id) ?? product.prices[0];
@@ -175,7 +150,7 @@ export const points: EndpointTable = {
         freight_price: product.freight_price,
         sell_count: product.sell_count,
         delivery_place: product.delivery_place,
-        memberIntegralCount: visitor ? 0 : balanceValue(data, p.userId),
+        memberIntegralCount: !signedIn(p.userId) ? 0 : balanceValue(data, p.userId),
         integralProSpeDescribe: price?.integralProSpeDescribe ?? '',
         pro_introduction: product.pro_introduction,
         proSpePrice: price ? combination(price) : null,
@@ -208,7 +183,7 @@ export const points: EndpointTable = {
       const count = countOf(p.count);
       if (count === null) return refused('兑换数量不正确');
       const cart = pointsCart(data);
-      const kept = cart.find((c) => same(c.user_id, member.userId) && same(c.price_id, priced.price.id));
+      const kept = cart.find((c) => sameId(c.user_id, member.userId) && sameId(c.price_id, priced.price.id));
       if (kept) kept.count += count;
       else cart.push({ id: nextId(cart, 91000), user_id: member.userId, integral_pro_id: priced.product.integral_pro_id, price_id: priced.price.id, count });
       return ok();
@@ -220,7 +195,7 @@ export const points: EndpointTable = {
       if (!memberOf(data, p.userId)) return refused(NO_MEMBER);
       const entries: IntegralCartEntry[] = [];
       // The latest entry first.
-      for (const c of pointsCart(data).filter((x) => same(x.user_id, p.userId)).reverse()) {
+      for (const c of pointsCart(data).filter((x) => sameId(x.user_id, p.userId)).reverse()) {
         const priced = pricedOf(data, c.price_id);
         if (!priced) continue;
         entries.push({
@@ -238,7 +213,7 @@ export const points: EndpointTable = {
   'integral/updateIntegralProShopCarCount': {
     required: ['shopCarId', 'count', 'userId'],
     handle(p, data) {
-      const entry = pointsCart(data).find((c) => same(c.id, p.shopCarId) && same(c.user_id, p.userId));
+      const entry = pointsCart(data).find((c) => sameId(c.id, p.shopCarId) && sameId(c.user_id, p.userId));
       if (!entry) return refused('兑换车中没有该商品');
       const count = countOf(p.count);
       if (count === null) return refused('兑换数量不正确');
@@ -251,7 +226,7 @@ export const points: EndpointTable = {
     handle(p, data) {
       const ids = String(p.ids ?? '').split(',').filter((x) => x !== '');
       const cart = pointsCart(data);
-      const mine = ids.map((id) => cart.find((c) => same(c.id, id) && same(c.user_id, p.userId)));
+      const mine = ids.map((id) => cart.find((c) => sameId(c.id, id) && sameId(c.user_id, p.userId)));
       if (ids.length === 0 || mine.some((c) => !c)) return refused('兑换车中没有该商品');
       for (const c of mine) cart.splice(cart.indexOf(c!), 1);
       return ok();
@@ -312,7 +287,7 @@ export const points: EndpointTable = {
     handle(p, data) {
       if (!memberOf(data, p.userId)) return refused(NO_MEMBER);
       const mine = exchanges(data)
-        .filter((e) => same(e.user_id, p.userId))
+        .filter((e) => sameId(e.user_id, p.userId))
         .sort((a, b) => b.createtime.localeCompare(a.createtime) || b.id - a.id);
       const { page, rows } = pageOf(mine, p.curPage, RECORD_PAGE);
       return ok({
@@ -343,7 +318,7 @@ export const points: EndpointTable = {
       if (!member) return refused(NO_MEMBER);
       const now = platformTime();
       const month = signIns(data)
-        .rows.filter((r) => same(r.user_id, member.userId) && monthOf(r.createtime) === monthOf(now))
+        .rows.filter((r) => sameId(r.user_id, member.userId) && monthOf(r.createtime) === monthOf(now))
         .sort((a, b) => a.createtime.localeCompare(b.createtime));
       return ok({
         memberInfo: { head_img: member.headImg, nick_name: member.nickName, integral: balanceValue(data, member.userId) },

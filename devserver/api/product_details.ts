@@ -4,25 +4,16 @@
 // from the stand-in's own records, never from the request.
 
 import type { CouponInfo, ProDetail } from '../../app/records/product';
-import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
+import { ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
-import { carts, favourites, footprints, products, shops, type SampleProduct } from '../samples';
-import { heldCoupons as memberCoupons } from '../samples_member';
+import { carts, favourites, FIRST_CART_ID, footprints, products, shops, type SampleProduct } from '../samples_storefront';
+import { heldCoupons as memberCoupons } from '../samples_member_centre';
 import { memberRatio } from '../pricing';
-import {
-  coupons,
-  distributors,
-  productDetails,
-  sameId,
-  shopProfiles,
-  signedIn,
-  type ProductDetail,
-  type SpecPrice,
-} from '../samples_details';
+import { coupons, distributors, productDetails, shopProfiles, type ProductDetail, type SpecPrice } from '../samples_product_details';
+import { memberOf, nextId, ownRows, sameId, signedIn, unknownMember } from '../tables';
 import { platformTime, today } from '../clock';
 
 export const RECOMMENDED = 6;
-const FIRST_CART_ID = 90000;
 
 /** Ids of a comma-joined text, without empty pieces. */
 function idList(value: unknown): string[] {
@@ -51,7 +42,7 @@ function priceOf(data: SampleData, priceId: unknown): { price: SpecPrice; detail
 function couponsFor(data: SampleData, shopId: unknown, userId: unknown): CouponInfo[] | undefined {
   const own = coupons(data).filter((c) => sameId(c.shop_id, shopId));
   if (own.length === 0) return undefined;
-  const held = memberCoupons(data).filter((m) => sameId(m.userId, userId));
+  const held = ownRows(memberCoupons(data), userId);
   return own.map((c) => ({
     id: c.id,
     amount: c.amount,
@@ -121,12 +112,12 @@ function detailOf(data: SampleData, product: SampleProduct, detail: ProductDetai
   };
 }
 
-export const productDetailEndpoints: EndpointTable = {
+export const productDetailsEndpoints: EndpointTable = {
   'product/queryProDetail': {
     required: ['proId', 'userId'],
     handle(params, data) {
+      if (unknownMember(data, params.userId)) return refused('用户不存在');
       const member = signedIn(params.userId);
-      if (member && !memberOf(data, params.userId)) return refused('用户不存在');
       const found = productOf(data, params.proId);
       if (!found) return refused('商品不存在或已下架');
       if (member) recordFootprint(data, params.userId, found.product.pro_id);
@@ -167,7 +158,7 @@ export const productDetailEndpoints: EndpointTable = {
       const held = rows.find((c) => sameId(c.userId, params.userId) && c.pro_spe_price_id === found.price.id);
       if (held) held.count += count;
       else {
-        const id = Math.max(FIRST_CART_ID - 1, ...rows.map((c) => c.shopping_car_id)) + 1;
+        const id = nextId(rows, FIRST_CART_ID, 'shopping_car_id');
         rows.push({ shopping_car_id: id, userId: Number(params.userId), pro_id: found.detail.pro_id, pro_spe_price_id: found.price.id, count });
       }
       return ok();

@@ -3,8 +3,8 @@
 // changes the member's shop and puts it under review.
 
 import type { SampleData } from '../data';
-import { memberOf, ok, refused, table, type EndpointTable, type Params } from '../endpoint';
-import { memberShops, shopOf, type MemberShop } from '../samples_member';
+import { ok, refused, type EndpointTable, type Params } from '../endpoint';
+import { memberShops, shopOf, type MemberShop } from '../samples_member_centre';
 import {
   UNDER_REVIEW_ENTERPRISE,
   UNDER_REVIEW_PERSONAL,
@@ -14,6 +14,7 @@ import {
   waitsFor,
   type ShopApplication,
 } from '../samples_seller';
+import { memberOf, sameId, table } from '../tables';
 
 const ID_CARD = /^(\d{15}|\d{18}|\d{17}[Xx])$/;
 const text = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
@@ -30,7 +31,7 @@ function heldNames(data: SampleData): { name: string; owner: unknown }[] {
 /** Whether another member's shop holds the name (compared without surrounding blanks). */
 export function nameTaken(data: SampleData, name: string, userId: unknown): boolean {
   const wanted = name.trim();
-  return heldNames(data).some((h) => h.name.trim() === wanted && String(h.owner) !== String(userId));
+  return heldNames(data).some((h) => h.name.trim() === wanted && !sameId(h.owner, userId));
 }
 
 /** What is wrong with an application, in the words the member reads; null when it is sound. */
@@ -75,7 +76,7 @@ function shopFor(data: SampleData, userId: number, name: string): MemberShop {
   return shop;
 }
 
-export const seller: EndpointTable = {
+export const sellerEndpoints: EndpointTable = {
   'shop/selShopInfoBuyUserId': {
     required: ['userId'],
     handle(params, data) {

@@ -4,12 +4,13 @@
 
 import type { ShopProRow } from '../../app/records/seller';
 import type { SampleData } from '../data';
-import { memberOf, ok, refused, table, type EndpointTable } from '../endpoint';
-import { allProducts } from '../samples';
-import { memberShops, type MemberShop } from '../samples_member';
+import { ok, refused, type EndpointTable } from '../endpoint';
+import { allProducts } from '../samples_storefront';
+import { memberShops, type MemberShop } from '../samples_member_centre';
 import { distributorsOf, saleState, settingsOf, splitAddress, type ShopSettings } from '../samples_seller';
 import { shopWithFigures } from '../samples_shop_orders';
 import { pageOf } from './storefront_lists';
+import { memberOf, sameId, table } from '../tables';
 
 export const SHOP_PRO_PAGE = 8;
 export const DISTRIBUTOR_PAGE = 10;
@@ -19,9 +20,9 @@ export const NOT_YOURS = '无权操作该店铺';
 /** The member's own shop of that id, or the refusal. */
 function ownShop(data: SampleData, shopId: unknown, userId: unknown): MemberShop | string {
   if (!memberOf(data, userId)) return '用户不存在';
-  const shop = memberShops(data).find((s) => String(s.id) === String(shopId));
+  const shop = memberShops(data).find((s) => sameId(s.id, shopId));
   if (!shop) return '店铺不存在';
-  return String(shop.user_id) === String(userId) ? shop : NOT_YOURS;
+  return sameId(shop.user_id, userId) ? shop : NOT_YOURS;
 }
 
 /** The state fields of a product row for its ShopProStatus: the label is read from them. */
@@ -53,7 +54,7 @@ const UPDATES: Record<number, (s: ShopSettings, value: string, data: SampleData)
   8: (s, value) => ((s.shop_introduce = value), null),
 };
 
-export const sellerShop: EndpointTable = {
+export const sellerShopEndpoints: EndpointTable = {
   'shop/queryShopData': {
     required: ['shopId', 'userId'],
     handle(params, data) {
@@ -113,7 +114,7 @@ export const sellerShop: EndpointTable = {
       const shop = ownShop(data, params.shopId, params.shopUserId);
       if (typeof shop === 'string') return refused(shop);
       const all = table<{ shop_id: number; user_id: number; status: number }>(data, 'distributors');
-      const at = all.findIndex((d) => d.shop_id === shop.id && String(d.user_id) === String(params.userId));
+      const at = all.findIndex((d) => d.shop_id === shop.id && sameId(d.user_id, params.userId));
       if (at < 0) return refused('该分销商不存在');
       // Only a refused application can be removed; an approved distributor keeps distributing.
       if (all[at].status !== 2) return refused('只能删除已拒绝的分销商');

@@ -3,14 +3,14 @@
 // entry that is not that member's is refused.
 
 import type { CartGroup } from '../../app/records/trade';
-import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
+import { ok, refused, type EndpointTable } from '../endpoint';
 import { priceLine, shopRecord } from '../pricing';
-import { carts } from '../samples';
-import { sameId } from '../samples_trade';
+import { carts } from '../samples_storefront';
+import { memberOf, sameId } from '../tables';
 
 const NOT_YOURS = '购物车商品不存在';
 
-export const shopCar: EndpointTable = {
+export const shopCarEndpoints: EndpointTable = {
   'shopCar/shoppingCarList': {
     required: ['userId'],
     handle(params, data) {

@@ -3,14 +3,15 @@
 // be the member's: the rows carry the buyers' names, addresses and invoice titles.
 
 import type { ShopOrderRow, ShopRefundRow } from '../../app/records/shop_orders';
-import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
+import { ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
 import { tradeSettings } from '../pricing';
-import { memberShops } from '../samples_member';
+import { memberShops } from '../samples_member_centre';
 import { orders, refunds, yuan, type SampleOrder, type SampleRefund } from '../samples_orders';
 import { ordersOfShop } from '../samples_shop_orders';
-import { invoices, sameId } from '../samples_trade';
+import { invoices } from '../samples_address';
 import { orderRecord } from './orders';
+import { memberOf, sameId } from '../tables';
 import { dayOf, today, yesterday } from '../clock';
 
 const PAGE = 10;
@@ -48,7 +49,7 @@ function refundRow(data: SampleData, r: SampleRefund): ShopRefundRow {
   };
 }
 
-export const shopOrderEndpoints: EndpointTable = {
+export const shopOrdersEndpoints: EndpointTable = {
   'shop/queryShopOrderList': {
     required: ['shopId', 'userId', 'status', 'curPage'],
     handle(p, data) {

@@ -4,25 +4,16 @@
 
 import type { ShopCard } from '../../app/records/storefront';
 import type { ShopDynamic } from '../../app/records/shop';
-import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
+import { ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
-import { products, shops, type SampleShop } from '../samples';
-import {
-  distributors,
-  news,
-  newsPraises,
-  newsReplies,
-  sameId,
-  shopProfiles,
-  signedIn,
-  stores,
-  type ShopProfile,
-} from '../samples_details';
-import { nextId, replyProblem, threadPage } from './evaluations';
+import { products, shops, type SampleShop } from '../samples_storefront';
+import { distributors, news, newsPraises, newsReplies, shopProfiles, stores, type ShopProfile } from '../samples_product_details';
+import { replyProblem, threadPage } from './evaluations';
 import { storeSettingsFields } from '../samples_seller';
 import { isFavourite } from './product_details';
 import { metresBetween } from './stores';
 import { pageOf } from './storefront_lists';
+import { memberOf, nextId, sameId, signedIn, unknownMember } from '../tables';
 import { platformTime } from '../clock';
 
 export const NEWS_PAGE = 5;
@@ -90,10 +81,10 @@ function newsOf(data: SampleData, row: { id: number; title: string; createtime: 
 
 /** A member id, or the problem: a visitor sends "" and a stranger is refused. */
 function visitorOrMember(data: SampleData, userId: unknown): string | null {
-  return signedIn(userId) && !memberOf(data, userId) ? '用户不存在' : null;
+  return unknownMember(data, userId) ? '用户不存在' : null;
 }
 
-export const shopEndpoints: EndpointTable = {
+export const shopsEndpoints: EndpointTable = {
   'home/queryShopList': {
     required: ['curPage', 'shopType', 'cityId', 'longitude', 'latitude', 'orderType', 'priceOrderType'],
     handle(params, data) {

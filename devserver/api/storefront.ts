@@ -2,10 +2,11 @@
 // the cities of a member's suppliers.
 
 import type { HomeProduct } from '../../app/records/storefront';
-import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
+import { ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
-import { articles, banners, catalogue, notices, shopOrders, shops, storefrontSettings } from '../samples';
+import { articles, banners, catalogue, notices, shopOrders, shops, storefrontSettings } from '../samples_storefront';
 import { latestDemands } from '../samples_demand';
+import { sameId, unknownMember } from '../tables';
 import { platformNow } from '../clock';
 
 /** Products of one home group, as the home screen's rows carry them. */
@@ -17,12 +18,11 @@ function group(data: SampleData, name: string): HomeProduct[] {
 
 export const PHOTO_PAGE = 6;
 
-export const storefront: EndpointTable = {
+export const storefrontEndpoints: EndpointTable = {
   'home/index': {
     required: ['userId'],
     handle(params, data) {
-      const signedIn = params.userId !== '' && params.userId !== null && params.userId !== undefined;
-      if (signedIn && !memberOf(data, params.userId)) return refused('用户不存在');
+      if (unknownMember(data, params.userId)) return refused('用户不存在');
       const vips = storefrontSettings(data).vipMembers ?? [];
       return ok({
         noticeList: notices(data).map((n) => ({ id: n.id, title: n.title })),
@@ -36,7 +36,7 @@ export const storefront: EndpointTable = {
         // Articles kept for the article list only stay off the home screen.
         infoList: articles(data).filter((a) => a.home !== false).map((a) => ({ id: a.id, image: a.image, title: a.title, createtime: a.createtime })),
         iphone_images: storefrontSettings(data).iphone_images,
-        isVip: signedIn && vips.map(String).includes(String(params.userId)) ? 0 : 1,
+        isVip: vips.some((id) => sameId(id, params.userId)) ? 0 : 1,
         shopOrderList: shopOrders(data),
       });
     },

@@ -3,9 +3,10 @@
 
 import type { Page } from '../../app/records/api';
 import type { ProCard } from '../../app/records/storefront';
-import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
+import { ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
-import { catalogue, shops, storefrontSettings } from '../samples';
+import { catalogue, shops, storefrontSettings } from '../samples_storefront';
+import { unknownMember } from '../tables';
 
 export const LIST_PAGE = 6;
 
@@ -57,7 +58,7 @@ function products(params: Record<string, unknown>, data: SampleData): ProCard[] 
   return list.map((p) => ({ pro_id: p.pro_id, pro_image: p.pro_image, pro_name: p.pro_name, pro_price: p.pro_price }));
 }
 
-export const storefrontLists: EndpointTable = {
+export const storefrontListsEndpoints: EndpointTable = {
   'home/queryProList': {
     required: ['curPage', 'type'],
     optional: ['orderType', 'priceOrderType', 'searchContent', 'twoLevelIds', 'attributeValueIds', 'minPrice', 'maxPrice'],
@@ -97,8 +98,7 @@ export const storefrontLists: EndpointTable = {
   'home/queryVIPProList': {
     required: ['curPage', 'userId'],
     handle(params, data) {
-      const signedIn = params.userId !== '' && params.userId !== null && params.userId !== undefined;
-      if (signedIn && !memberOf(data, params.userId)) return refused('用户不存在');
+      if (unknownMember(data, params.userId)) return refused('用户不存在');
       const list = catalogue(data)
         .filter((p) => p.vip_ratio !== null && p.vip_ratio !== undefined)
         .map((p) => ({ pro_id: p.pro_id, pro_image: p.pro_image, pro_name: p.pro_name, pro_price: p.pro_price, ratio: p.vip_ratio ?? undefined }));

@@ -4,9 +4,10 @@
 import type { StoreInfo } from '../../app/records/shop';
 import { ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
-import { shops } from '../samples';
-import { sameId, shopProfiles, stores, type StoreRow } from '../samples_details';
+import { shops } from '../samples_storefront';
+import { shopProfiles, stores, type StoreRow } from '../samples_product_details';
 import { pageOf } from './storefront_lists';
+import { sameId } from '../tables';
 
 /** The store map's one page. */
 export const STORE_MAP_PAGE = 20;
@@ -36,7 +37,7 @@ function withShop(data: SampleData, store: StoreInfo): StoreInfo {
   return { ...store, shop_name: shop?.shop_name ?? '', shop_score: profile?.shop_score ?? '', logo_image: shop?.shop_logo ?? '' };
 }
 
-export const storeEndpoints: EndpointTable = {
+export const storesEndpoints: EndpointTable = {
   'home/queryStoreList': {
     required: ['curPage', 'longitude', 'latitude'],
     handle(params, data) {

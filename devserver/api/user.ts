@@ -1,9 +1,10 @@
 // Endpoints of the `user` family.
 
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
-import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
+import { ok, refused, type EndpointTable } from '../endpoint';
 import type { MemberReply } from '../../app/records/frame';
 import type { Member, SampleData } from '../data';
+import { memberOf, nextId } from '../tables';
 import { nowMs } from '../clock';
 
 export interface WechatData {
@@ -112,7 +113,7 @@ export function useCode(data: SampleData, phone: unknown, type: number, code: un
 }
 
 function newMember(data: SampleData, phone: string, password: string, fields: Partial<Member> = {}): Member {
-  const userId = Math.max(3000, ...data.members.map((m) => m.userId)) + 1;
+  const userId = nextId(data.members, 3001, 'userId');
   const member: Member = {
     userId,
     id: userId,
@@ -128,7 +129,7 @@ function newMember(data: SampleData, phone: string, password: string, fields: Pa
   return member;
 }
 
-export const user: EndpointTable = {
+export const userEndpoints: EndpointTable = {
   'user/login': {
     required: ['username', 'password', 'type'],
     handle(params, data) {

@@ -5,11 +5,12 @@
 
 import { cents, centsText } from '../../app/frame/core/money';
 import type { BankCard } from '../../app/records/wallet';
-import { memberOf, ok, refused, type EndpointTable } from '../endpoint';
+import { ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
-import { accountOf, cardOf, cardsOf, nextId, wallet, type SampleCard } from '../samples_wallet';
+import { accountOf, cardOf, cardsOf, wallet, type SampleCard } from '../samples_wallet';
 import { pageOf } from './storefront_lists';
 import { keptPassword, memberByPhone, passwordMatches, useCode } from './user';
+import { memberOf, nextId, sameId } from '../tables';
 import { platformTime } from '../clock';
 
 export const RECORD_PAGE = 10;
@@ -28,7 +29,7 @@ function publicCard(card: SampleCard): BankCard {
 function payCard(data: SampleData, userId: unknown): SampleCard | undefined {
   const mine = cardsOf(data, userId);
   const last = wallet(data)
-    .withdrawals.filter((w) => String(w.user_id) === String(userId))
+    .withdrawals.filter((w) => sameId(w.user_id, userId))
     .at(-1);
   return mine.find((c) => last && c.id === last.bank_card_id) ?? mine[0];
 }
@@ -43,7 +44,7 @@ export const walletEndpoints: EndpointTable = {
     handle(params, data) {
       if (!memberOf(data, params.userId)) return refused('用户不存在');
       const mine = wallet(data)
-        .records.filter((r) => String(r.user_id) === String(params.userId))
+        .records.filter((r) => sameId(r.user_id, params.userId))
         .sort((a, b) => b.createtime.localeCompare(a.createtime) || b.id - a.id);
       const { page, rows } = pageOf(mine, params.curPage, RECORD_PAGE);
       return ok({ transactionRecordsList: rows, page });

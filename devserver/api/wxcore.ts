@@ -15,7 +15,7 @@ function stored(url: string) {
   return { status: 1, msg: '', models: { url } };
 }
 
-export const wxcore: EndpointTable = {
+export const wxcoreEndpoints: EndpointTable = {
   'wxcore/uploadSound': {
     required: [],
     optional: ['sound', 'media_id'],

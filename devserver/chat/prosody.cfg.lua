@@ -22,6 +22,8 @@ c2s_ports = {}
 s2s_ports = {}
 component_ports = {}
 
+-- "ping" answers the ping the app sends right behind every chat message: the answer is how the
+-- app knows the server took the message (the library has no stream management over BOSH).
 modules_enabled = {
   "roster"; "saslauth"; "disco"; "ping"; "register"; "bosh"; "posix";
 }
@@ -37,7 +39,10 @@ consider_bosh_secure = true
 c2s_require_encryption = false
 allow_unencrypted_plain_auth = true
 http_cors_override = { bosh = { enabled = true } }
-bosh_max_inactivity = 60
+-- A live app always has a request waiting at the server; a session left without one for 20 s
+-- belongs to a page that went away, and is ended, so that messages to that member are no
+-- longer taken for a session that nobody reads.
+bosh_max_inactivity = 20
 
 authentication = "internal_hashed"
 storage = "internal"

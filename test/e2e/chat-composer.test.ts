@@ -44,13 +44,13 @@ test('typing shows "发送" in place of the picture button; three emoji with the
   await bar(a).locator('.bar_send').click();
   await expect(bar(a)).not.toHaveClass(/open/);
 
-  const received = current(b).locator('.contact_left .contact_content img.vt-emoji');
+  const received = current(b).locator('.left .contact_content img.vt-emoji');
   await expect(received).toHaveCount(3);
   await expect(received.nth(2)).toHaveAttribute('src', 'images/emoji/emoji_72.png');
   expect(await sends(stand)).toEqual([
     '<img class="vt-emoji" src="images/emoji/emoji_1.png"><img class="vt-emoji" src="images/emoji/emoji_7.png"><img class="vt-emoji" src="images/emoji/emoji_72.png">',
   ]);
-  await expect(current(a).locator('.contact_right .contact_content img.vt-emoji')).toHaveCount(3);
+  await expect(current(a).locator('.right .contact_content img.vt-emoji')).toHaveCount(3);
   await a.context().close();
   await b.context().close();
 });
@@ -71,13 +71,14 @@ test('a picture is uploaded, shown on both sides and stored as its marker; it op
   const b = await chatAs(browser, baseURL!, 2505, 2504);
   const [chooser] = await Promise.all([a.waitForEvent('filechooser'), bar(a).locator('.bar_picture').click()]);
   await chooser.setFiles({ name: 'leather.png', mimeType: 'image/png', buffer: PNG });
-  const own = current(a).locator('.contact_right img.vt-chat-image');
+  const own = current(a).locator('.right img.vt-chat-image');
   await expect(own).toHaveCount(1);
+  // The copy is stored once the chat server has taken the message.
+  await expect.poll(() => sends(stand)).toEqual([expect.stringMatching(/^\[-imgupload\/[0-9a-f-]+\.pngimg-\]$/)]);
   const stored = await sends(stand);
-  expect(stored).toEqual([expect.stringMatching(/^\[-imgupload\/[0-9a-f-]+\.pngimg-\]$/)]);
   const path = String(stored[0]).slice('[-img'.length, -'img-]'.length);
   await expect(own).toHaveAttribute('src', 'api/image/' + path);
-  const theirs = current(b).locator('.contact_left img.vt-chat-image');
+  const theirs = current(b).locator('.left img.vt-chat-image');
   await expect(theirs).toHaveAttribute('src', 'api/image/' + path);
   await theirs.click();
   await expect(b.locator('.preview_counter')).toHaveText('1 / 1');
@@ -92,16 +93,41 @@ test('a stored copy the server refused is reported and marked on its row; "重�
   await bar(a).locator('.bar_send').click();
   await expect(a.locator('#alert_box')).toContainText('保存失败');
   await a.locator('#alert_box .alert_btn').click();
-  const row = current(a).locator('.contact_right').last();
+  const row = current(a).locator('.right').last();
   await expect(row.locator('.contact_content')).toHaveText('请保存这条');
-  await expect(row.locator('.contact_unsaved')).toContainText('未存入聊天记录');
+  await expect(row.locator('.contact_note')).toContainText('未存入聊天记录');
   await a.screenshot({ path: 'shots/chat-unsaved.png' });
   await row.locator('.contact_resave').click();
-  await expect(row.locator('.contact_unsaved')).toHaveCount(0);
+  await expect(row.locator('.contact_note')).toHaveCount(0);
   expect(await sends(stand)).toEqual(['请保存这条']);
   // The history of the next visit holds it.
   await a.evaluate(() => window.U.go('home/search_input'));
   await a.evaluate(() => window.U.go('home/contact', { shopUserId: 2513 }));
-  await expect(current(a).locator('.contact_right .contact_content')).toHaveText('请保存这条');
+  await expect(current(a).locator('.right .contact_content')).toHaveText('请保存这条');
+  await a.context().close();
+});
+
+test('the bar is the field plus 14 px as the field grows to 54 px, 50 px in voice mode, field plus 199 px with the panel', async ({ browser, baseURL }) => {
+  const a = await chatAs(browser, baseURL!, 2510, 2511);
+  const height = (selector: string) => current(a).locator(selector).evaluate((e) => e.getBoundingClientRect().height);
+  const field = current(a).locator('.contact_input');
+  const heights = async () => ({ bar: await height('.contact_bar'), field: await height('.contact_input') });
+  expect(await heights()).toEqual({ bar: 34, field: 20 });
+  await field.fill('一');
+  await field.press('Enter');
+  await field.pressSequentially('二');
+  expect(await heights()).toEqual({ bar: 54, field: 40 });
+  for (const line of ['三', '四', '五']) {
+    await field.press('Enter');
+    await field.pressSequentially(line);
+  }
+  expect(await heights()).toEqual({ bar: 68, field: 54 });
+  await bar(a).locator('.bar_emoji').click();
+  expect(await heights()).toEqual({ bar: 54 + 199, field: 54 });
+  await bar(a).locator('.bar_voice').click();
+  expect(await height('.contact_bar')).toBe(50);
+  await a.screenshot({ path: 'shots/chat-voice-bar.png' });
+  await bar(a).locator('.bar_keyboard').click();
+  expect(await heights()).toEqual({ bar: 68, field: 54 });
   await a.context().close();
 });

@@ -30,7 +30,7 @@ export function testChatSettings(): { boshUrl: string; password: string; port: n
 // Each test uses members of its own, so that no message of one test reaches another's pages.
 export const READY_MEMBERS = [1, 1001, 1002, 2001, 2002, 2003, 2004, 2005, 2006, 2007, 2008, 2009, 2010, 2013, 2014,
   2015, 2016, 2017, 2018, 2408, 2500, 2501, 2502, 2503, 2504, 2505, 2506, 2507, 2508, 2509, 2510, 2511, 2512, 2513, 2520,
-  2521, 2522, 2525];
+  2521, 2522, 2524, 2525];
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   if (!prosodyInstalled()) {

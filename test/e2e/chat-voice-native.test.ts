@@ -32,11 +32,12 @@ test.describe('packaged app', () => {
 
   test('a press of 1001 ms uploads the recorded clip and sends it; the bar stays in voice mode', async ({ page, stand }) => {
     await press(page, 1001);
-    await expect(current(page).locator('.contact_right .vt-chat-sound')).toHaveCount(1);
+    await expect(current(page).locator('.right .vt-chat-sound')).toHaveCount(1);
     const uploads = await calls(stand, 'wxcore/uploadSound');
     expect(uploads.map((c) => c.params)).toEqual([{ sound: 'data:audio/amr;base64,IyFBTVIK' }]);
-    const sent = (await calls(stand, 'contact/send')).map((c) => c.params.content);
-    expect(sent).toEqual([expect.stringMatching(/^\[-soundupload\/[0-9a-f-]+\.amrsound-\]$/)]);
+    // The copy is stored once the chat server has taken the message.
+    await expect.poll(async () => (await calls(stand, 'contact/send')).map((c) => c.params.content))
+      .toEqual([expect.stringMatching(/^\[-soundupload\/[0-9a-f-]+\.amrsound-\]$/)]);
     await expect(current(page).locator('.bar_talk')).toBeVisible();
     await expect(current(page).locator('.contact_input')).toBeHidden();
     await page.screenshot({ path: 'shots/chat-voice-native.png' });

@@ -20,11 +20,14 @@ async function receiver(browser: Browser, baseURL: string, userId: number, peer:
 test.describe('WeChat browser', () => {
   test.use({ userAgent: WECHAT_UA });
 
-  test.beforeEach(async ({ page, baseURL }) => {
+  test.beforeEach(async ({ page, baseURL }, info) => {
     await useWeChat(page);
     await page.clock.install();
     await signIn(page, baseURL!, member(2508));
-    await page.goto('index.html?#home/contact?shopUserId=2509');
+    // Only the test that looks at the receiving side chats with 2509: the clips of the tests
+    // running beside it go to a member without a chat account.
+    const peer = info.title.startsWith('a press of 1001 ms') ? 2509 : 2523;
+    await page.goto('index.html?#home/contact?shopUserId=' + peer);
     await expect.poll(() => page.evaluate(() => window.app.connected)).toBe(true);
     await toVoiceMode(page);
   });
@@ -38,19 +41,20 @@ test.describe('WeChat browser', () => {
     expect(names.filter((n) => /Record|Voice/.test(n))).toEqual(['startRecord', 'stopRecord']);
     expect(await calls(stand, 'wxcore/uploadSound')).toEqual([]);
     expect(await calls(stand, 'contact/send')).toEqual([]);
-    await expect(current(page).locator('.contact_right')).toHaveCount(0);
+    await expect(current(page).locator('.right')).toHaveCount(0);
   });
 
   test('a press of 1001 ms sends the clip through WeChat; the bar is back in text mode', async ({ page, browser, baseURL, stand }) => {
     const b = await receiver(browser, baseURL!, 2509, 2508);
     await press(page, 1001);
-    await expect(current(page).locator('.contact_right .vt-chat-sound')).toHaveCount(1);
+    await expect(current(page).locator('.right .vt-chat-sound')).toHaveCount(1);
     expect((await wxCalls(page)).filter((n) => /Record|Voice/.test(n))).toEqual(['startRecord', 'stopRecord', 'uploadVoice']);
     expect((await calls(stand, 'wxcore/uploadSound')).map((c) => c.params)).toEqual([{ media_id: 'media-voice-1' }]);
-    expect((await calls(stand, 'contact/send')).map((c) => c.params.content)).toEqual(['[-soundupload/wx-media-voice-1.amrsound-]']);
+    // The copy is stored once the chat server has taken the message.
+    await expect.poll(async () => (await calls(stand, 'contact/send')).map((c) => c.params.content)).toEqual(['[-soundupload/wx-media-voice-1.amrsound-]']);
     await expect(current(page).locator('.contact_input')).toBeVisible();
     await expect(current(page).locator('.bar_talk')).toBeHidden();
-    await expect(current(b.page).locator('.contact_left .vt-chat-sound')).toHaveAttribute('sound', 'api/image/upload/wx-media-voice-1.amr');
+    await expect(current(b.page).locator('.left .vt-chat-sound')).toHaveAttribute('sound', 'api/image/upload/wx-media-voice-1.amr');
     await page.screenshot({ path: 'shots/chat-voice-wechat.png' });
     await b.context.close();
   });

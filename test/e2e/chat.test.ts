@@ -1,55 +1,9 @@
 // The chat client against a real chat server (Prosody, started for the run by chat-server.ts):
 // two members in two browser contexts, each on the chat screen or another screen.
 
-import type { Browser, BrowserContext, ConsoleMessage, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { addAccount, startChatServer } from '../../devserver/chat/server';
-import { testChatSettings } from './chat-server';
-import { current, expect, go, signIn, test, type Stand } from './fixtures';
-
-const { password, port } = testChatSettings();
-const members = JSON.parse(readFileSync(join(import.meta.dirname, '../../devserver/data/members.json'), 'utf8')) as {
-  userId: number;
-  nickName: string;
-}[];
-
-function memberRecord(id: number): Record<string, unknown> {
-  const m = members.find((x) => x.userId === id)!;
-  return { userId: id, id, nickName: m.nickName, headImg: 'images/emoji/emoji_' + (id % 72) + '.png' };
-}
-
-interface Member {
-  context: BrowserContext;
-  page: Page;
-  console: string[];
-}
-
-/** Opens a signed-in member's app at `route` in a context of its own and waits for the chat. */
-async function openAs(browser: Browser, baseURL: string, id: number | null, route: string): Promise<Member> {
-  const context = await browser.newContext({ baseURL });
-  const page = await context.newPage();
-  const lines: string[] = [];
-  page.on('console', (m: ConsoleMessage) => lines.push(m.text()));
-  if (id !== null) await signIn(page, baseURL, memberRecord(id));
-  await page.goto('index.html?#' + route);
-  await expect(current(page)).toBeVisible();
-  if (id !== null) await expect.poll(() => page.evaluate(() => window.app.connected)).toBe(true);
-  return { context, page, console: lines };
-}
-
-async function typeAndSend(page: Page, text: string): Promise<void> {
-  await current(page).locator('.contact_input').fill(text);
-  await current(page).locator('.bar_send').tap();
-}
-
-function callsOf(stand: Stand, endpoint: string) {
-  return stand.calls().then((calls) => calls.filter((c) => c.endpoint === endpoint));
-}
-
-function indexOf(id: number): number {
-  return members.findIndex((m) => m.userId === id);
-}
+import { callsOf, indexOf, memberRecord, openAs, ownChat, password, routeChat, sendRefusedOffline, typeAndSend } from './chat-kit';
+import { current, expect, go, signIn, test } from './fixtures';
 
 test.describe('registration and connection', () => {
   test('an account is registered once; a second registration finds it and still connects', async ({ browser, baseURL }) => {
@@ -116,11 +70,7 @@ test.describe('registration and connection', () => {
     await signIn(a.page, baseURL!, memberRecord(2012));
     await a.page.goto('index.html?#home/contact?shopUserId=2002');
     await expect(current(a.page).locator('.head_title')).toHaveText('测试卖家乙');
-    await typeAndSend(a.page, '你好');
-    await expect(a.page.locator('#alert_box')).toContainText('聊天未连接，消息未发送');
-    await expect(current(a.page).locator('.contact_input')).toHaveText('你好');
-    await expect(current(a.page).locator('.contact_right')).toHaveCount(0);
-    expect(await callsOf(stand, 'contact/send')).toEqual([]);
+    await sendRefusedOffline(a.page, stand, '你好');
     await a.context.close();
   });
 });
@@ -132,7 +82,7 @@ test.describe('two members chat', () => {
     const typed = `1 < 2 && "双引号" 'single' <b>bold</b> &lt; [:emoji_7:]`;
     await typeAndSend(a.page, typed);
 
-    const entry = current(b.page).locator('.contact_list .contact_left');
+    const entry = current(b.page).locator('.contact_list .left');
     await expect(entry).toHaveCount(1);
     await expect(entry.locator('.contact_content')).toHaveText(typed.replace('[:emoji_7:]', ''));
     await expect(entry.locator('.contact_content img.vt-emoji')).toHaveAttribute('src', 'images/emoji/emoji_7.png');
@@ -140,7 +90,7 @@ test.describe('two members chat', () => {
     await expect(entry.locator('.contact_pointer')).toHaveAttribute('src', 'images/icons/cleft.png');
     await expect(entry.locator('.contact_time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     // The sender sees its own row, and the stored copy holds the field's markup form.
-    await expect(current(a.page).locator('.contact_right .contact_content')).toHaveText(typed.replace('[:emoji_7:]', ''));
+    await expect(current(a.page).locator('.right .contact_content')).toHaveText(typed.replace('[:emoji_7:]', ''));
     await expect(current(a.page).locator('.contact_input')).toHaveText('');
     const sends = await callsOf(stand, 'contact/send');
     expect(sends.map((c) => c.params)).toEqual([
@@ -168,7 +118,7 @@ test.describe('two members chat', () => {
     await expect(current(a.page).locator('.send_product')).toHaveCount(0);
     await expect(current(a.page).locator('.contact_product')).toHaveCount(1);
 
-    const card = current(b.page).locator('.contact_left .vt-chat-product');
+    const card = current(b.page).locator('.left .vt-chat-product');
     await expect(card).toBeVisible();
     await expect(card.locator('.vt-chat-product-name')).toHaveText(product.pro_name);
     await expect(card.locator('.vt-chat-product-price')).toHaveText('￥12.50');
@@ -183,7 +133,7 @@ test.describe('two members chat', () => {
     // The card is in the history of the next visit, and a new preview block offers it again.
     await go(a.page, 'home/search_input');
     await go(a.page, 'home/contact', product);
-    await expect(current(a.page).locator('.contact_right .vt-chat-product-name')).toHaveText(product.pro_name);
+    await expect(current(a.page).locator('.right .vt-chat-product-name')).toHaveText(product.pro_name);
     await expect(current(a.page).locator('.send_product')).toHaveCount(1);
     await a.context.close();
     await b.context.close();
@@ -197,7 +147,7 @@ test.describe('two members chat', () => {
     const counts = await callsOf(stand, 'home/queryNoReadMessageCount');
     expect(counts.map((c) => c.params)).toContainEqual({ userId: 2006 });
     await b.page.waitForTimeout(500);
-    await expect(current(b.page).locator('.contact_left')).toHaveCount(0);
+    await expect(current(b.page).locator('.left')).toHaveCount(0);
     await expect(b.page.locator('#chat_banner')).toHaveCount(0);
     expect(await callsOf(stand, 'contact/updateRead')).toEqual([]);
     await a.context.close();
@@ -235,13 +185,14 @@ test.describe('two members chat', () => {
     await b.context.close();
   });
 
-  test('the customer-service chat shows no incoming message live', async ({ browser, baseURL }) => {
-    const a = await openAs(browser, baseURL!, 2009, 'home/contact?shopUserId=1');
-    const b = await openAs(browser, baseURL!, 1, 'home/contact');
-    await typeAndSend(a.page, '客服你好');
-    await b.page.waitForTimeout(1500);
-    await expect(current(b.page).locator('.contact_left')).toHaveCount(0);
-    await expect(b.page.locator('#chat_banner')).toHaveCount(0);
+  test('the customer-service chat, opened without a peer, shows member 1\'s message live and marks it read', async ({ browser, baseURL, stand }) => {
+    const a = await openAs(browser, baseURL!, 2009, 'home/contact');
+    const b = await openAs(browser, baseURL!, 1, 'home/contact?shopUserId=2009');
+    await typeAndSend(b.page, '客服回复您');
+    const entry = current(a.page).locator('.contact_list .left').last();
+    await expect(entry.locator('.contact_content')).toHaveText('客服回复您');
+    await expect.poll(async () => (await callsOf(stand, 'contact/updateRead')).map((c) => c.params)).toEqual([{ fromUserId: '1', toUserId: 2009 }]);
+    await expect(a.page.locator('#chat_banner')).toHaveCount(0);
     await a.context.close();
     await b.context.close();
   });
@@ -340,23 +291,12 @@ test.describe('members change and the server goes away', () => {
 
   test('a stopped chat server is retried with growing delays, and reconnected once it is back', async ({ browser, baseURL }) => {
     test.setTimeout(120_000);
-    // A server of this test's own, so that stopping it disturbs no other test.
-    const own = { port: port + 1 + test.info().parallelIndex, dataDir: join(test.info().outputDir, 'chat') };
-    let server = await startChatServer({ ...own, fresh: true });
-    addAccount(server, 'mrv_2005', password);
+    // A server of this test's own, on a port the system hands out, so that stopping it
+    // disturbs no other test nor another checkout's run.
+    const own = await ownChat(join(test.info().outputDir, 'chat'), [2005]);
     const context = await browser.newContext({ baseURL });
     const page = await context.newPage();
-    const attempts: number[] = [];
-    await context.route('**/http-bind/', async (route) => {
-      const body = route.request().postData() ?? '';
-      if (!body.includes(' sid=')) attempts.push(Date.now());
-      try {
-        const response = await route.fetch({ url: `http://127.0.0.1:${own.port}/http-bind/` });
-        await route.fulfill({ response });
-      } catch {
-        await route.abort('connectionrefused').catch(() => undefined);
-      }
-    });
+    const attempts = (await routeChat(context, own.port)).sessions;
     await signIn(page, baseURL!, memberRecord(2005));
     await page.goto('index.html?#fixture/first');
     await expect.poll(() => page.evaluate(() => window.app.connected)).toBe(true);
@@ -364,19 +304,19 @@ test.describe('members change and the server goes away', () => {
 
     const requests: number[] = [];
     page.on('request', (r) => r.url().includes('/http-bind/') && requests.push(Date.now()));
-    await server.stop();
+    await own.stop();
     const downAt = Date.now();
     await page.waitForTimeout(12_000);
     // The requests while the server is away: a handful, never a storm.
     const whileDown = requests.filter((t) => t >= downAt);
     expect(whileDown.length).toBeLessThanOrEqual(6);
-    server = await startChatServer(own);
+    await own.start();
     const upAt = Date.now();
     // Once the server is back the connection is opened anew and listens again.
     await expect.poll(() => attempts.filter((t) => t >= upAt).length > 0 && page.evaluate(() => window.app.connected),
       { timeout: 90_000 }).toBe(true);
     console.log('reconnected after', Date.now() - upAt, 'ms;', whileDown.length, 'requests while down');
-    await server.stop();
+    await own.stop();
     await context.close();
   });
 });

@@ -38,8 +38,8 @@ test.describe('history', () => {
     await expect(rows(page)).toHaveCount(30);
     await expect(rows(page).first().locator('.contact_content')).toHaveText('第2条消息');
     await expect(rows(page).last().locator('.contact_content')).toHaveText('第31条消息：最新的一条');
-    await expect(rows(page).last()).toHaveClass(/contact_right/);
-    await expect(rows(page).first()).toHaveClass(/contact_left/);
+    await expect(rows(page).last()).toHaveClass(/(^| )right( |$)/);
+    await expect(rows(page).first()).toHaveClass(/(^| )left( |$)/);
     await expect(rows(page).first().locator('.contact_pointer')).toHaveAttribute('src', 'images/icons/cleft.png');
     await expect(rows(page).last().locator('.contact_pointer')).toHaveAttribute('src', 'images/icons/cright.png');
     await expect(rows(page).last().locator('.contact_time')).toHaveText('2024-06-01 12:37:00');
@@ -91,6 +91,27 @@ test.describe('history', () => {
     await go(page, 'home/contact', { shopUserId: 2501 });
     await expect(current(page).locator('.head_title')).toHaveText('真皮工坊王店长');
   });
+
+  // A return reads the history again; its failure must leave the same peer's conversation shown,
+  // and must never leave another peer's.
+  for (const [name, returnTo, kept] of [
+    ['the same peer keeps the conversation and its name', 2501, 30],
+    ['another peer shows nothing of the earlier one', 2503, 0],
+  ] as const) {
+    test(`a failed history read on a return: ${name}`, async ({ page, baseURL, stand }) => {
+      await openChat(page, baseURL!, 2500, 'home/contact?shopUserId=2501');
+      await expect(rows(page)).toHaveCount(30);
+      await expect(current(page).locator('.head_title')).not.toHaveText('联系客服');
+      const title = await current(page).locator('.head_title').textContent();
+      await go(page, 'home/search_input');
+      await stand.fault({ match: 'contact/queryList', kind: 'httpError' });
+      await stand.fault({ match: 'contact/queryUserInfo', kind: 'httpError' });
+      await go(page, 'home/contact', { shopUserId: returnTo });
+      await expect(page.locator('#alert_box')).toContainText('服务器无响应');
+      await expect(rows(page)).toHaveCount(kept);
+      await expect(current(page).locator('.head_title')).toHaveText(kept ? title! : '联系客服');
+    });
+  }
 });
 
 test.describe('bodies', () => {

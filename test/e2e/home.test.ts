@@ -181,19 +181,26 @@ test('a failed home call shows its tip and leaves the screen usable', async ({ p
 });
 
 test('coming back refills once, with no second ticker or carousel timer', async ({ page }) => {
+  // The page's clock is the test's from the return on, so a busy machine cannot stretch the
+  // ticker's 4.4 s or bring a step early.
+  await page.clock.install();
   await openHome(page);
   await home(page).locator('.menu_item[data-menu="color"]').click();
   await expect(page.locator('#colorInfo_colorList')).toHaveClass(/current_page/);
+  await home(page).locator('.order_row').evaluateAll((rows) => rows.forEach((r) => r.setAttribute('data-before', '')));
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
   await page.goBack();
   await expect(home(page)).toHaveClass(/current_page/);
+  // The refill has drawn its own rows and started its ticker.
+  await expect(home(page).locator('.order_row[data-before]')).toHaveCount(0);
+  await expect(home(page).locator('.order_row')).toHaveCount(4);
   await expect(home(page).locator('.notice_row')).toHaveCount(3);
   await expect(home(page).locator('.shop_card')).toHaveCount(6);
-  // Over 4.4 s one ticker step moves the first order row to the end exactly once.
-  const first = await home(page).locator('.order_row').first().textContent();
-  await page.waitForTimeout(4700);
-  const rows = await home(page).locator('.order_shop').allTextContents();
-  expect(rows[rows.length - 1]).toBe(first?.replace(/\d+单.*$/, ''));
-  expect(rows).toHaveLength(4);
+  // Over one ticker period (4 s, then the 0.4 s slide) the first order row goes to the end
+  // exactly once: a second ticker would move a second row within the same period.
+  const before = await home(page).locator('.order_shop').allTextContents();
+  await page.clock.runFor(4500);
+  await expect(home(page).locator('.order_shop')).toHaveText([...before.slice(1), before[0]]);
 });
 
 test('photo search pages its results and the close icon hides them', async ({ page, stand }) => {
@@ -301,8 +308,10 @@ test.describe('the scan icon in the WeChat browser', () => {
       await openHome(page);
       await configured(page);
       await home(page).locator('.scan_icon').click();
-      await expect.poll(() => new URL(page.url()).hash).toBe(hash);
-      expect((await wxCalls(page, 'scanQRCode')).length).toBe(1);
+      // The scan's answer comes with WeChat's call, which waits for the scanner's chunk: only
+      // after it does the address say what the scan did (the last case leaves it as it was).
+      await expect.poll(async () => (await wxCalls(page, 'scanQRCode')).length).toBe(1);
+      expect(new URL(page.url()).hash).toBe(hash);
     });
   }
 });

@@ -5,7 +5,8 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { current, expect, go, test } from './fixtures';
+import { current, expect, go, signIn, test } from './fixtures';
+import { drawnFrom } from './icons';
 
 const home = (page: Page) => page.locator('#home_index');
 
@@ -16,17 +17,18 @@ function requests(page: Page): string[] {
   return seen;
 }
 
-test('the stand-in sends hashed bundles immutable and lets everything else revalidate', async ({ request }) => {
+test('the stand-in sends hashed bundles and versioned screen files immutable, lets the rest revalidate, and compresses replies', async ({ request }) => {
   const bundle = readdirSync(join('dist-test', 'assets')).find((f) => f.endsWith('.js'));
-  const launch = readFileSync(join('dist-test', 'index.html'), 'utf8');
-  const fragment = /href="\.\/(home\/index\.html\?v=[0-9a-f]+)"/.exec(launch)?.[1];
-  expect(fragment).toBeTruthy();
+  const build = /"\?v=([0-9a-f]+)"/.exec(readFileSync(join('dist-test', 'index.html'), 'utf8'))?.[1];
+  expect(build).toBeTruthy();
   const header = async (path: string, headers: Record<string, string> = {}) => {
     const response = await request.get(path, { headers });
     return { status: response.status(), cache: response.headers()['cache-control'], etag: response.headers()['etag'] };
   };
-  expect((await header('assets/' + bundle)).cache).toBe('public, max-age=31536000, immutable');
-  for (const path of ['index.html', fragment as string, 'home/css/index.css', 'resource/provinces']) {
+  for (const path of ['assets/' + bundle, `home/index.html?v=${build}`, `home/css/index.css?v=${build}`]) {
+    expect((await header(path)).cache, path).toBe('public, max-age=31536000, immutable');
+  }
+  for (const path of ['index.html', 'home/index.html', 'home/css/index.css', 'resource/provinces']) {
     const first = await header(path);
     expect(first.cache, path).toBe('no-cache');
     expect(first.etag, path).toBeTruthy();
@@ -34,25 +36,53 @@ test('the stand-in sends hashed bundles immutable and lets everything else reval
     expect((await header(path, { 'If-None-Match': first.etag })).status, path).toBe(304);
   }
   expect((await header('api/image/sample/banner_1.webp')).cache).toMatch(/^public, max-age=\d+$/);
-  const reply = await request.post('api/home/index', { form: { paramStr: '{"userId":""}' } });
+  const reply = await request.post('api/home/index', { form: { paramStr: '{"userId":""}' }, headers: { 'Accept-Encoding': 'gzip' } });
   expect(reply.headers()['cache-control']).toBe('no-store');
+  expect(reply.headers()['content-encoding']).toBe('gzip');
+  expect((await reply.json()).status).toBe(1);
 });
 
-test('the launch route comes from the preloads: fragment, sheet and unit are fetched once', async ({ page }) => {
-  const seen = requests(page);
-  const warnings: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
-  });
-  await page.goto('index.html?#home/index');
-  await expect(home(page).locator('.demand_card').first()).toBeVisible({ timeout: 10_000 });
-  const once = (pattern: RegExp) => expect(seen.filter((p) => pattern.test(p)), String(pattern)).toHaveLength(1);
-  once(/^\/home\/index\.html\?v=[0-9a-f]+$/);
-  once(/^\/home\/css\/index\.css\?v=[0-9a-f]+$/);
-  // Nothing preloaded was left unused, nothing logged an error (a favicon is there too).
-  await page.waitForTimeout(500);
-  expect(warnings).toEqual([]);
+test('the launch document admits its inline step by its hash, never any inline script', async ({ request }) => {
+  const policy = (await request.get('index.html')).headers()['content-security-policy'];
+  const scripts = policy.split(';').map((d) => d.trim()).find((d) => d.startsWith('script-src'));
+  expect(scripts).toMatch(/^script-src 'self' 'sha256-[A-Za-z0-9+/]+=*'$/);
 });
+
+/** A member with orders, as a restart finds him. */
+const MEMBER = { userId: 2203, id: 2203, phone: '13700002203', nickName: '订单测试赵先生', headImg: '', personalId: 2203 };
+
+const LAUNCHES = [
+  { route: 'home/index', ready: '.demand_card', member: null },
+  { route: 'member/personalIndex_buy', ready: '.mine_tile', member: MEMBER },
+  { route: 'shop/shop_details?shopId=1', ready: '.sd_cell', member: null },
+];
+
+for (const launch of LAUNCHES) {
+  test(`a launch on ${launch.route} preloads that screen alone, and the router takes the preloads`, async ({ page, baseURL }) => {
+    const route = launch.route.split('?')[0];
+    const [dir, name] = route.split('/');
+    if (launch.member) await signIn(page, baseURL!, launch.member);
+    const seen = requests(page);
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
+    });
+    await page.goto('index.html?#' + launch.route);
+    await expect(page.locator(`#${dir}_${name} ${launch.ready}`).first()).toBeVisible({ timeout: 10_000 });
+    const preloaded = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"], link[rel="modulepreload"]'), (l) => new URL(l.href).pathname),
+    );
+    // The screen's own fragment and sheet, and no other screen's.
+    expect(preloaded.filter((p) => !p.startsWith('/assets/'))).toEqual([`/${route}.html`, `/${dir}/css/${name}.css`]);
+    expect(preloaded.some((p) => p.startsWith('/assets/'))).toBe(true);
+    const once = (pattern: RegExp) => expect(seen.filter((p) => pattern.test(p)), String(pattern)).toHaveLength(1);
+    once(new RegExp(`^/${dir}/${name}\\.html\\?v=[0-9a-f]+$`));
+    once(new RegExp(`^/${dir}/css/${name}\\.css\\?v=[0-9a-f]+$`));
+    // Nothing preloaded was left unused, no script was refused, nothing logged an error.
+    await page.waitForTimeout(500);
+    expect(warnings).toEqual([]);
+  });
+}
 
 test('the product list is fetched ahead once the home screen is idle, and runs at its first show', async ({ page, stand }) => {
   const seen = requests(page);
@@ -111,4 +141,37 @@ test('later banners wait for the carousel; pictures below the fold wait for the 
   await expect(banners.nth(2)).toHaveAttribute('src', /banner_3/, { timeout: 10_000 });
   await thumb.scrollIntoViewIfNeeded();
   await expect(thumb).toHaveAttribute('src', /leather_/);
+});
+
+test('a member home draws its grids and tab bar from two group pictures, and a member with a picture never shows the default first', async ({ page, baseURL }) => {
+  await signIn(page, baseURL!, { ...MEMBER, userId: 1001, id: 1001, phone: '13812345678', headImg: 'sample/head_1001.webp' });
+  const seen = requests(page);
+  const heads: (string | null)[] = [];
+  await page.exposeFunction('noteHead', (src: string | null) => heads.push(src));
+  await page.addInitScript(() => {
+    new MutationObserver((changes) => {
+      for (const c of changes) {
+        const target = c.target as Element;
+        if (target.classList?.contains('mine_avatar') && c.attributeName === 'src') (window as unknown as { noteHead(s: string | null): void }).noteHead(target.getAttribute('src'));
+      }
+    }).observe(document, { attributes: true, subtree: true, attributeFilter: ['src'] });
+  });
+  await page.goto('index.html?#member/personalIndex_buy');
+  const screen = page.locator('#member_personalIndex_buy');
+  await expect(screen.locator('.mine_avatar')).toHaveAttribute('src', /head_1001/);
+  await expect(screen.locator('.mine_tile img').first()).toHaveAttribute('src', drawnFrom('images/img_personal/tool_supplier.png'));
+  await expect.poll(() => screen.locator('.mine_tile img, .block_icon img, .tab_item img').evaluateAll((all) => all.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
+  expect(heads.every((src) => src !== null && src.includes('head_1001'))).toBe(true);
+  expect(seen.filter((p) => p.startsWith('/images/'))).toEqual([]);
+  expect(seen.filter((p) => p.endsWith('.svg'))).toHaveLength(2);
+  await page.screenshot({ path: 'shots/member-home-icons.png' });
+});
+
+test('the home screen draws its header and menu icons from one group picture', async ({ page }) => {
+  const seen = requests(page);
+  await page.goto('index.html?#home/index');
+  await expect(home(page).locator('.demand_card').first()).toBeVisible({ timeout: 10_000 });
+  await expect(home(page).locator('.menu_item[data-menu="all"] img')).toHaveAttribute('src', drawnFrom('images/img/menu_all.png'));
+  expect(seen.filter((p) => /^\/images\/img\/(menu_|search|scan|photo|notice|arrow_down|home|massage|fabu|buy_car|my)/.test(p))).toEqual([]);
+  await page.screenshot({ path: 'shots/home-icons.png' });
 });

@@ -18,6 +18,7 @@ import {
   tipText,
   toast,
 } from './member-screens';
+import { drawnFrom } from './icons';
 
 // Each test starts from the sample data as the files hold it, whatever an earlier test of the
 // worker left (the hostile walk's payloads among them).
@@ -56,7 +57,7 @@ test.describe('the buyer home', () => {
     await expect(badge(page, 'order_pay')).toHaveText('1');
     await expect(badge(page, 'order_receive')).toHaveText('3');
     for (const id of ['order_ship', 'order_eval']) await expect(badge(page, id)).toBeHidden();
-    await expect(current(page).locator('.tab_item', { hasText: '我的' }).locator('img')).toHaveAttribute('src', 'images/img/my_1.png');
+    await expect(current(page).locator('.tab_item', { hasText: '我的' }).locator('img')).toHaveAttribute('src', drawnFrom('images/img/my_1.png'));
     await expect(current(page).locator('.msgCount')).toHaveText('5');
     // Showing the buyer home leaves seller mode.
     expect(await flagCookie(context)).toBeUndefined();
@@ -178,7 +179,8 @@ async function walkEntries(page: Page, cases: [string, string, boolean][]): Prom
       },
     });
   });
-  const firstWrite = () => page.evaluate(() => (window as unknown as { flagWrites: unknown[] }).flagWrites[0]);
+  const writes = () => page.evaluate(() => (window as unknown as { flagWrites: unknown[] }).flagWrites);
+  const firstWrite = async () => (await writes())[0];
   for (const [id, route, clears] of cases) {
     await page.evaluate(() => {
       window.app.succecessGo = true;
@@ -191,6 +193,9 @@ async function walkEntries(page: Page, cases: [string, string, boolean][]): Prom
     // The route's own screen where the build has it, the 404 screen until it lands.
     const screen = route.slice(1).split('?')[0].replace('/', '_');
     await expect(page.locator(`body > #${screen}.current_page, body > #error.current_page`), id).toBeVisible();
+    // An order list sets the flag again when it fills, which may come after its screen shows:
+    // back only once it has, or its write would land in the next entry's record.
+    if (route.startsWith('#order/order_list')) await expect.poll(writes, id).toEqual(['', true]);
     await page.goBack();
     await expect(home, id).toHaveClass(/current_page/);
   }
@@ -324,7 +329,7 @@ test.describe('the seller-mode flag', () => {
     await page.goBack();
     await current(page).locator('.tab_item', { hasText: '发布' }).tap();
     await expect(page.locator('#publish_panel')).toHaveCount(1);
-    await expect(current(page).locator('.tab_item', { hasText: '我的' }).locator('img')).toHaveAttribute('src', 'images/img/my.png');
+    await expect(current(page).locator('.tab_item', { hasText: '我的' }).locator('img')).toHaveAttribute('src', drawnFrom('images/img/my.png'));
     await page.locator('.publish_bubble', { hasText: '我的发布' }).tap();
     await expect.poll(() => hash(page)).toBe('#order/need_order_list');
   });

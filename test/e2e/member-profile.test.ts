@@ -130,7 +130,8 @@ test.describe('sign-out', () => {
     await page.locator('#home_index .tab_item', { hasText: '我的' }).tap();
     await expect.poll(() => hash(page)).toBe('#member/personalIndex_buy');
     await expect(current(page).locator('.mine_nick')).toHaveText('');
-    await expect(current(page).locator('.mine_avatar')).toHaveAttribute('src', 'images/img/head_img_0.png');
+    // The avatar is already the new member's own (from the stored record), never the last one's.
+    await expect(current(page).locator('.mine_avatar')).toHaveAttribute('src', /head_1003/);
     await expect(current(page).locator('[data-entry="coupons"] .counter_value')).toHaveText('0');
     await filled(page, 2401);
     await stand.fault({ match: 'member/showMemberInfo', kind: 'delay', ms: 1500 });

@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { current, expect, go, signIn, test, type Stand } from './fixtures';
 import { swipe } from './touch';
+import { drawnFrom } from './icons';
 
 const member = (userId: number) => ({ userId, id: userId, nickName: '会员' + userId, headImg: '' });
 const calls = async (stand: Stand, endpoint: string) => (await stand.calls()).filter((c) => c.endpoint === endpoint);
@@ -41,18 +42,20 @@ test.describe('conversations', () => {
     await rows(page).nth(0).locator('.conv_name').click();
     await expect.poll(() => new URL(page.url()).hash).toBe('#home/contact?shopUserId=2522');
     expect((await calls(stand, 'contact/updateRead')).map((c) => c.params)).toEqual([{ fromUserId: 2522, toUserId: 2520 }]);
-    await expect(current(page).locator('.contact_left')).toHaveCount(3);
+    await expect(current(page).locator('.left')).toHaveCount(3);
     await page.goBack();
     await expect(rows(page).nth(0).locator('.conv_state')).toHaveText('已读');
     await expect(current(page).locator('.msgCount')).toBeHidden();
   });
 
-  test('a refused "contact/updateRead" still opens the conversation', async ({ page, baseURL, stand }) => {
+  test('a refused "contact/updateRead" opens nothing: the member stays on the message centre with the tip', async ({ page, baseURL, stand }) => {
     await openCentre(page, baseURL!);
     await expect(rows(page)).toHaveCount(3);
     await stand.fault({ match: 'contact/updateRead', kind: 'refuse', msg: '标记失败' });
     await rows(page).nth(1).locator('.conv_head').click();
-    await expect.poll(() => new URL(page.url()).hash).toBe('#home/contact?shopUserId=2521');
+    await expect(page.locator('#alert_box')).toContainText('标记失败');
+    expect(new URL(page.url()).hash).toBe('#msgMy/msg_list');
+    await expect(rows(page)).toHaveCount(3);
   });
 
   test('no conversations: the empty state, no load-more footer', async ({ page, baseURL }) => {
@@ -161,11 +164,11 @@ test.describe('tab bar', () => {
     const bar = current(page).locator('.tab_bar');
     await bar.locator('.tab_item[data-index="2"]').click();
     await expect(page.locator('#publish_panel')).toBeVisible();
-    await expect(bar.locator('.tab_item[data-index="2"] img')).toHaveAttribute('src', 'images/img/fabu_1.png');
-    await expect(bar.locator('.tab_item[data-index="1"] img')).toHaveAttribute('src', 'images/img/massage.png');
+    await expect(bar.locator('.tab_item[data-index="2"] img')).toHaveAttribute('src', drawnFrom('images/img/fabu_1.png'));
+    await expect(bar.locator('.tab_item[data-index="1"] img')).toHaveAttribute('src', drawnFrom('images/img/massage.png'));
     await page.locator('#publish_mask').click({ position: { x: 20, y: 100 } });
     await expect(page.locator('#publish_panel')).toHaveCount(0);
-    await expect(bar.locator('.tab_item[data-index="1"] img')).toHaveAttribute('src', 'images/img/massage_1.png');
+    await expect(bar.locator('.tab_item[data-index="1"] img')).toHaveAttribute('src', drawnFrom('images/img/massage_1.png'));
     await bar.locator('.tab_item[data-index="0"]').click();
     await expect.poll(() => new URL(page.url()).hash).toBe('#home/index');
   });

@@ -461,13 +461,16 @@ test.describe('in the WeChat browser', () => {
   test('the product is registered for WeChat\'s share menu; a distributor\'s link carries the member', async ({ page, baseURL }) => {
     await page.context().addCookies([{ name: 'MarovelwxUser', value: encodeURIComponent(JSON.stringify(WX_USER)), url: baseURL as string }]);
     await signIn(page, baseURL as string, MEMBER);
-    const shared = async () => {
-      await expect.poll(async () => (await wxCalls(page, 'onMenuShareAppMessage')).length).toBeGreaterThan(1);
-      const calls = await wxCalls(page, 'onMenuShareAppMessage');
-      return calls[calls.length - 1].arg as { title: string; desc: string; link: string; imgUrl: string };
+    type Share = { title: string; desc: string; link: string; imgUrl: string };
+    const latest = async () => ((await wxCalls(page, 'onMenuShareAppMessage')).at(-1)?.arg as Share | undefined) ?? null;
+    // The screen change registers the default share and the fill the product's; before WeChat is
+    // ready only the later of the two is registered, so the wait is for the product's link.
+    const shared = async (proId: string) => {
+      await expect.poll(async () => (await latest())?.link ?? '').toContain('?proId=' + proId + '?');
+      return (await latest())!;
     };
     await open(page, '101');
-    let share = await shared();
+    let share = await shared('101');
     expect([share.title, share.desc]).toEqual(['头层牛皮荔枝纹 1.4mm', '实惠有好看']);
     expect(share.link).toMatch(/index\.html\?#home\/product_details\?proId=101\?upUserId=1001\?shareUserId=1001$/);
     expect(share.imgUrl).toMatch(new RegExp('^' + baseURL + 'api/image/sample/leather_1\\.(jpg|webp)$'));
@@ -475,7 +478,7 @@ test.describe('in the WeChat browser', () => {
     // Not a distributor of shop 2: the piece has nothing behind it.
     await page.evaluate(() => ((window as unknown as { wxFakeCalls: unknown[] }).wxFakeCalls.length = 0));
     await open(page, '102');
-    share = await shared();
+    share = await shared('102');
     expect(share.link).toMatch(/\?proId=102\?upUserId=\?shareUserId=1001$/);
     await screen(page).locator('.pd_share').click();
     await expect(page.locator('.share_propmt')).toBeVisible();

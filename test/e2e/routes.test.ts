@@ -4,6 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import { current, expect, fixtureLog, go, signIn, test } from './fixtures';
+import { drawnFrom } from './icons';
 
 const NO_ANSWER = '服务器无响应,请稍后再试！';
 const hash = (page: Page) => new URL(page.url()).hash;
@@ -75,7 +76,7 @@ test.describe('overlays belong to the screen that opened them', () => {
     await page.goForward();
     await expect(page.locator('#home_index')).toHaveClass(/current_page/);
     await expect(page.locator('#publish_panel, #publish_mask')).toHaveCount(0);
-    await expect(page.locator('#home_index .tab_item', { hasText: '首页' }).locator('img')).toHaveAttribute('src', 'images/img/home_1.png');
+    await expect(page.locator('#home_index .tab_item', { hasText: '首页' }).locator('img')).toHaveAttribute('src', drawnFrom('images/img/home_1.png'));
   });
 });
 

@@ -3,6 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
+import { drawnFrom } from './icons';
 
 const home = (page: Page) => page.locator('#home_index');
 const item = (page: Page, label: string) => home(page).locator('.tab_item', { hasText: label });
@@ -16,8 +17,8 @@ async function openHome(page: Page): Promise<void> {
 
 test('the own item is active and a visitor has no badge', async ({ page }) => {
   await openHome(page);
-  await expect(item(page, '首页').locator('img')).toHaveAttribute('src', 'images/img/home_1.png');
-  await expect(item(page, '消息').locator('img')).toHaveAttribute('src', 'images/img/massage.png');
+  await expect(item(page, '首页').locator('img')).toHaveAttribute('src', drawnFrom('images/img/home_1.png'));
+  await expect(item(page, '消息').locator('img')).toHaveAttribute('src', drawnFrom('images/img/massage.png'));
   await expect(home(page).locator('.msgCount')).toBeHidden();
 });
 
@@ -44,14 +45,14 @@ test.describe('a member', () => {
     await item(page, '发布').click();
     await expect(page.locator('#publish_panel')).toHaveCount(1);
     await expect(page.locator('#publish_mask')).toHaveCount(1);
-    await expect(item(page, '发布').locator('img')).toHaveAttribute('src', 'images/img/fabu_1.png');
-    await expect(item(page, '首页').locator('img')).toHaveAttribute('src', 'images/img/home.png');
+    await expect(item(page, '发布').locator('img')).toHaveAttribute('src', drawnFrom('images/img/fabu_1.png'));
+    await expect(item(page, '首页').locator('img')).toHaveAttribute('src', drawnFrom('images/img/home.png'));
     await expect(page.locator('.publish_bubble')).toHaveText(['采购需求', '定制开发', '我的发布']);
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'shots/publish-popup.png' });
     await page.locator('#publish_mask').click({ position: { x: 30, y: 100 } });
     await expect(page.locator('#publish_panel')).toHaveCount(0);
-    await expect(item(page, '首页').locator('img')).toHaveAttribute('src', 'images/img/home_1.png');
+    await expect(item(page, '首页').locator('img')).toHaveAttribute('src', drawnFrom('images/img/home_1.png'));
     for (const [entry, route] of [
       ['采购需求', '#otherPage/need_buy_order_add'],
       ['定制开发', '#otherPage/made_buy_order_add'],

@@ -47,9 +47,13 @@ test.describe('screen header', () => {
       (window as unknown as { seen: number[] }).seen = seen;
       p.addEventListener('scroll', () => seen.push(p.scrollTop));
     });
-    const bar = current(page).locator('.head_bar');
-    await bar.tap();
-    await bar.tap();
+    // Two taps at the bar's place, straight after each other: a locator's tap first waits for the
+    // bar to be stable, which on a busy machine can put the second tap past the 300 ms a double
+    // tap allows.
+    const box = (await current(page).locator('.head_bar').boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
     await expect.poll(() => scroller.evaluate((p) => p.scrollTop)).toBe(0);
     // The scroll event of the last step comes with the next frame, after the position is 0.
     await expect.poll(() => page.evaluate(() => (window as unknown as { seen: number[] }).seen.at(-1))).toBe(0);
@@ -148,7 +152,7 @@ test.describe('page widgets', () => {
     const item = current(page).locator('.foot_item');
     await expect(item).toHaveText('首页');
     await expect(item).toHaveClass(/foot_active/);
-    await expect(item).toHaveCSS('color', 'rgb(248, 93, 52)');
+    await expect(item).toHaveCSS('color', 'rgb(194, 65, 12)');
     await item.tap();
     await expect.poll(() => new URL(page.url()).hash).toBe('#home/index');
   });

@@ -45,7 +45,7 @@ describe('sendMsg without a connection', () => {
   it('sends nothing, does not throw, and still runs the callback', () => {
     const cb = vi.fn();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(sendMsg(1002, 'hi', cb)).toBe(false);
+    expect(sendMsg(1002, 'hi', cb)).toBeNull();
     expect(cb).toHaveBeenCalledOnce();
     warn.mockRestore();
   });

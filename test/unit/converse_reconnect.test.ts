@@ -1,5 +1,5 @@
-// The reconnection rules of the chat client, over a stand-in for the XMPP library that
-// reports whatever state a test tells it to.
+// The reconnection and delivery rules of the chat client, over a stand-in for the XMPP library
+// that reports whatever state a test tells it to and holds the answers of the pings sent.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -9,6 +9,9 @@ interface FakeConnection {
   jid: string;
   report: (status: number) => void;
   closed: boolean;
+  /** The answers awaited for the pings sent, in order: each is answered with a result or not at all. */
+  pings: ((answered: boolean) => void)[];
+  handlers: unknown[];
 }
 
 vi.mock('strophe.js', () => {
@@ -31,10 +34,25 @@ vi.mock('strophe.js', () => {
       this.closed = true;
       this.report(Status.DISCONNECTED);
     }
+    pings: ((answered: boolean) => void)[] = [];
+    handlers: unknown[] = [];
+    ids = 0;
     send() {}
-    addHandler() {}
+    addHandler(handler: unknown) {
+      this.handlers.push(handler);
+    }
+    addProtocolErrorHandler() {}
+    getUniqueId(suffix: string) {
+      return 'id' + ++this.ids + suffix;
+    }
+    sendIQ(_iq: unknown, ok: () => void, fail: (answer: null) => void) {
+      this.pings.push((answered) => (answered ? ok() : fail(null)));
+    }
+    _onDisconnectTimeout() {
+      this.report(Status.DISCONNECTED);
+    }
   }
-  const builder = () => ({ c: builder, t: builder, up: builder, tree: () => ({}) });
+  const builder = (): unknown => ({ c: builder, t: builder, up: builder, attrs: builder, tree: () => ({}) });
   return {
     Strophe: { Connection, Status, NS: { STREAM: 'http://etherx.jabber.org/streams' }, LogLevel: { FATAL: 4 }, setLogLevel() {} },
     $iq: builder,
@@ -44,7 +62,7 @@ vi.mock('strophe.js', () => {
 });
 
 const { state, chatSettings, app } = await import('../../app/frame/core/config');
-const { connect, close, loadXmpp } = await import('../../app/frame/services/chat/converse_module');
+const { connect, close, loadXmpp, sendMsg, ACK_MS } = await import('../../app/frame/services/chat/converse_module');
 // The library loads on demand; loaded once, connections open at once.
 await loadXmpp();
 const { signOut } = await import('../../app/frame/kit/member');
@@ -146,5 +164,54 @@ describe('reconnection', () => {
     expect(last().closed).toBe(true);
     expect(app.connected).toBe(false);
     expect(app.jid).toBeUndefined();
+  });
+});
+
+describe('delivery', () => {
+  const established = () => {
+    connect(1001, 'pw', null);
+    last().report(CONNECTED);
+    return last();
+  };
+
+  it('each establishment listens once: one message and one request handler per connection', () => {
+    const first = established();
+    expect(first.handlers).toHaveLength(2);
+    first.report(DISCONNECTED);
+    vi.advanceTimersByTime(1000);
+    last().report(CONNECTED);
+    expect(last()).not.toBe(first);
+    expect(last().handlers).toHaveLength(2);
+  });
+
+  it('a message is delivered only when the ping behind it is answered', () => {
+    const conn = established();
+    const delivered = vi.fn();
+    expect(sendMsg(1002, 'hi', null, { delivered })).toMatch(/msg$/);
+    vi.advanceTimersByTime(ACK_MS - 1);
+    expect(delivered).not.toHaveBeenCalled();
+    conn.pings[0](true);
+    vi.advanceTimersByTime(ACK_MS);
+    expect(delivered.mock.calls).toEqual([[true]]);
+  });
+
+  it.each([
+    ['no answer in time: the connection is given up and opened anew', () => void vi.advanceTimersByTime(ACK_MS)],
+    ['the connection drops first', (conn: FakeConnection) => conn.report(DISCONNECTED)],
+  ])('%s; the message is not delivered, once', (_name, outage: (conn: FakeConnection) => void) => {
+    const conn = established();
+    const delivered = vi.fn();
+    sendMsg(1002, 'hi', null, { delivered });
+    outage(conn);
+    expect(app.connected).toBe(false);
+    conn.pings[0](true);
+    vi.advanceTimersByTime(1000);
+    expect(delivered.mock.calls).toEqual([[false]]);
+    expect(made).toHaveLength(2);
+  });
+
+  it('a message sent again keeps its id', () => {
+    established();
+    expect(sendMsg(1002, 'hi', null, { id: 'first-try' })).toBe('first-try');
   });
 });

@@ -6,7 +6,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { runClock, stopClock } from '../../devserver/clock';
 import { freshData } from '../../devserver/data';
 import { endpoints } from '../../devserver/endpoints';
-import { platformDate } from '../../app/frame/core/platform_day';
+import { platformClock, platformDate } from '../../app/frame/core/platform_day';
+import { momentText } from '../../app/frame/pickers/datepicker_module';
 import { weekFigures } from '../../app/reportForm/week';
 import { cardState } from '../../app/lookNeedOrder/market_rules';
 import { diffTime } from '../../app/frame/core/values';
@@ -90,6 +91,11 @@ describe.each(ZONES)('with the host in %s', (zone) => {
     process.env.TZ = zone;
     vi.useFakeTimers({ now: cst('2027-03-08 00:30:00') });
     expect(diffTime('2027-03-08 00:00:00')).toBe('30分钟前');
+  });
+
+  it("the date picker starts at the platform's now", () => {
+    process.env.TZ = zone;
+    expect(momentText(platformClock(cst('2027-03-08 00:30:05')))).toBe('2027-3-8 0:30:5');
   });
 
   it('a product opened at 00:30 China time heads its footprint with that China day', () => {

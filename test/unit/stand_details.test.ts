@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { freshData } from '../../devserver/data';
 import { endpoints } from '../../devserver/endpoints';
-import { carts, favourites, footprints } from '../../devserver/samples';
-import { heldCoupons as memberCoupons } from '../../devserver/samples_member';
+import { carts, favourites, footprints } from '../../devserver/samples_storefront';
+import { heldCoupons as memberCoupons } from '../../devserver/samples_member_centre';
 
 type Data = ReturnType<typeof freshData>;
 const call = (name: string, params: Record<string, unknown>, data: Data) => endpoints.get(name)!.handle(params, data);

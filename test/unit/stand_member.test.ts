@@ -1,11 +1,12 @@
 // The stand-in's member-centre endpoints: what the homes read, the profile changes, the
 // password change and the coupon list keep one coherent record of each member.
 
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { runClock, stopClock } from '../../devserver/clock';
 import { freshData } from '../../devserver/data';
 import { endpoints } from '../../devserver/endpoints';
 import { sentCode } from '../../devserver/api/user';
-import { couponState, type HeldCoupon } from '../../devserver/samples_member';
+import { couponState, type HeldCoupon } from '../../devserver/samples_member_centre';
 
 type Data = ReturnType<typeof freshData>;
 const call = (name: string, params: Record<string, unknown>, data: Data) => endpoints.get(name)!.handle(params, data);
@@ -90,5 +91,35 @@ describe("the stand-in's member centre", () => {
   ])('a coupon %j is in state %i at that time', (fields, now, expected) => {
     const coupon = { userId: 1, coupons_id: 20000, ...fields } as HeldCoupon;
     expect(couponState(coupon, now)).toBe(expected);
+  });
+
+  describe('checkout and the member centre read a coupon as expired at the same second', () => {
+    afterEach(() => runClock());
+    // Member 2201 holds coupon 20900 of shop 1; product 101 is of shop 1.
+    const held = (expiration_time: string) => ({ userId: 2201, coupons_id: 20900, shop_id: 1, name: '准点券', amount: 5, order_amount: 0, expiration_time });
+    const atCheckout = (data: Data) =>
+      (call('order/buyNow', { userId: 2201, proId: '101', proSpePriceId: '10001', count: '1', orderType: '0' }, data).data as { couponsList: { coupons_id: number }[] }).couponsList.some((c) => c.coupons_id === 20900);
+    const inCentre = (data: Data) =>
+      (call('member/memberCouponsList', { userId: 2201, queryType: 0, curPage: 1 }, data).data as { memberCouponsList: { coupons_id: number }[] }).memberCouponsList.some((c) => c.coupons_id === 20900);
+    it.each([
+      ['2027-03-01', '2027-03-01 23:59:59', true],
+      ['2027-03-01', '2027-03-02 00:00:00', false],
+      ['2027-03-01 12:00:00', '2027-03-01 12:00:00', true],
+      ['2027-03-01 12:00:00', '2027-03-01 12:00:01', false],
+      ['2027-03-31到期', '2027-03-31 23:59:59', true],
+      ['2027-03-31到期', '2027-04-01 00:00:00', false],
+      ['', '2099-01-01 00:00:00', true],
+    ])('a coupon expiring "%s", at %s: usable %s', (expiry, at, usable) => {
+      const data = freshData();
+      (data.memberCoupons as unknown[]).push(held(expiry));
+      expect(stopClock(at)).toBe(true);
+      expect([atCheckout(data), inCentre(data)]).toEqual([usable, usable]);
+    });
+    it('within the last second a coupon still counts as usable in both', () => {
+      const data = freshData();
+      (data.memberCoupons as unknown[]).push(held('2027-03-01 12:00:00'));
+      stopClock(Date.parse('2027-03-01T12:00:00.999+08:00'));
+      expect([atCheckout(data), inCentre(data)]).toEqual([true, true]);
+    });
   });
 });

@@ -7,8 +7,8 @@ import { freshData } from '../../devserver/data';
 import { endpoints } from '../../devserver/endpoints';
 import { maskSecrets } from '../../devserver/log_mask';
 import { review, splitAddress } from '../../devserver/samples_seller';
-import { shopOf } from '../../devserver/samples_member';
-import { catalogue, products, shops } from '../../devserver/samples';
+import { shopOf } from '../../devserver/samples_member_centre';
+import { catalogue, products, shops } from '../../devserver/samples_storefront';
 
 type Data = ReturnType<typeof freshData>;
 const call = (name: string, params: Record<string, unknown>, data: Data) => endpoints.get(name)!.handle(params, data);

@@ -43,6 +43,12 @@ export function serverMoment(text: unknown): number | null {
   return p ? platformMoment(...p) : null;
 }
 
+/** The platform's wall-clock time now, held in a local date's fields (for pickers that show it). */
+export function platformClock(now: number = Date.now()): Date {
+  const d = new Date(now + PLATFORM_ZONE);
+  return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds());
+}
+
 /** Today in the platform's zone as a local date at noon, for calendar sums on the device. */
 export function platformDate(now: number = Date.now()): Date {
   const { year, month, day } = platformToday(now);

@@ -7,6 +7,7 @@ import { app, state } from '../core/config';
 import { $, ElementSet, currentContainer, el, swallowDrags } from '../core/dom';
 import { checkLogin } from './member';
 import { go } from '../core/navigation';
+import { icon } from '../core/icons';
 import { onScreenChange } from '../core/route_module';
 import { readCookie } from '../core/storage';
 import { isEmpty } from '../core/values';
@@ -61,7 +62,7 @@ export function signInFirst(own: OwnItem, position: number): boolean {
 
 function setIcon(bar: Element | null, position: number, active: boolean): void {
   const img = bar?.querySelector<HTMLImageElement>('.tab_item[data-index="' + position + '"] img');
-  if (img) img.src = active ? TAB_ITEMS[position].active : TAB_ITEMS[position].icon;
+  if (img) img.src = icon(active ? TAB_ITEMS[position].active : TAB_ITEMS[position].icon);
 }
 
 /** Closes an open pop-up; nothing when none is open. */
@@ -139,7 +140,7 @@ export function mountTabBar(target: ElementSet, own: OwnItem): ElementSet {
   TAB_ITEMS.forEach((item, position) => {
     const link = el('a', { class: 'tab_item', role: 'button', 'data-index': String(position) });
     if (position === own) link.classList.add('tab_own');
-    link.append(el('img', { src: position === own ? item.active : item.icon, alt: '' }), el('span', {}, item.label));
+    link.append(el('img', { src: icon(position === own ? item.active : item.icon), alt: '' }), el('span', {}, item.label));
     if (position === MESSAGES) link.append(el('em', { class: 'msgCount' }));
     new ElementSet([link]).uclick((e) => {
       e.preventDefault();

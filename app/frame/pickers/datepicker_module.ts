@@ -3,6 +3,7 @@
 // The panel and its wheels load when a picker first opens.
 
 import { ElementSet } from '../core/dom';
+import { platformClock } from '../core/platform_day';
 import type { Attached } from './date_panel';
 
 export interface DatePickerConfig {
@@ -20,7 +21,9 @@ export function momentText(d: Date): string {
 
 /** Attaches the date picker to every element of `sel`; attaching again replaces it. */
 export function datePicker(sel: ElementSet, config: DatePickerConfig = {}): ElementSet {
-  const now = new Date();
+  // The picked time is the platform's (the server reads it in China Standard Time): the wheels
+  // start at the platform's now, whatever zone the phone is set to.
+  const now = platformClock();
   const conf: Attached = {
     format: config.format ?? 'yyyy-MM-dd HH:mm',
     minYear: config.minYear ?? now.getFullYear(),

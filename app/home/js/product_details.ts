@@ -22,6 +22,7 @@ import {
   safeUrl,
   scoreText,
   state,
+  whenNetworkIdle,
   type Screen,
   shopLogo,
 } from '../../frame';
@@ -306,8 +307,9 @@ function fillProduct(s: Screen, data: ProDetail): void {
   fillCoupons(s, rowsOf<CouponInfo>(shop.couponsList));
   writeCounts(s);
   performance.mark('marovel:details-filled');
-  // Checkout is the likely next screen: its screen is fetched while the member reads.
-  R.preload(['home/confirm_order']);
+  // Checkout is the likely next screen: its screen is fetched while the member reads, once the
+  // details' own pictures are in.
+  whenNetworkIdle(() => R.preload(['home/confirm_order']));
 }
 
 /** The shipping place: the shop's city, empty when the table has none (never the product before's). */

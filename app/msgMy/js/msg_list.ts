@@ -72,9 +72,10 @@ function rowOf(element: Element): ContactConversation | undefined {
 }
 
 function openConversation(s: Screen, row: ContactConversation): void {
-  const open = () => U.go('home/contact', { shopUserId: row.from_user_id });
-  // Marking read is a courtesy of the message centre: the chat opens also when it fails.
-  s.send('contact/updateRead', { fromUserId: row.from_user_id, toUserId: row.to_user_id }, open, { fail: open });
+  // The conversation opens once it is marked read; a refusal keeps the member here with its tip.
+  s.send('contact/updateRead', { fromUserId: row.from_user_id, toUserId: row.to_user_id }, (reply) => {
+    if (reply.success === true) U.go('home/contact', { shopUserId: row.from_user_id });
+  });
 }
 
 function removeConversation(s: Screen, element: HTMLElement, row: ContactConversation): void {

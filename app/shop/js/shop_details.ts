@@ -124,12 +124,13 @@ function fill(s: Screen): void {
   if (shown.shopId !== shopId) clearShop(s);
   shown.shopId = shopId;
   shown.info = null;
+  // The first products page needs only the shop's id: it leaves together with the shop record.
+  selectTab(s, 'all');
   s.call('shop/queryShopInfo', { shopId, userId: userId() }, (reply) => {
     const info = reply.data?.shopInfo;
     if (!info) return;
     shown.info = info;
     fillHead(s, info);
-    selectTab(s, 'all');
   });
 }
 

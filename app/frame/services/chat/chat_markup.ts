@@ -308,7 +308,7 @@ export interface MessageRow {
 
 /** The entry of a message in the chat screen's list (`contact_list`). */
 export function messageRow(row: MessageRow): HTMLElement {
-  const entry = el('div', { class: 'contact_item ' + (row.own ? 'contact_right' : 'contact_left') });
+  const entry = el('div', { class: 'contact_item ' + (row.own ? 'right' : 'left') });
   const line = el('div', { class: 'contact_row' });
   const bubble = el('div', { class: 'contact_bubble' });
   const content = el('div', { class: 'contact_content' });

@@ -1,18 +1,22 @@
 // `converse_module` (handle `CV`, through chat_client.ts, which loads it): the chat client. Every member has an account "mrv_<userId>"
 // on the chat server, reached over BOSH. The client registers accounts by in-band
-// registration, logs members in, listens for incoming messages on the connection that start-up
-// opens for a stored member, and sends the chat screen's messages.
+// registration and logs members in. Every establishment of a connection, whoever opened it
+// (start-up, sign-in, registration, a reconnection), announces the member and listens, once.
+// A message counts as sent only when the chat server has answered the ping sent right behind
+// it on the same session: the server handles a session's stanzas in order, so the answer proves
+// the message was taken. A request of the transport that fails marks the connection dead at
+// once, so nothing is taken for sent on a session that is gone.
 
 import type { ChatMember } from '../../../records/frame';
 import type { Strophe as StropheNamespace } from 'strophe.js';
 import './chat.css';
 import { ajax } from '../../core/ajax';
-import { bindChatImages, messageRow } from './chat_markup';
+import { chatEvents } from './chat_client';
 import { app, chatSettings, state } from '../../core/config';
 import { dialog_module as D } from '../../core/dialog_module';
-import { $, _, currentContainer, el, listen } from '../../core/dom';
+import { $, el, listen } from '../../core/dom';
 import { onSignOut } from '../../kit/member';
-import { getParam, go } from '../../core/navigation';
+import { go } from '../../core/navigation';
 import { refreshBadges } from '../../core/route_module';
 import { safeUrl } from '../../core/safe_html';
 import { getImageUrl } from '../../core/values';
@@ -49,7 +53,14 @@ const REGISTER_LONGEST_MS = 20000;
 /** How long the new-message banner stays. */
 export const BANNER_MS = 5000;
 
+/** How long a sent message waits for the server's answer to the ping behind it. */
+export const ACK_MS = 5000;
+
 const NS_REGISTER = 'jabber:iq:register';
+const NS_PING = 'urn:xmpp:ping';
+const NS_STANZAS = 'urn:ietf:params:xml:ns:xmpp-stanzas';
+/** Transport failures that mean the session is gone or unreachable (0: no answer at all). */
+const DEAD_STATUSES = [0, 500, 502, 503, 504];
 
 export function accountName(userId: unknown): string {
   return ACCOUNT_PREFIX + String(userId);
@@ -106,7 +117,17 @@ export function close(): void {
   app.connected = false;
   app.jid = undefined;
   app.connection = undefined;
+  if (conn) failWaiting(conn);
   conn?.disconnect('closed');
+}
+
+/**
+ * Gives up a connection whose session is gone: its requests are dropped without waiting for
+ * them, its messages still waiting for an answer are not delivered, and the disconnect report
+ * that follows opens a new connection.
+ */
+function giveUp(conn: Connection): void {
+  conn._onDisconnectTimeout();
 }
 
 /** Whether the signed-in member is still the member a connection was opened for. */
@@ -156,6 +177,13 @@ function openWith(
   let authFailed = false;
   let established = false;
   let retrying = false;
+  // A failed request of an established session: the library would retry it for many seconds
+  // while the app takes itself for connected; the session is given up at once instead.
+  for (const status of DEAD_STATUSES) {
+    conn.addProtocolErrorHandler('HTTP', status, () => {
+      if (established && conn.connected && conn === current) giveUp(conn);
+    });
+  }
   // One new attempt per connection, after a delay: a connection that was established starts
   // counting afresh after its drop.
   const retry = () => {
@@ -187,6 +215,7 @@ function openWith(
         console.log('连接断开...');
         connected = false;
         app.connected = false;
+        failWaiting(conn);
         retry();
         break;
       case Strophe.Status.CONNECTED:
@@ -196,6 +225,7 @@ function openWith(
         app.connected = true;
         app.connection = conn;
         console.log('连接成功,可以开始聊天...');
+        listenOn(conn);
         cb?.();
         break;
     }
@@ -346,15 +376,36 @@ function bodyOf(message: Element): string {
   return body ? (body.textContent ?? '') : '';
 }
 
+/** Recent incoming messages by sender and id: a message sent again after a lost answer shows once. */
+const seen: string[] = [];
+const SEEN_KEPT = 200;
+
+/** Whether the message `id` from `from` arrived before (and notes it when not). */
+function seenBefore(from: string, id: string | null): boolean {
+  if (!id) return false;
+  const key = from.split('/')[0] + ' ' + id;
+  if (seen.includes(key)) return true;
+  seen.push(key);
+  if (seen.length > SEEN_KEPT) seen.shift();
+  return false;
+}
+
+/** The handler that incoming messages go to; start-up's by default. */
+let messageHandler: MessageHandler = (text, senderId, type) => onMessage(text, senderId, type);
+/** Connections that listen already: each establishment listens once. */
+const listening = new WeakSet<Connection>();
+
 /**
- * Announces the member and passes each incoming message with a body to `handler`. A chat
- * message from one of the app's accounts plays the sound and refreshes the unread badges;
- * chat messages from other senders are ignored.
+ * Announces the member on `conn` and passes each incoming message with a body to the message
+ * handler; answers pings, and every other request with `service-unavailable`, to whoever
+ * asked. A chat message from one of the app's accounts plays the sound and refreshes the
+ * unread badges; chat messages from other senders are ignored.
  */
-export function listenMsg(handler: MessageHandler): void {
-  const conn = current;
-  if (!connected || !conn) return;
-  conn.send(lib!.$pres().tree());
+function listenOn(conn: Connection): void {
+  if (listening.has(conn)) return;
+  listening.add(conn);
+  const { $pres, $iq } = lib!;
+  conn.send($pres().tree());
   conn.addHandler(
     (message: Element) => {
       if (conn !== current) return false;
@@ -363,14 +414,15 @@ export function listenMsg(handler: MessageHandler): void {
       if (text === '') return true;
       let senderId = '';
       if (type === 'chat') {
-        const id = senderIdOf(message.getAttribute('from'));
-        if (id === null) return true;
+        const from = message.getAttribute('from');
+        const id = senderIdOf(from);
+        if (id === null || seenBefore(from!, message.getAttribute('id'))) return true;
         senderId = id;
         playSound();
         $('.msgCount').hide();
         refreshBadges();
       }
-      handler(text, senderId, type);
+      messageHandler(text, senderId, type);
       return true;
     },
     null,
@@ -379,48 +431,98 @@ export function listenMsg(handler: MessageHandler): void {
     null,
     null,
   );
+  conn.addHandler(
+    (iq: Element) => {
+      const asker = iq.getAttribute('from');
+      const reply = $iq({ type: 'result', id: iq.getAttribute('id') ?? '', ...(asker ? { to: asker } : {}) });
+      const ping = iq.getAttribute('type') === 'get' && iq.getElementsByTagNameNS(NS_PING, 'ping').length > 0;
+      if (!ping) {
+        reply.attrs({ type: 'error' }).c('error', { type: 'cancel' }).c('service-unavailable', { xmlns: NS_STANZAS });
+      }
+      conn.send(reply.tree());
+      return true;
+    },
+    null,
+    'iq',
+    ['get', 'set'],
+    null,
+    null,
+  );
+}
+
+/**
+ * Passes every incoming message to `handler(text, senderId, type)` in place of start-up's
+ * handler; the current connection, and every later one, listens.
+ */
+export function listenMsg(handler: MessageHandler): void {
+  messageHandler = handler;
+  if (connected && current) listenOn(current);
 }
 
 // Sending --------------------------------------------------------------------------------------
 
+/** A sent message waiting for the answer that proves the server took it. */
+interface Waiting {
+  conn: Connection;
+  settle(delivered: boolean): void;
+}
+const waiting = new Set<Waiting>();
+
+/** The messages that `conn` carried and the server did not answer for are not delivered. */
+function failWaiting(conn: Connection): void {
+  for (const w of [...waiting]) if (w.conn === conn) w.settle(false);
+}
+
+/** Waits for the server's answer to a ping behind what was sent on `conn`. */
+function awaitAnswer(conn: Connection, done: (delivered: boolean) => void): void {
+  const w: Waiting = {
+    conn,
+    settle(delivered) {
+      if (!waiting.delete(w)) return;
+      clearTimeout(timer);
+      done(delivered);
+    },
+  };
+  waiting.add(w);
+  // No answer in time: the session cannot be trusted with anything more.
+  const timer = setTimeout(() => {
+    w.settle(false);
+    if (conn === current && connected) giveUp(conn);
+  }, ACK_MS);
+  // Any answer of the server's, an error one included, comes after it handled the message.
+  const ping = lib!.$iq({ type: 'get', to: chatSettings.domain, id: conn.getUniqueId('ack') }).c('ping', { xmlns: NS_PING });
+  conn.sendIQ(ping.tree(), () => w.settle(true), (answer) => w.settle(answer !== null));
+}
+
+/** What a send may say beyond its body: the id of an earlier try, and who hears of its delivery. */
+export interface Outgoing {
+  /** The id of the message being sent again: the receiving app shows it once. */
+  id?: string;
+  /** Runs once: true when the chat server took the message, false when that is not known. */
+  delivered?: (delivered: boolean) => void;
+}
+
 /**
  * Sends a chat message with the body `text` to the member `toUserId`, then runs `cb` at once.
- * Without an established connection nothing goes out (the console says so); `cb` still runs,
- * so that the chat screen keeps its copy on the app server. Returns whether it went out.
+ * Without an established connection nothing goes out (the console says so); `cb` still runs.
+ * Returns the message's id, or null when it did not go out.
  */
-export function sendMsg(toUserId: unknown, text: string, cb?: (() => void) | null): boolean {
+export function sendMsg(toUserId: unknown, text: string, cb?: (() => void) | null, out: Outgoing = {}): string | null {
   const conn = current;
-  const sent = !!conn && connected && !!app.jid;
-  if (sent) {
-    conn.send(lib!.$msg({ to: chatAddress(toUserId), from: app.jid!, type: 'chat' }).c('body').t(String(text)).tree());
+  let id: string | null = null;
+  if (conn && connected && app.jid) {
+    id = out.id ?? conn.getUniqueId('msg');
+    conn.send(lib!.$msg({ to: chatAddress(toUserId), from: app.jid, type: 'chat', id }).c('body').t(String(text)).tree());
+    awaitAnswer(conn, (delivered) => out.delivered?.(delivered));
   } else {
     console.warn('chat: not connected, the message was not sent');
   }
   cb?.();
-  return sent;
+  return id;
 }
 
 // Start-up -------------------------------------------------------------------------------------
 
-
-function chatScreenShown(): boolean {
-  return currentContainer()?.id === 'home_contact';
-}
-
-function scrollToEnd(entry: Element): void {
-  entry.scrollIntoView({ block: 'end' });
-}
-
-/** Appends an incoming message to the open chat screen, on the peer's side. */
-function appendToChat(member: ChatMember, body: string): void {
-  const list = _('.contact_list').get(0);
-  if (!list) return;
-  const entry = messageRow({ own: false, body, head: member.head_img, time: new Date() });
-  list.append(entry);
-  scrollToEnd(entry);
-  entry.querySelectorAll('img').forEach((img) => listen(img, 'load', () => scrollToEnd(entry)));
-  bindChatImages();
-}
 
 let banner: { box: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
 
@@ -470,7 +572,10 @@ function showBanner(member: ChatMember, senderId: string): void {
   banner = shown;
 }
 
-/** What start-up does with each incoming chat message. */
+/**
+ * What start-up does with each incoming chat message: it is announced with its sender's record;
+ * unless a screen shows it, the new-message banner does.
+ */
 function onMessage(text: string, senderId: string, type: string): void {
   if (type !== 'chat') return;
   const user = state.user;
@@ -481,14 +586,9 @@ function onMessage(text: string, senderId: string, type: string): void {
     (reply) => {
       const member = reply.models?.member;
       if (!member || !stillSignedIn(String(user.userId))) return;
-      if (chatScreenShown()) {
-        // The customer-service chat has no `shopUserId`: its messages are not shown live.
-        if (getParam('shopUserId') !== senderId) return;
-        ajax('contact/updateRead', { fromUserId: senderId, toUserId: user.userId }, null, true);
-        appendToChat(member, text);
-      } else {
-        showBanner(member, senderId);
-      }
+      let taken = false;
+      chatEvents.emit('message', { senderId, body: text, member, take: () => (taken = true) });
+      if (!taken) showBanner(member, senderId);
     },
     true,
   );
@@ -498,7 +598,7 @@ function onMessage(text: string, senderId: string, type: string): void {
 export function init(): void {
   const user = state.user;
   if (!user) return;
-  connect(user.userId, chatSettings.password, () => listenMsg(onMessage));
+  connect(user.userId, chatSettings.password);
 }
 
 export const converse_module = {

@@ -4,10 +4,9 @@
 // stand in its record. The points balance is the points ledger's (samples_points.ts).
 
 import type { MemberCoupon } from '../app/records/member_centre';
-import { table } from './endpoint';
-import { kept } from './samples';
 import type { SampleData } from './data';
 import type { ShopApplication, ShopSettings } from './samples_seller';
+import { kept, sameId, table } from './tables';
 import { momentOf, nowMs } from './clock';
 
 export interface CentreRow {
@@ -61,15 +60,26 @@ export const centreRows = (data: SampleData) => table<CentreRow>(data, 'memberCe
 export const memberShops = (data: SampleData) => table<MemberShop>(data, 'memberShops');
 export const heldCoupons = (data: SampleData) => kept<HeldCoupon>(data, 'memberCoupons');
 
-/** CouponState of a held coupon: 1 used, 2 expired (its last day is past), 0 usable. */
+/** The leading date, or date and time, of an expiry text ("2027-03-31到期" names 2027-03-31). */
+const EXPIRY = /^(\d{4}-\d{1,2}-\d{1,2})((?:[ T]\d{1,2}:\d{1,2}(?::\d{1,2})?)?)/;
+
+/**
+ * Whether a coupon's expiry has passed, the one rule of checkout and of the member centre: a
+ * date alone lasts to the end of that day, a time to the end of that second (China Standard
+ * Time); an expiry that names no date never passes.
+ */
+export function couponExpired(expiration: unknown, now = nowMs()): boolean {
+  const m = EXPIRY.exec(String(expiration ?? '').trim());
+  const last = m ? momentOf(m[2] ? m[1] + m[2] : m[1] + ' 23:59:59') : null;
+  return last !== null && now >= last + 1000;
+}
+
+/** CouponState of a held coupon: 1 used, 2 expired, 0 usable. */
 export function couponState(coupon: HeldCoupon, now = nowMs()): 0 | 1 | 2 {
   if (coupon.used_time) return 1;
-  // A date alone lasts to the end of that day (China time).
-  const text = String(coupon.expiration_time ?? '').trim();
-  const end = momentOf(/^\d{4}-\d{2}-\d{2}$/.test(text) ? text + ' 23:59:59' : text);
-  return end !== null && end < now ? 2 : 0;
+  return couponExpired(coupon.expiration_time, now) ? 2 : 0;
 }
 
 export function shopOf(data: SampleData, userId: unknown): MemberShop | undefined {
-  return memberShops(data).find((s) => String(s.user_id) === String(userId));
+  return memberShops(data).find((s) => sameId(s.user_id, userId));
 }

@@ -2,9 +2,9 @@
 // fields the stand-in itself works with (a product's home group, its classes, its VIP ratio).
 
 import type { Attribute, Banner, HomeProduct, Notice, ShopCard, ShopOrderRow, TwoType } from '../app/records/storefront';
-import { table } from './endpoint';
 import { memberShopCards, saleState, settledShopCards } from './samples_seller';
 import type { SampleData } from './data';
+import { kept, table } from './tables';
 
 export interface SampleProduct extends HomeProduct {
   pro_id: number;
@@ -98,12 +98,8 @@ export interface FootprintRow {
   browse_log_id?: number;
 }
 
-/** A table that writes land in: made empty when the sample data holds none. */
-export function kept<T>(data: SampleData, file: string): T[] {
-  if (!Array.isArray(data[file])) data[file] = [];
-  return data[file] as T[];
-}
-
 export const carts = (data: SampleData) => kept<CartRow>(data, 'carts');
+/** The first id of a cart entry. */
+export const FIRST_CART_ID = 90000;
 export const favourites = (data: SampleData) => kept<FavouriteRow>(data, 'favourites');
 export const footprints = (data: SampleData) => kept<FootprintRow>(data, 'footprints');

@@ -3,8 +3,8 @@
 // articles and complaint reasons, and the feedback and complaints members send in the run.
 
 import type { SampleData } from './data';
-import { table } from './endpoint';
-import { footprints, kept, type FootprintRow } from './samples';
+import { footprints, type FootprintRow } from './samples_storefront';
+import { kept, table } from './tables';
 
 /** A shop that members keep in their supplier books (ids 95001 and up). */
 export interface SupplierShop {

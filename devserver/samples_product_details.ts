@@ -6,9 +6,8 @@
 import type { Id, Num } from '../app/records/api';
 import type { ProSpe } from '../app/records/product';
 import type { SampleData } from './data';
-import { table } from './endpoint';
-import { kept } from './samples';
 import { memberShopProfiles, settledShopProfiles } from './samples_seller';
+import { kept, table } from './tables';
 
 export interface SpecPrice {
   id: number;
@@ -159,9 +158,3 @@ export const newsPraises = (data: SampleData) => kept<NewsPraiseRow>(data, 'news
 export const newsReplies = (data: SampleData) => kept<NewsReplyRow>(data, 'newsReplies');
 export const stores = (data: SampleData) => table<StoreRow>(data, 'stores');
 
-/** Whether a request's `userId` names a member (a visitor sends "", "0" or nothing). */
-export function signedIn(userId: unknown): boolean {
-  return userId !== '' && userId !== null && userId !== undefined && String(userId) !== '0';
-}
-
-export const sameId = (a: unknown, b: unknown) => String(a) === String(b);

@@ -1,14 +1,15 @@
 // What the stand-in keeps of buying for the run: the members' shipping addresses and invoice
-// titles, and the helpers the trading endpoints share. Every row carries its owner's `user_id`,
-// and every lookup by id is made within one member's rows, so an id of another member finds
-// nothing.
+// titles, both kept as a member's book of records (the address family's and the invoice
+// family's endpoints). Every row carries its owner's `user_id`, and every lookup by id is made
+// within one member's rows, so an id of another member finds nothing.
 
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo, InvoiceInfo } from '../app/records/trade';
 import type { SampleData } from './data';
-import { memberOf, ok, refused, type Envelope } from './endpoint';
+import { ok, refused, type Envelope } from './endpoint';
+import { kept, memberOf, nextId, ownRow, ownRows, sameId } from './tables';
 
 export interface SampleAddress {
   id: number;
@@ -30,32 +31,8 @@ export interface SampleInvoice {
   status: number;
 }
 
-/** Ids compare as texts: the app sends numbers or texts. */
-export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-
-/** A table that writes land in, made empty when the sample data holds none. */
-export function rows<T>(data: SampleData, file: string): T[] {
-  if (!Array.isArray(data[file])) data[file] = [];
-  return data[file] as T[];
-}
-
-export const addresses = (data: SampleData) => rows<SampleAddress>(data, 'addresses');
-export const invoices = (data: SampleData) => rows<SampleInvoice>(data, 'invoices');
-
-/** The rows of one member, in table order. */
-export function ownRows<T extends { user_id: number }>(table: T[], userId: unknown): T[] {
-  return table.filter((r) => sameId(r.user_id, userId));
-}
-
-/** The member's row of that id, or undefined (also for another member's row). */
-export function ownRow<T extends { id: number; user_id: number }>(table: T[], userId: unknown, id: unknown): T | undefined {
-  return table.find((r) => sameId(r.user_id, userId) && sameId(r.id, id));
-}
-
-/** The next id of a table whose ids start at `first`. */
-export function nextRowId(table: { id: number }[], first: number): number {
-  return Math.max(first - 1, ...table.map((r) => r.id)) + 1;
-}
+export const addresses = (data: SampleData) => kept<SampleAddress>(data, 'addresses');
+export const invoices = (data: SampleData) => kept<SampleInvoice>(data, 'invoices');
 
 /** Makes `row` the member's only default (status 0) among `table`'s rows. */
 export function makeDefault<T extends { user_id: number; status: number }>(table: T[], row: T): void {
@@ -103,9 +80,6 @@ export function invoiceInfo(row: SampleInvoice): InvoiceInfo {
   return { id: row.id, invoice_header: row.invoice_header, taxpayer_identification_number: row.taxpayer_identification_number, status: row.status };
 }
 
-/** A text field of a request, trimmed; '' when it is not a text. */
-export const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-
 /**
  * The handlers of a member's book of records (addresses, invoice titles): list, read one, make
  * one the default, delete, add, update. Every call names the member; an id (under `idKey`) of
@@ -145,7 +119,7 @@ export function memberBook<T extends { id: number; user_id: number; status: numb
       const fields = conf.fields(params);
       if (typeof fields === 'string') return refused(fields);
       const table = conf.table(data);
-      const row = { ...fields, id: nextRowId(table, conf.first), user_id: Number(params.userId) } as T;
+      const row = { ...fields, id: nextId(table, conf.first), user_id: Number(params.userId) } as T;
       table.push(row);
       // A member's first record is the default, whatever was asked.
       if (row.status === 0 || ownRows(table, row.user_id).length === 1) makeDefault(table, row);
