@@ -226,6 +226,7 @@ test.describe('the shop home screen', () => {
     await openShop(page, '1');
     const s = shop(page);
     await expect(s.locator('.sd_cell')).toHaveCount(3);
+    const ofShop1 = await s.locator('.sd_cell').evaluateAll((cells) => cells.map((c) => (c as HTMLElement).dataset.pro));
     await stand.fault({ match: 'shop/queryShopInfo', kind: 'refuse', msg: '店铺不存在' });
     await page.evaluate(() => {
       window.app.succecessGo = '';
@@ -236,7 +237,9 @@ test.describe('the shop home screen', () => {
     await expect(s.locator('.sd_name')).toHaveText('');
     await expect(s.locator('.head_title')).toHaveText('');
     await expect(s.locator('.sd_logo')).toHaveAttribute('src', 'images/shop_logo_defult.jpg');
-    await expect(s.locator('.sd_cell, .news_entry, .sd_card')).toHaveCount(0);
+    // Shop 2's own products may show; none of shop 1's stays.
+    for (const pro of ofShop1) await expect(s.locator(`.sd_cell[data-pro="${pro}"]`)).toHaveCount(0);
+    await expect(s.locator('.news_entry, .sd_card')).toHaveCount(0);
     await expect(s.locator('.sd_fav')).toHaveText('收藏店铺');
     // Nothing of shop 1 to act on: the introduction stays where it is.
     await s.locator('.sd_intro').click();
