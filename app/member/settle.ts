@@ -80,10 +80,10 @@ export function showPhoto(s: Screen, photos: Photos, name: string, path: string)
 }
 
 /** Each photo box is an image upload whose picture replaces the box's. */
-export function bindPhotos(s: Screen, photos: Photos): void {
+export function bindPhotos(s: Screen, photos: () => Photos): void {
   s._('.photo_box').each((box) => {
     const name = box.getAttribute('data-photo') ?? '';
-    s._('.photo_box[data-photo="' + name + '"]').uploadImage({ success: (url) => showPhoto(s, photos, name, url) });
+    s._('.photo_box[data-photo="' + name + '"]').uploadImage({ success: (url) => showPhoto(s, photos(), name, url) });
   });
 }
 
@@ -102,9 +102,9 @@ export function showRegion(s: Screen, region: Region, target: Region, names: (st
 }
 
 /** The region row opens the region picker; "确定" keeps the three ids and writes the names. */
-export function bindRegion(s: Screen, target: Region): void {
+export function bindRegion(s: Screen, target: () => Region): void {
   s._('.region_row').cityPicker((r) =>
-    showRegion(s, { provId: r.provinceId ?? '0', cityId: r.cityId ?? '0', areaId: r.areaId ?? '0' }, target, [r.provinceName, r.cityName, r.areaName]),
+    showRegion(s, { provId: r.provinceId ?? '0', cityId: r.cityId ?? '0', areaId: r.areaId ?? '0' }, target(), [r.provinceName, r.cityName, r.areaName]),
   );
 }
 

@@ -30,6 +30,14 @@ async function scrollToTopAgain(page: Page): Promise<void> {
   await scroller(page).evaluate((e) => (e.scrollTop = 0));
 }
 
+/**
+ * Waits until every picture of the list has loaded: until then the list follows its end as each
+ * one lands, which may undo a scroll to the top before its scroll event is seen.
+ */
+async function picturesLoaded(page: Page): Promise<void> {
+  await expect.poll(() => scroller(page).evaluate((e) => [...e.querySelectorAll('img')].every((img) => img.complete))).toBe(true);
+}
+
 const calls = async (stand: Stand, endpoint: string) => (await stand.calls()).filter((c) => c.endpoint === endpoint);
 
 test.describe('history', () => {
@@ -44,7 +52,7 @@ test.describe('history', () => {
     await expect(rows(page).last().locator('.contact_pointer')).toHaveAttribute('src', 'images/icons/cright.png');
     await expect(rows(page).last().locator('.contact_time')).toHaveText('2024-06-01 12:37:00');
     // Scrolled to its end, also after the pictures came in.
-    await page.waitForTimeout(500);
+    await picturesLoaded(page);
     await expect.poll(() => scroller(page).evaluate((e) => e.scrollHeight - e.scrollTop - e.clientHeight)).toBeLessThan(5);
     await page.screenshot({ path: 'shots/contact-history.png' });
 
@@ -73,6 +81,7 @@ test.describe('history', () => {
   test('a refused older page keeps the list as it was and is asked for again on the next scroll to the top', async ({ page, baseURL, stand }) => {
     await openChat(page, baseURL!, 2500, 'home/contact?shopUserId=2501');
     await expect(rows(page)).toHaveCount(30);
+    await picturesLoaded(page);
     await stand.fault({ match: 'contact/queryList', kind: 'refuse', msg: '历史记录暂不可用' });
     await scroller(page).evaluate((e) => (e.scrollTop = 0));
     await expect(page.locator('#alert_box')).toContainText('历史记录暂不可用');

@@ -175,3 +175,16 @@ test('the home screen draws its header and menu icons from one group picture', a
   expect(seen.filter((p) => /^\/images\/img\/(menu_|search|scan|photo|notice|arrow_down|home|massage|fabu|buy_car|my)/.test(p))).toEqual([]);
   await page.screenshot({ path: 'shots/home-icons.png' });
 });
+
+test('product details fetch checkout ahead only once the carousel\'s first picture is in', async ({ page, stand }) => {
+  await stand.fault({ match: '/api/image/', kind: 'delay', ms: 2000, times: 0 });
+  const seen = requests(page);
+  await page.goto('index.html?#home/product_details?proId=101');
+  const first = page.locator('#home_product_details #pd_slide img').first();
+  await expect(first).toHaveAttribute('src', /api\/image\//);
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByName('marovel:details-filled').length)).toBe(1);
+  expect(await first.evaluate((img) => (img as HTMLImageElement).complete)).toBe(false);
+  expect(seen.filter((p) => p.startsWith('/home/confirm_order.html'))).toEqual([]);
+  await expect.poll(() => first.evaluate((img) => (img as HTMLImageElement).naturalWidth > 0), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => seen.filter((p) => p.startsWith('/home/confirm_order.html')).length).toBe(1);
+});

@@ -104,11 +104,27 @@ test.describe('the points order confirmation', () => {
     await stand.fault({ match: 'integral/integralExchangeToOrder', kind: 'refuse', msg: '商品已下架' });
     await s(page).locator('.ac_row[data-id="50901"] .ac_top').tap();
     await expect(tipText(page)).toHaveText('商品已下架');
-    await expect(s(page).locator('.mo_line')).toHaveText('广东省广州越秀区中山五路88号');
+    await expect(s(page).locator('.mo_none')).toBeVisible();
     await page.locator('#alert_ok').tap();
     await go(page, 'member/rule_info');
     await page.goBack();
     await expect(s(page).locator('.mo_line')).toHaveText('望江路12号仓库B座');
+  });
+
+  test('a refused read shows nothing of the earlier visit, and "立即兑换" then sends no earlier address', async ({ page, baseURL, stand }) => {
+    await openAs(page, baseURL!, JIA, 'member/marovel_order?type=1?integralProSpePriceId=907001?integralProId=907?count=1', '.mo_row');
+    await expect(s(page).locator('.mo_who')).toHaveText('陈积分13700002650');
+    await go(page, 'member/rule_info');
+    await stand.fault({ match: 'integral/integralExchangeToOrder', kind: 'refuse', msg: '商品已下架' });
+    await page.goBack();
+    await expect(tipText(page)).toHaveText('商品已下架');
+    await page.locator('#alert_ok').tap();
+    await expect(s(page).locator('.mo_none')).toHaveText('请选择地址');
+    await expect(s(page).locator('.mo_block')).toBeHidden();
+    await expect(s(page).locator('.mo_lines')).toBeEmpty();
+    await expect(s(page).locator('.mo_total')).toHaveText('0');
+    await s(page).locator('.mo_submit').tap();
+    await expect.poll(async () => (await calls(stand, 'integral/integralExchangeConfirmOrder'))[0]).toMatchObject({ userId: JIA, addressId: '' });
   });
 
   test('from the cart: the chosen entries are exchanged and leave the cart; Back shows the cart without them', async ({ page, baseURL }) => {

@@ -22,7 +22,6 @@ import {
   safeUrl,
   scoreText,
   state,
-  whenNetworkIdle,
   type Screen,
   shopLogo,
 } from '../../frame';
@@ -308,8 +307,8 @@ function fillProduct(s: Screen, data: ProDetail): void {
   writeCounts(s);
   performance.mark('marovel:details-filled');
   // Checkout is the likely next screen: its screen is fetched while the member reads, once the
-  // details' own pictures are in.
-  whenNetworkIdle(() => R.preload(['home/confirm_order']));
+  // carousel's first picture is in.
+  afterFirstPicture(s, () => R.preload(['home/confirm_order']));
 }
 
 /** The shipping place: the shop's city, empty when the table has none (never the product before's). */

@@ -38,10 +38,9 @@ const CUSTOM: [string, keyof DemandInfo][] = [
   ['开发样品大小：', 'sample_spe'],
 ];
 
-/** The demand shown, and the member it was read for ('' for a visitor). */
-let shown: { demand: DemandInfo; readFor: string } | null = null;
-/** The province table, read once per run. */
-let regions: RegionTable | null = null;
+/** The demand this fill shows, and the member it was read for ('' for a visitor). */
+const view = () => ({ shown: null as { demand: DemandInfo; readFor: string } | null });
+type S = Screen<ReturnType<typeof view>>;
 
 const userId = () => (state.user ? String(state.user.userId) : '');
 const text = (value: unknown) => (value === null || value === undefined || typeof value === 'object' ? '' : String(value));
@@ -70,7 +69,7 @@ function offerRow(row: DemandOfferRow, table: RegionTable) {
   </div>`;
 }
 
-function draw(s: Screen, demand: DemandInfo): void {
+function draw(s: S, demand: DemandInfo): void {
   const shop = demand.shop && typeof demand.shop === 'object' ? demand.shop : null;
   const member = demand.memberInfo && typeof demand.memberInfo === 'object' ? demand.memberInfo : null;
   s._('.pub_logo').attr('src', shopLogo(shop ? shop.shop_logo : member?.head_img));
@@ -96,7 +95,7 @@ function draw(s: Screen, demand: DemandInfo): void {
   }
 }
 
-function drawOffersAndDocuments(s: Screen, demand: DemandInfo, table: RegionTable): void {
+function drawOffersAndDocuments(s: S, demand: DemandInfo, table: RegionTable): void {
   const rows = Array.isArray(demand.offerInfoList) ? demand.offerInfoList.filter((r) => r && typeof r === 'object') : [];
   s._('.offer_list').html(html`${rows.map((r) => offerRow(r, table))}`);
   if (rows.length) s._('.no_offer').hide();
@@ -108,13 +107,14 @@ function drawOffersAndDocuments(s: Screen, demand: DemandInfo, table: RegionTabl
   );
 }
 
-function openSheet(s: Screen, open: boolean): void {
+function openSheet(s: S, open: boolean): void {
   s._('.nd_mask, .doc_sheet').toggleClass('open', open);
 }
 
 /** The offer button, active: the publisher is told, a settled enterprise seller offers, others are told. */
-function offer(s: Screen): void {
+function offer(s: S): void {
   U.checkLogin(() => {
+    const shown = s.view.shown;
     if (!shown) return;
     // Signed in since the demand was read: what the server says of the member is read anew.
     if (shown.readFor !== userId()) {
@@ -135,8 +135,8 @@ function openDocument(path: string): void {
   window.open(address, '_blank', 'noopener');
 }
 
-function fill(s: Screen): void {
-  shown = null;
+function fill(s: S): void {
+  s.view.shown = null;
   s._('.nd_profile').hide().empty();
   openSheet(s, false);
   s._('.doc_rows, .offer_list').empty();
@@ -145,39 +145,42 @@ function fill(s: Screen): void {
   s.call('demand/queryDemandDetail', { demandId: s.param('needId'), userId: readFor }, (reply) => {
     const demand = reply.data?.demand;
     if (!demand || typeof demand !== 'object') return;
-    shown = { demand, readFor };
+    s.view.shown = { demand, readFor };
     draw(s, demand);
-    const rest = (table: RegionTable) => {
-      regions = table;
-      if (s.shown && shown?.demand === demand) drawOffersAndDocuments(s, demand, table);
-    };
-    if (regions) rest(regions);
-    else C.loadData(rest);
+    C.loadData(s.live((table: RegionTable) => {
+      if (s.view.shown?.demand === demand) drawOffersAndDocuments(s, demand, table);
+    }));
   });
 }
 
 export default defineScreen({
   head: true,
+  view,
   bind(s) {
     s._('.nd_offer').uclick(() => {
       if (s._('.nd_offer').hasClass('active')) offer(s);
     });
-    s._('.nd_kefu').uclick(() => U.checkLogin(() => shown && U.go('home/contact', { shopUserId: shown.demand.user_id })));
+    s._('.nd_kefu').uclick(() =>
+      U.checkLogin(() => {
+        const shown = s.view.shown;
+        if (shown) U.go('home/contact', { shopUserId: shown.demand.user_id });
+      }),
+    );
     s._('.nd_attach').uclick(() => {
-      if (!shown) return;
+      if (!s.view.shown) return;
       if (s._('.nd_attach').hasClass('none')) D.toast(false, '没有附件文件');
       else openSheet(s, true);
     });
     s._('.nd_mask').uclick(() => openSheet(s, false));
     s.on('click', '.doc_row', (row) => {
-      const path = pathList(shown?.demand.attachment_url)[Number(row.dataset.index)];
+      const path = pathList(s.view.shown?.demand.attachment_url)[Number(row.dataset.index)];
       if (path) openDocument(path);
     });
     s.on('click', '.offer_look', (b) =>
       U.go('order/look_need_who', { demandId: s.param('needId'), offerInfoId: b.dataset.offer, IdemandId: 1 }),
     );
     s.on('click', '.nd_images img', (img) => {
-      const urls = pathList(shown?.demand.sample_image).map((p) => safeUrl(U.getImageUrl(p)));
+      const urls = pathList(s.view.shown?.demand.sample_image).map((p) => safeUrl(U.getImageUrl(p)));
       P.previewImage(urls, Number(img.dataset.index));
     });
   },

@@ -2,14 +2,15 @@
 // "剩余时间" both ways) and filter by kind and status; a card opens the demand's details. Every
 // show starts again at purchase demands, all statuses, "综合".
 
-import { U, defineScreen, html, memberKind, pathList, safeUrl, type PagedList, type Screen } from '../../frame';
+import { U, html, listScreen, memberKind, pathList, safeUrl, type PagedList, type Screen } from '../../frame';
 import type { DemandInfo } from '../../records/demand';
 import { cardState, type Due } from '../market_rules';
 
 const IN_PROGRESS = '3';
 
-const filters = { demandType: 0, type: 0, status: -2, orderType: 0 };
-let list: PagedList | null = null;
+/** What the market is asked for; every fill starts at purchase demands, all statuses, "综合". */
+const view = () => ({ demandType: 0, type: 0, status: -2, orderType: 0 });
+type S = Screen<ReturnType<typeof view>>;
 
 function dueText(due: Due) {
   if (due === 'unknown') return html``;
@@ -30,8 +31,9 @@ function card(row: DemandInfo) {
   </a>`;
 }
 
-/** A sort item: "剩余时间" flips its direction, the others sort one way; page 1 again. */
-function sortBy(s: Screen, type: number): void {
+/** A sort item: "剩余时间" flips its direction, the others sort one way. */
+function sortBy(s: S, type: number): void {
+  const filters = s.view;
   s._('.arrow_up, .arrow_down').removeClass('active');
   if (type === 2) {
     filters.orderType = filters.orderType === 0 ? 1 : 0;
@@ -39,37 +41,41 @@ function sortBy(s: Screen, type: number): void {
   } else filters.orderType = 0;
   filters.type = type;
   s._('.nl_tab').each((tab) => tab.classList.toggle('selected', tab.getAttribute('data-type') === String(type)));
-  list?.start();
 }
 
-function mark(s: Screen, group: string, value: number): void {
+function mark(s: S, group: string, value: number): void {
   s._(`.nl_choices[data-group="${group}"] .nl_choice`).each((c) => c.classList.toggle('selected', c.getAttribute('data-value') === String(value)));
 }
 
-function openSheet(s: Screen, open: boolean): void {
+function openSheet(s: S, open: boolean): void {
   if (open) {
-    mark(s, 'demandType', filters.demandType);
-    mark(s, 'status', filters.status);
+    mark(s, 'demandType', s.view.demandType);
+    mark(s, 'status', s.view.status);
   }
   s._('.nl_mask, .nl_sheet').toggleClass('open', open);
 }
 
-function marked(s: Screen, group: string): string {
+function marked(s: S, group: string): string {
   return s._(`.nl_choices[data-group="${group}"] .nl_choice.selected`).attr('data-value') ?? '';
 }
 
-export default defineScreen({
-  head: true,
-  bind(s) {
-    list = s.list({
-      scroller: '.nl_scroll',
-      list: '.nl_list',
-      endpoint: 'demand/queryDemandList',
-      params: () => ({ ...filters }),
-      rows: (data) => data.demandList,
-      row: card,
-    });
-    s.on('click', '.nl_tab', (tab) => sortBy(s, Number(tab.dataset.type)));
+export default listScreen({
+  view,
+  list: (s: S) => ({
+    scroller: '.nl_scroll',
+    list: '.nl_list',
+    endpoint: 'demand/queryDemandList',
+    params: () => ({ ...s.view }),
+    rows: (data) => data.demandList,
+    row: card,
+  }),
+  bind(s, list: PagedList) {
+    // Page 1 again under the new order.
+    const resort = (type: number) => {
+      sortBy(s, type);
+      list.start();
+    };
+    s.on('click', '.nl_tab', (tab) => resort(Number(tab.dataset.type)));
     s.on('click', '.need_card', (c) => U.go('lookNeedOrder/need_details', { needId: c.dataset.need }));
     s._('.nl_filter').uclick(() => openSheet(s, true));
     s._('.nl_mask, .nl_sheet_title').uclick(() => openSheet(s, false));
@@ -82,14 +88,14 @@ export default defineScreen({
       mark(s, 'status', -2);
     });
     s._('.nl_ok').uclick(() => {
-      filters.demandType = marked(s, 'demandType') === '1' ? 1 : 0;
-      filters.status = marked(s, 'status') === IN_PROGRESS ? 3 : -2;
+      s.view.demandType = marked(s, 'demandType') === '1' ? 1 : 0;
+      s.view.status = marked(s, 'status') === IN_PROGRESS ? 3 : -2;
       openSheet(s, false);
-      sortBy(s, 0);
+      resort(0);
     });
   },
+  // The list starts over after the fill.
   fill(s) {
-    Object.assign(filters, { demandType: 0, type: 0, status: -2, orderType: 0 });
     openSheet(s, false);
     sortBy(s, 0);
   },

@@ -9,10 +9,12 @@ import { OFFER_FIELDS, OFFER_RULES } from '../offer_rules';
 const MOST_PICTURES = 6;
 const MOST_DOCUMENTS = 6;
 
-let pictures: FormFiles | null = null;
-let documents: FormFiles | null = null;
+/** The file blocks of this fill, drawn afresh by it: what an earlier visit uploaded is gone. */
+const view = () => ({ pictures: null as FormFiles | null, documents: null as FormFiles | null });
+type S = Screen<ReturnType<typeof view>>;
 
-function submit(s: Screen): void {
+function submit(s: S): void {
+  const { pictures, documents } = s.view;
   const values = readForm(s, OFFER_FIELDS);
   const problem = firstProblem(OFFER_RULES, { values, pictures: pictures?.paths.length ?? 0 });
   if (problem) {
@@ -43,15 +45,14 @@ function submit(s: Screen): void {
 
 export default defineScreen({
   head: true,
+  view,
   bind(s) {
     s._('.form_rows').html(formRows(OFFER_FIELDS));
-    pictures = pictureTiles(s, { block: '.f_images', limit: MOST_PICTURES });
-    documents = documentList(s, { block: '.f_attachmentUrl', limit: MOST_DOCUMENTS });
     s._('.offer_submit').uclick(() => U.checkLogin(() => submit(s)));
   },
   fill(s) {
     fillForm(s, OFFER_FIELDS);
-    pictures?.clear();
-    documents?.clear();
+    s.view.pictures = pictureTiles(s, { block: '.f_images', limit: MOST_PICTURES });
+    s.view.documents = documentList(s, { block: '.f_attachmentUrl', limit: MOST_DOCUMENTS });
   },
 });

@@ -10,17 +10,21 @@ import type { ComplaintShop, ComplaintType } from '../../records/help';
 export const MOST_PICTURES = 6;
 const NO_REASON = '请选择您要投诉的原因';
 
-let pictures: FormFiles | null = null;
-/** The chosen reason's id; 0 while none is chosen. */
-let reasonId: string | number = 0;
-/** Whether the member picks the shop from a list (else types its name). */
-let shopsListed = false;
+const view = () => ({
+  /** The picture block of this fill, drawn afresh by it. */
+  pictures: null as FormFiles | null,
+  /** The chosen reason's id; 0 while none is chosen. */
+  reasonId: 0 as string | number,
+  /** Whether the member picks the shop from a list (else types its name). */
+  shopsListed: false,
+});
+type S = Screen<ReturnType<typeof view>>;
 
-function drawShops(s: Screen, shops: ComplaintShop[]): void {
+function drawShops(s: S, shops: ComplaintShop[]): void {
   const field = s._('.cp_shop');
   const names = shops.map((shop) => String(shop.shop_name ?? ''));
-  shopsListed = names.length > 0;
-  if (shopsListed) {
+  s.view.shopsListed = names.length > 0;
+  if (s.view.shopsListed) {
     field.attr('readonly', '').attr('placeholder', '请选择您要投诉的店铺');
     s._('.cp_shop_arrow').show();
     field.select(names, (chosen) => field.val(chosen.value ?? ''));
@@ -30,22 +34,23 @@ function drawShops(s: Screen, shops: ComplaintShop[]): void {
   }
 }
 
-function drawReasons(s: Screen, reasons: ComplaintType[]): void {
+function drawReasons(s: S, reasons: ComplaintType[]): void {
   const row = s._('.cp_reason');
   const texts = reasons.map((r) => String(r.content ?? ''));
   row.select(texts, (chosen) => {
     const reason = reasons[chosen.index];
     if (!reason) return;
-    reasonId = reason.id ?? 0;
+    s.view.reasonId = reason.id ?? 0;
     row.text(texts[chosen.index]).addClass('chosen');
   });
 }
 
-function submit(s: Screen): void {
+function submit(s: S): void {
   const shop = s._('.cp_shop');
   const content = s._('.cp_content');
   const phone = s._('.cp_phone');
   trimFields(shop, content, phone);
+  const { pictures, reasonId, shopsListed } = s.view;
   const ok = passes([
     empty(shop, shopsListed ? '请选择您需要投诉的店铺' : '请输入您需要投诉的店铺'),
     { fails: String(reasonId) === '0', msg: '请选择投诉类型' },
@@ -68,13 +73,12 @@ function submit(s: Screen): void {
 
 export default defineScreen({
   head: true,
+  view,
   bind(s) {
-    pictures = pictureTiles(s, { block: '.cp_pictures', limit: MOST_PICTURES, addImage: 'images/img_personal/camera.png' });
     s._('.cp_submit').uclick(() => submit(s));
   },
   fill(s) {
-    pictures?.clear();
-    reasonId = 0;
+    s.view.pictures = pictureTiles(s, { block: '.cp_pictures', limit: MOST_PICTURES, addImage: 'images/img_personal/camera.png' });
     s._('.cp_shop, .cp_content, .cp_phone').val('');
     // Until the reply tells whether there are shops to pick, nothing fills the shop field.
     s._('.cp_shop').attr('readonly', '').off('click');

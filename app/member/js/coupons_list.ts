@@ -2,7 +2,7 @@
 // expired). Read-only: coupons are claimed on product details and applied in checkout. Every
 // show starts again on "全部" from page 1.
 
-import { defineScreen, html, state, type PagedList, type Screen } from '../../frame';
+import { html, listScreen, state, type PagedList, type Screen } from '../../frame';
 import type { MemberCoupon } from '../../records/member_centre';
 
 /** The card of each CouponState: its class and the stamp over it. */
@@ -23,33 +23,35 @@ function card(coupon: MemberCoupon) {
     ${stamp ? html`<img class="coupon_stamp" src="${stamp}" alt="">` : ''}</div>`;
 }
 
-let queryType = -1;
-let list: PagedList | null = null;
+/** The CouponState asked for: -1 under "全部". */
+const view = () => ({ queryType: -1 });
+type S = Screen<ReturnType<typeof view>>;
 
-function choose(s: Screen, tab: Element | undefined): void {
-  if (!tab) return;
+function mark(s: S, tab: Element | undefined): boolean {
+  if (!tab) return false;
   s._('.coupon_tab').removeClass('check_title');
   tab.classList.add('check_title');
-  queryType = Number(tab.getAttribute('data-type'));
-  list?.start();
+  s.view.queryType = Number(tab.getAttribute('data-type'));
+  return true;
 }
 
-export default defineScreen({
-  head: true,
-  bind(s) {
-    list = s.list({
-      scroller: '.coupon_scroll',
-      list: '.coupon_list',
-      endpoint: 'member/memberCouponsList',
-      params: () => ({ userId: state.user?.userId ?? '', queryType }),
-      // A reply without its page carries no coupons to show, and ends the paging.
-      rows: (data) => (data.page ? data.memberCouponsList : []),
-      row: card,
-      empty: 'rows',
+export default listScreen({
+  view,
+  list: (s: S) => ({
+    scroller: '.coupon_scroll',
+    list: '.coupon_list',
+    endpoint: 'member/memberCouponsList',
+    params: () => ({ userId: state.user?.userId ?? '', queryType: s.view.queryType }),
+    // A reply without its page carries no coupons to show, and ends the paging.
+    rows: (data) => (data.page ? data.memberCouponsList : []),
+    row: card,
+    empty: 'rows',
+  }),
+  bind(s, list: PagedList) {
+    s.on('click', '.coupon_tab', (tab) => {
+      if (mark(s, tab)) list.start();
     });
-    s.on('click', '.coupon_tab', (tab) => choose(s, tab));
   },
-  fill(s) {
-    choose(s, s._('.coupon_tab').get(0));
-  },
+  // The list starts over after the fill, on the first tab.
+  fill: (s) => void mark(s, s._('.coupon_tab').get(0)),
 });

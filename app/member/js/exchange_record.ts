@@ -2,13 +2,10 @@
 // line cost, paged in as the list is pulled up; every show starts over. Its back area opens the
 // points mall's home.
 
-import { U, defineScreen, html, joinHtml, pointsTotal, rowsOf, type PagedList } from '../../frame';
+import { U, html, joinHtml, listScreen, pointsTotal, rowsOf, type Screen } from '../../frame';
 import type { ExchangeRecord } from '../../records/points';
-import { memberId } from '../points';
 
 type Line = NonNullable<ExchangeRecord['exchangeDetailList']>[number];
-
-let list: PagedList | null = null;
 
 /** Every line of an exchange is a row of its own and repeats the exchange's time. */
 function rows(record: ExchangeRecord) {
@@ -21,20 +18,17 @@ function rows(record: ExchangeRecord) {
   );
 }
 
-export default defineScreen({
-  head: true,
+export default listScreen({
+  signedIn: true,
+  list: (s: Screen) => ({
+    scroller: 'page',
+    list: '.er_list',
+    endpoint: 'integral/queryIntegralExchangeList',
+    params: () => ({ userId: s.member.userId }),
+    rows: (data) => data.integralExchangeList,
+    row: rows,
+  }),
   bind(s) {
     s._('.head_back').uclick(() => U.go('member/marovel_money'));
-    list = s.list({
-      scroller: 'page',
-      list: '.er_list',
-      endpoint: 'integral/queryIntegralExchangeList',
-      params: () => ({ userId: memberId() }),
-      rows: (data) => data.integralExchangeList,
-      row: rows,
-    });
-  },
-  fill() {
-    U.checkLogin(() => list?.start());
   },
 });

@@ -14,8 +14,9 @@ const LIST = { scroller: '.fp_scroll', holder: '.fp_list', row: '.fp_row' };
 const ALL_ON = 'images/img_personal/sure.png';
 const ALL_OFF = 'images/img_personal/wait_sure.png';
 
-let list: PagedList | null = null;
-let editing = false;
+/** Whether edit mode is on. */
+const view = () => ({ editing: false });
+type S = Screen<ReturnType<typeof view>>;
 
 function row(f: Footprint) {
   const price = money(U.isEmpty(f.pro_price) ? 0 : f.pro_price);
@@ -33,15 +34,15 @@ function select(rowEl: Element, on: boolean): void {
 }
 
 /** "全选" follows the selection: on while every row in edit mode is selected. */
-function drawAll(s: Screen): void {
+function drawAll(s: S): void {
   const editRows = s._('.fp_row.need_sure').length;
-  const on = editing && editRows > 0 && s._('.fp_row.need_sure.check_sure').length >= editRows;
+  const on = s.view.editing && editRows > 0 && s._('.fp_row.need_sure.check_sure').length >= editRows;
   s._('.fp_all').toggleClass('check_all', on);
   s._('.fp_all img').attr('src', on ? ALL_ON : ALL_OFF);
 }
 
-function setEditing(s: Screen, on: boolean): void {
-  editing = on;
+function setEditing(s: S, on: boolean): void {
+  s.view.editing = on;
   s._('.fp_edit').text(on ? '完成' : '编辑');
   s._('.fp_row').each((r) => {
     r.classList.toggle('need_sure', on);
@@ -51,7 +52,7 @@ function setEditing(s: Screen, on: boolean): void {
   drawAll(s);
 }
 
-function tapRow(s: Screen, rowEl: HTMLElement): void {
+function tapRow(s: S, rowEl: HTMLElement): void {
   if (!rowEl.classList.contains('need_sure')) {
     U.go('home/product_details', { proId: rowEl.dataset.pro });
     return;
@@ -60,13 +61,13 @@ function tapRow(s: Screen, rowEl: HTMLElement): void {
   drawAll(s);
 }
 
-function tapAll(s: Screen): void {
+function tapAll(s: S): void {
   const on = !s._('.fp_all').hasClass('check_all');
   s._('.fp_row.need_sure').each((r) => select(r, on));
   drawAll(s);
 }
 
-function removeSelected(s: Screen): void {
+function removeSelected(s: S, list: PagedList): void {
   const chosen: string[] = [];
   s._('.fp_row.need_sure.check_sure').each((r) => chosen.push((r as HTMLElement).dataset.log ?? ''));
   if (chosen.length === 0) {
@@ -75,10 +76,13 @@ function removeSelected(s: Screen): void {
   }
   // With "全选" on the empty text stands for all of the member's footprints, also those not loaded yet.
   const browseLogId = s._('.fp_all').hasClass('check_all') ? '' : chosen.join(',');
-  s.send('member/delBrowseLog', { userId: state.user?.userId ?? '', browseLogId }, () => fill(s));
+  s.send('member/delBrowseLog', { userId: state.user?.userId ?? '', browseLogId }, () => {
+    setEditing(s, false);
+    list.start();
+  });
 }
 
-function removeOne(s: Screen, rowEl: HTMLElement): void {
+function removeOne(s: S, rowEl: HTMLElement, list: PagedList): void {
   s.send('member/delBrowseLog', { userId: state.user?.userId ?? '', browseLogId: rowEl.dataset.log ?? '' }, () => {
     const block = rowEl.closest('.fp_block');
     if (block && block.querySelectorAll(LIST.row).length === 1) block.remove();
@@ -88,13 +92,9 @@ function removeOne(s: Screen, rowEl: HTMLElement): void {
   });
 }
 
-function fill(s: Screen): void {
-  setEditing(s, false);
-  list?.start();
-}
-
 export default listScreen({
-  list: (s: Screen) => ({
+  view,
+  list: (s: S) => ({
     scroller: LIST.scroller,
     list: LIST.holder,
     endpoint: 'member/queryBrowseLog',
@@ -104,26 +104,25 @@ export default listScreen({
     after: () => {
       restRows(s._(LIST.holder).get(0));
       // Rows that come while edit mode is on join it, unselected.
-      if (editing) s._('.fp_row:not(.need_sure)').addClass('need_sure');
+      if (s.view.editing) s._('.fp_row:not(.need_sure)').addClass('need_sure');
       drawAll(s);
     },
   }),
-  bind(s, made) {
-    list = made;
+  bind(s, list) {
     s._('.head_bar').append(html`<a class="fp_edit" role="button">编辑</a>`);
     // Opening a row brings every other row back to rest, in every day.
     bindTouch(s._(LIST.holder).get(0), { rows: LIST.row, reveal: DELETE_WIDTH, restAll: true });
-    s._('.fp_edit').uclick(() => setEditing(s, !editing));
+    s._('.fp_edit').uclick(() => setEditing(s, !s.view.editing));
     s.on('click', '.fp_main', (main) => {
       const rowEl = main.closest<HTMLElement>(LIST.row);
       if (rowEl) tapRow(s, rowEl);
     });
     s.on('click', '.fp_delete', (cell) => {
       const rowEl = cell.closest<HTMLElement>(LIST.row);
-      if (rowEl) removeOne(s, rowEl);
+      if (rowEl) removeOne(s, rowEl, list);
     });
     s._('.fp_all').uclick(() => tapAll(s));
-    s._('.fp_remove').uclick(() => removeSelected(s));
+    s._('.fp_remove').uclick(() => removeSelected(s, list));
   },
   // Every show leaves edit mode completely.
   fill: (s) => setEditing(s, false),

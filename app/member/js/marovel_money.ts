@@ -4,7 +4,7 @@
 
 import { U, defineScreen, html, pointsOrZero, rowsOf, type Screen } from '../../frame';
 import type { IntegralProCard, IntegralProClass } from '../../records/points';
-import { bindCards, memberId, pointsCard } from '../points';
+import { bindCards, pointsCard } from '../points';
 
 function block(c: IntegralProClass) {
   return html`<section class="mm_class"><a class="mm_title" data-class="${c.id}" role="button"><span class="mm_class_name">${c.class_name}</span><span class="mm_more">更多<img src="images/img_personal/arrow_right.png" alt=""></span></a><div class="pt_cards">${rowsOf<IntegralProCard>(c.integralProList).map(pointsCard)}</div></section>`;
@@ -12,7 +12,7 @@ function block(c: IntegralProClass) {
 
 function fill(s: Screen): void {
   s._('.mm_classes').empty();
-  s.call('integral/integralProIndex', { userId: memberId() }, (reply) => {
+  s.call('integral/integralProIndex', { userId: s.member.userId }, (reply) => {
     const classes = s._('.mm_classes');
     for (const c of rowsOf<IntegralProClass>(reply.data?.integralProTypeList)) classes.append(block(c));
     s._('.mm_integral').text(pointsOrZero(reply.data?.memberInfo?.integral));
@@ -20,6 +20,7 @@ function fill(s: Screen): void {
 }
 
 export default defineScreen({
+  signedIn: true,
   head: true,
   bind(s) {
     s._('.head_bar').append(html`<a class="mm_rule" role="button">Marovel币规则</a>`);
@@ -31,7 +32,5 @@ export default defineScreen({
     s.on('click', '.mm_title', (t) => U.go('member/marovel_more_pro', { classId: t.dataset.class }));
     bindCards(s);
   },
-  fill(s) {
-    U.checkLogin(() => fill(s));
-  },
+  fill,
 });

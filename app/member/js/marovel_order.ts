@@ -27,17 +27,17 @@ import {
 } from '../../frame';
 import type { ExchangeAddress, ExchangeKeys, ExchangeLine } from '../../records/points';
 import type { AddressInfo } from '../../records/trade';
-import { memberId } from '../points';
 
 const NBSP2 = '\u00a0\u00a0';
 
-/** The address the exchange ships to: the shown one's id, empty when none is shown. */
-let addressId: string | number = '';
+/** The address the exchange ships to: the shown one's id, empty while none is shown (also after a failed read). */
+const view = () => ({ addressId: '' as string | number });
+type S = Screen<ReturnType<typeof view>>;
 
 /** What the route says the exchange is made of; absent keys travel as empty texts. */
-function keys(s: Screen): ExchangeKeys {
+function keys(s: S): ExchangeKeys {
   return {
-    userId: memberId(),
+    userId: s.member.userId,
     type: s.param('type'),
     shoppingCarIds: s.param('shoppingCarIds'),
     integralProSpePriceId: s.param('integralProSpePriceId'),
@@ -46,10 +46,10 @@ function keys(s: Screen): ExchangeKeys {
   };
 }
 
-function showAddress(s: Screen, proposed: ExchangeAddress | null | undefined, picked: AddressInfo | null): void {
+function showAddress(s: S, proposed: ExchangeAddress | null | undefined, picked: AddressInfo | null): void {
   const a: ExchangeAddress = picked ? { ...picked, address_id: picked.id } : (proposed ?? {});
   const none = U.isEmpty(a.name);
-  addressId = none ? '' : (a.address_id ?? '');
+  s.view.addressId = none ? '' : (a.address_id ?? '');
   s._('.mo_none').toggleClass('mo_off', !none);
   s._('.mo_block').toggleClass('mo_off', none);
   if (none) return;
@@ -64,7 +64,7 @@ function line(l: ExchangeLine, count: unknown) {
   return html`<div class="mo_row"><img class="mo_pic" src="${safeUrl(U.getImageUrl(l.pro_image))}" alt=""><div class="mo_info"><p class="mo_pname">${l.pro_name}</p><p class="mo_spec">${l.integralProSpeDescribe}</p><p class="mo_count">数量:${NBSP2}${shown}码</p></div><p class="mo_price"><b>${l.price}</b>Marovel币</p></div>`;
 }
 
-function fill(s: Screen): void {
+function fill(s: S): void {
   const picked = takePick(ADDRESS_INFO, isAddressPick);
   s._('.mo_total').text('0');
   // A fresh visit starts with an empty remark; a return from the address book keeps it.
@@ -94,8 +94,8 @@ function fill(s: Screen): void {
   );
 }
 
-function submit(s: Screen): void {
-  s.send('integral/integralExchangeConfirmOrder', { ...keys(s), addressId, remarks: s._('.mo_remarks').val() }, () => {
+function submit(s: S): void {
+  s.send('integral/integralExchangeConfirmOrder', { ...keys(s), addressId: s.view.addressId, remarks: s._('.mo_remarks').val() }, () => {
     D.toast(true, '兑换成功');
     clearPicks();
     goInstead('member/marovel_pay_ok');
@@ -104,11 +104,11 @@ function submit(s: Screen): void {
 
 export default defineScreen({
   head: true,
+  signedIn: true,
+  view,
   bind(s) {
     s._('.mo_address').uclick(() => U.go('member/address_center', { typeaddress: 1 }));
     s._('.mo_submit').uclick(() => submit(s));
   },
-  fill(s) {
-    U.checkLogin(() => fill(s));
-  },
+  fill,
 });

@@ -27,41 +27,43 @@ const SHARE_TEXT = '积分兑换好皮料';
 /** "详情" counts as shown once the detail section's top is this near the top of the window (px). */
 const DETAIL_MARK = 95;
 
-/** The screen's state, renewed by every fill. */
-const view = {
-  product: null as IntegralProInfo | null,
-  count: 1,
-  balance: '0' as unknown,
-  carousel: [] as string[],
-};
-
 /** The combination "确定" exchanges or puts into the cart. */
-const spec = new SpecChoice<IntegralSpePrice>({
+const spec = (): SpecChoice<IntegralSpePrice> => new SpecChoice<IntegralSpePrice>({
   values: '.sh_value',
   chosen: 'chenck_spe',
   lookup: (s, speValueIds, ok, fail) =>
     s.call('integral/queryIntegralProSpePrice', { speValueIds, integralProId: productId(s) }, (reply) => ok(reply.data?.proSpePrice), { fail }),
   show(s, combination) {
     s._('.sh_unit').text(combination.price ?? '');
-    writeTotal(s);
+    writeTotal(s as S);
   },
 });
 
+/** The screen's state, made afresh by every fill: the product, the count, the balance, the choice. */
+const view = () => ({
+  product: null as IntegralProInfo | null,
+  count: 1,
+  balance: '0' as unknown,
+  carousel: [] as string[],
+  spec: spec(),
+});
+type S = Screen<ReturnType<typeof view>>;
+
 const productId = (s: Screen) => s.param('integralProId');
 
-function writeTotal(s: Screen): void {
-  s._('.sh_num').text(view.count);
-  s._('.sh_total').text(pointsTotal([{ price: spec.combination?.price, count: view.count }]));
+function writeTotal(s: S): void {
+  s._('.sh_num').text(s.view.count);
+  s._('.sh_total').text(pointsTotal([{ price: s.view.spec.combination?.price, count: s.view.count }]));
 }
 
-function shareArgs(s: Screen): [string, string, string, string] {
-  const p = view.product;
+function shareArgs(s: S): [string, string, string, string] {
+  const p = s.view.product;
   return [String(p?.pro_name ?? ''), SHARE_TEXT, U.getImageUrl(p?.pro_image), routeFragment('member/marovel_pro_details', { integralProId: productId(s) })];
 }
 
 // The sheet -------------------------------------------------------------------------------------
 
-function closeSheet(s: Screen): void {
+function closeSheet(s: S): void {
   s._('.pd_mask').removeClass('open');
   s._('.pd_sheet').down();
 }
@@ -73,7 +75,7 @@ function specBlock(spe: IntegralProSpe) {
   return html`<div class="sh_spec"><p class="sh_spec_name">${spe.spe_name}</p><div class="sh_values">${values}</div></div>`;
 }
 
-function openSheet(s: Screen, cart: boolean): void {
+function openSheet(s: S, cart: boolean): void {
   U.checkLogin(() => {
     s._('.sh_ok').toggleClass('join_car', cart);
     s._('.pd_mask').addClass('open');
@@ -82,29 +84,29 @@ function openSheet(s: Screen, cart: boolean): void {
     s.call('integral/queryIntegralProSpeInfo', { integralProId: productId(s) }, (reply) => {
       const list = s._('.sh_specs');
       for (const spe of rowsOf<IntegralProSpe>(reply.data?.integralProSpeList)) list.append(specBlock(spe));
-      spec.mark(s);
+      s.view.spec.mark(s);
     });
   });
 }
 
-function step(s: Screen, by: 1 | -1): void {
-  view.count = Math.max(1, view.count + by);
+function step(s: S, by: 1 | -1): void {
+  s.view.count = Math.max(1, s.view.count + by);
   writeTotal(s);
 }
 
 /** "确定": into the points cart, or on to the exchange when the balance covers the total. */
-function confirm(s: Screen): void {
+function confirm(s: S): void {
   U.checkLogin(() =>
-    spec.whenPriced(() => {
-      const combination = spec.combination;
+    s.view.spec.whenPriced(() => {
+      const combination = s.view.spec.combination;
       if (!combination) return;
       if (s._('.sh_ok').hasClass('join_car')) {
-        s.send('integral/addIntegralProToShoppingCar', { userId: memberId(), integralProSpePriceId: combination.id, count: view.count }, () =>
+        s.send('integral/addIntegralProToShoppingCar', { userId: memberId(), integralProSpePriceId: combination.id, count: s.view.count }, () =>
           U.go('buyCar/marovelCar'),
         );
         return;
       }
-      if (!pointsCover(view.balance, [{ price: combination.price, count: view.count }])) {
+      if (!pointsCover(s.view.balance, [{ price: combination.price, count: s.view.count }])) {
         D.toast(false, '您的积分不足以兑换');
         return;
       }
@@ -112,7 +114,7 @@ function confirm(s: Screen): void {
         type: 1,
         integralProSpePriceId: combination.id,
         integralProId: productId(s),
-        count: view.count,
+        count: s.view.count,
       });
     }),
   );
@@ -120,30 +122,30 @@ function confirm(s: Screen): void {
 
 // Tabs ------------------------------------------------------------------------------------------
 
-function markTab(s: Screen, tab: string): void {
+function markTab(s: S, tab: string): void {
   s._('.pd_tab').each((t) => t.classList.toggle('check_type', t.getAttribute('data-tab') === tab));
 }
 
-function selectTab(s: Screen, tab: string): void {
+function selectTab(s: S, tab: string): void {
   markTab(s, tab);
   const page = s._('.pd_page').get(0);
   const product = s._('.pd_product').get(0) as HTMLElement | undefined;
   if (page) page.scrollTop = tab === 'detail' ? (product?.offsetHeight ?? 0) : 0;
 }
 
-function markOnScroll(s: Screen): void {
+function markOnScroll(s: S): void {
   const detail = s._('.pd_detail').get(0);
   if (detail) markTab(s, detail.getBoundingClientRect().top <= DETAIL_MARK ? 'detail' : 'product');
 }
 
 // The fill --------------------------------------------------------------------------------------
 
-function draw(s: Screen, p: IntegralProInfo): void {
-  view.product = p;
-  spec.reset(p.proSpePrice ?? null);
-  view.balance = p.memberIntegralCount;
-  view.carousel = pathList(p.images).map((path) => U.getImageUrl(path));
-  s._('#marovel_pro_scroll').slide({ images: view.carousel, indexNum: 2 });
+function draw(s: S, p: IntegralProInfo): void {
+  s.view.product = p;
+  s.view.spec.reset(p.proSpePrice ?? null);
+  s.view.balance = p.memberIntegralCount;
+  s.view.carousel = pathList(p.images).map((path) => U.getImageUrl(path));
+  s._('#marovel_pro_scroll').slide({ images: s.view.carousel, indexNum: 2 });
   s._('.pd_name, .sh_name').text(p.pro_name ?? '');
   s._('.pd_integral, .sh_unit').text(p.integral_count ?? '');
   s._('.pd_freight').text(U.isEmpty(p.freight_price) || Number(p.freight_price) === 0 ? '免运费' : money(p.freight_price, '￥'));
@@ -157,10 +159,10 @@ function draw(s: Screen, p: IntegralProInfo): void {
   selectTab(s, 'product');
 }
 
-function fill(s: Screen): void {
-  view.count = 1;
-  view.balance = 0;
-  spec.reset(null);
+function fill(s: S): void {
+  s.view.count = 1;
+  s.view.balance = 0;
+  s.view.spec.reset(null);
   closeSheet(s);
   writeTotal(s);
   s.call('integral/queryIntegralProDetail', { integralProId: productId(s), userId: memberId() }, (reply) => draw(s, reply.data ?? {}));
@@ -168,19 +170,20 @@ function fill(s: Screen): void {
 
 export default defineScreen({
   gate: true,
+  view,
   bind(s) {
     s._('.pd_back').uclick(() => headBack());
     s.on('click', '.pd_tab', (tab) => selectTab(s, tab.dataset.tab ?? 'product'));
     s._('.pd_page').on('scroll', () => markOnScroll(s), { passive: true });
     s.on('click', '#marovel_pro_scroll .slide_page', (page) => {
       const index = Array.from(page.parentElement?.children ?? []).indexOf(page);
-      P.previewImage(view.carousel, Math.max(0, index));
+      P.previewImage(s.view.carousel, Math.max(0, index));
     });
     s._('.pd_share').uclick(() => U.share(...shareArgs(s)));
     s._('.pd_buy, .pd_spec_row').uclick(() => openSheet(s, false));
     s._('.pd_add').uclick(() => openSheet(s, true));
     s._('.pd_mask').uclick(() => closeSheet(s));
-    s.on('click', '.sh_value', (v) => spec.choose(s, v));
+    s.on('click', '.sh_value', (v) => s.view.spec.choose(s, v));
     s._('.sh_minus').uclick(() => step(s, -1));
     s._('.sh_plus').uclick(() => step(s, 1));
     s._('.sh_ok').uclick(() => confirm(s));

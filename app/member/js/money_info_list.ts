@@ -1,30 +1,23 @@
 // The money records: one row per record, newest first as the server sends them, paged in as
 // the list is pulled up; every show starts over from page 1.
 
-import { U, defineScreen, html, money, state, type PagedList } from '../../frame';
+import { U, html, listScreen, money, type Screen } from '../../frame';
 import type { MoneyRecord } from '../../records/wallet';
 import { recordSign, resourceText } from '../wallet_rules';
-
-let list: PagedList | null = null;
 
 function row(record: MoneyRecord) {
   const sign = recordSign(record.type);
   return html`<div class="mi_row"><span class="mi_what">${resourceText(record.records_resource)}</span><span class="mi_side"><span class="mi_amount${sign === '-' ? ' out' : ''}">${sign}${money(record.amount)}</span><span class="mi_time">${U.dateFormat(record.createtime, 'yyyy-MM-dd')}</span></span></div>`;
 }
 
-export default defineScreen({
-  head: true,
-  bind(s) {
-    list = s.list({
-      scroller: 'page',
-      list: '.mi_list',
-      endpoint: 'member/queryMemberTransactionRecords',
-      params: () => ({ userId: state.user?.userId ?? '' }),
-      rows: (data) => data.transactionRecordsList,
-      row,
-    });
-  },
-  fill() {
-    U.checkLogin(() => list?.start());
-  },
+export default listScreen({
+  signedIn: true,
+  list: (s: Screen) => ({
+    scroller: 'page',
+    list: '.mi_list',
+    endpoint: 'member/queryMemberTransactionRecords',
+    params: () => ({ userId: s.member.userId }),
+    rows: (data) => data.transactionRecordsList,
+    row,
+  }),
 });

@@ -1,13 +1,14 @@
 // The seller's own offers, paged, with a status filter ("全部", "已报价", "已采用", "未采用");
 // a card opens the offer read-only. Every show starts again at "全部".
 
-import { U, defineScreen, html, money, pathList, safeUrl, state, type PagedList, type Screen, priceMarkup } from '../../frame';
+import { U, html, listScreen, money, pathList, priceMarkup, safeUrl, state, type PagedList, type Screen } from '../../frame';
 import type { MyOfferRow } from '../../records/demand';
 
 const STATES: Record<string, string> = { '1': '已采用', '2': '未采用' };
 
-let status = -1;
-let list: PagedList | null = null;
+/** The offer state asked for: -1 under "全部". */
+const view = () => ({ status: -1 });
+type S = Screen<ReturnType<typeof view>>;
 
 function card(row: MyOfferRow) {
   const key = String(row.offerInfoStatus);
@@ -27,27 +28,28 @@ function card(row: MyOfferRow) {
   </a>`;
 }
 
-function choose(s: Screen, next: number): void {
-  status = next;
+function mark(s: S, next: number): void {
+  s.view.status = next;
   s._('.ms_tab').each((tab) => tab.classList.toggle('selected', tab.getAttribute('data-status') === String(next)));
-  list?.start();
 }
 
-export default defineScreen({
-  head: true,
-  bind(s) {
-    list = s.list({
-      scroller: '.ms_scroll',
-      list: '.ms_list',
-      endpoint: 'demand/queryOfferInfoList',
-      params: () => ({ userId: state.user?.userId ?? '', status }),
-      rows: (data) => data.offerInfoList,
-      row: card,
+export default listScreen({
+  view,
+  list: (s: S) => ({
+    scroller: '.ms_scroll',
+    list: '.ms_list',
+    endpoint: 'demand/queryOfferInfoList',
+    params: () => ({ userId: state.user?.userId ?? '', status: s.view.status }),
+    rows: (data) => data.offerInfoList,
+    row: card,
+  }),
+  bind(s, list: PagedList) {
+    s.on('click', '.ms_tab', (tab) => {
+      mark(s, Number(tab.dataset.status));
+      list.start();
     });
-    s.on('click', '.ms_tab', (tab) => choose(s, Number(tab.dataset.status)));
     s.on('click', '.ms_card', (c) => U.go('order/look_need_who', { offerInfoId: c.dataset.offer, IdemandId: 1 }));
   },
-  fill(s) {
-    choose(s, -1);
-  },
+  // The list starts over after the fill, under "全部".
+  fill: (s) => mark(s, -1),
 });

@@ -3,7 +3,7 @@
 // to uncover "删除", which removes the member from the shop's distributors at once. The app
 // reviews no application. Every show goes back to "全部" from page 1.
 
-import { D, U, bindTouch, defineScreen, html, joinHtml, restRows, safeUrl, statusOk, type PagedList, type Screen } from '../../frame';
+import { D, U, bindTouch, html, joinHtml, listScreen, restRows, safeUrl, statusOk, type PagedList, type Screen } from '../../frame';
 import type { DistributeMember } from '../../records/seller';
 import { HEAD_DEFAULT } from '../centre';
 import { DISTRIBUTOR_TABS, REFUSED_DISTRIBUTOR, distributorState, ownShop } from '../shop_tools';
@@ -11,8 +11,9 @@ import { DISTRIBUTOR_TABS, REFUSED_DISTRIBUTOR, distributorState, ownShop } from
 /** The delete cell's width: how far a refused row shifts open. */
 export const DELETE_WIDTH = 60;
 
-let filter = -1;
-let list: PagedList | null = null;
+/** The DistributeStatus asked for: -1 under "全部". */
+const view = () => ({ filter: -1 });
+type S = Screen<ReturnType<typeof view>>;
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -28,11 +29,10 @@ function row(d: DistributeMember) {
     <a class="dis_delete" role="button">删除</a></div>`;
 }
 
-function choose(s: Screen, position: number): void {
-  filter = position - 1;
+function mark(s: S, position: number): void {
+  s.view.filter = position - 1;
   s._('.dis_tab').each((tab, i) => tab.classList.toggle('type_chose', i === position));
   s._('.dis_list').empty();
-  list?.start();
 }
 
 /** Removes a refused distributor: one request; the row goes once the server has done it. */
@@ -48,25 +48,29 @@ function remove(s: Screen, cell: HTMLElement): void {
   }, { lock: 'delete:' + userId });
 }
 
-export default defineScreen({
-  head: true,
-  bind(s) {
+export default listScreen({
+  view,
+  list: (s: S) => ({
+    scroller: '.dis_scroll',
+    list: '.dis_list',
+    endpoint: 'shop/queryShopDistributeMember',
+    params: () => ({ ...ownShop(s.param('shopId')), status: s.view.filter }),
+    rows: (data) => data.memberList,
+    row,
+  }),
+  bind(s, list: PagedList) {
     s._('.dis_tabs').html(joinHtml(DISTRIBUTOR_TABS.map((t, i) => html`<a class="dis_tab" data-tab="${i}" role="button">${t}</a>`)));
-    list = s.list({
-      scroller: '.dis_scroll',
-      list: '.dis_list',
-      endpoint: 'shop/queryShopDistributeMember',
-      params: () => ({ ...ownShop(s.param('shopId')), status: filter }),
-      rows: (data) => data.memberList,
-      row,
-    });
     // Only refused rows swipe; rows drawn on later pages swipe too.
     bindTouch(s._('.dis_list').get(0), { rows: '.dis_row.refused_row', reveal: DELETE_WIDTH });
-    s.on('click', '.dis_tab', (tab) => choose(s, Number(tab.dataset.tab)));
+    s.on('click', '.dis_tab', (tab) => {
+      mark(s, Number(tab.dataset.tab));
+      list.start();
+    });
     s.on('click', '.dis_delete', (cell) => remove(s, cell));
   },
+  // The list starts over after the fill, under "全部".
   fill(s) {
     restRows(s._('.dis_list').get(0));
-    choose(s, 0);
+    mark(s, 0);
   },
 });

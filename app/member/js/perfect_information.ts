@@ -6,16 +6,17 @@
 
 import { D, U, defineScreen, type Screen, passes } from '../../frame';
 import type { ShopApplyInfo } from '../../records/seller';
-import { memberId, memberPhone, tick, ticked, type HandedRoute } from '../settle';
+import { memberPhone, tick, ticked, type HandedRoute } from '../settle';
 
-/** The `apply_type` of the member's application as last read on this fill (0 until then). */
-let applyType: unknown = 0;
+/** The `apply_type` of the member's application as read on this fill (0 until then). */
+const view = () => ({ applyType: 0 as unknown });
+type S = Screen<ReturnType<typeof view>>;
 
-const personalPath = (s: Screen): boolean => s.param('type') === '2';
+const personalPath = (s: S): boolean => s.param('type') === '2';
 
-function fillFrom(s: Screen, info: ShopApplyInfo): void {
+function fillFrom(s: S, info: ShopApplyInfo): void {
   tick(s, '.pi_stationed', true);
-  applyType = info.apply_type ?? 0;
+  s.view.applyType = info.apply_type ?? 0;
   if (U.isEmpty(info.true_name)) return;
   s._('.pi_shop_name').val(info.shop_name ?? '');
   s._('.pi_fixed_phone').val(info.fixed_phone ?? '');
@@ -25,7 +26,7 @@ function fillFrom(s: Screen, info: ShopApplyInfo): void {
 }
 
 /** The values handed to the certification form; the shop name as typed, blanks and all. */
-function handed(s: Screen): HandedRoute {
+function handed(s: S): HandedRoute {
   return {
     shopName: String(s._('.pi_shop_name').val()),
     fixedPhone: String(s._('.pi_fixed_phone').val()),
@@ -40,7 +41,7 @@ const badEmail = (email: string): boolean => email !== '' && !U.regular.email(em
 /** A true `data`: the name may be used. */
 const nameFree = (data: unknown): boolean => data === true || String(data) === '1' || String(data) === 'true';
 
-function next(s: Screen): void {
+function next(s: S): void {
   const values = handed(s);
   if (personalPath(s)) {
     if (!passes([{ fails: badEmail(values.qqNumber), msg: '请输入正确的邮箱' }])) return;
@@ -53,7 +54,7 @@ function next(s: Screen): void {
     { fails: badEmail(values.qqNumber), msg: '请输入正确的邮箱' },
   ]);
   if (!ok) return;
-  s.send('shop/queryShopByName', { shopId: applyType as number, shopName: values.shopName, userId: memberId() }, (reply) => {
+  s.send('shop/queryShopByName', { shopId: s.view.applyType as number, shopName: values.shopName, userId: s.member.userId }, (reply) => {
     if (nameFree(reply.data)) U.go('member/shop_personal', { ...values });
     else D.toast(false, '店铺名已被占用');
   });
@@ -61,6 +62,8 @@ function next(s: Screen): void {
 
 export default defineScreen({
   head: true,
+  signedIn: true,
+  view,
   bind(s) {
     // Back always leads to the buyer home, whichever screen opened this one.
     s._('.head_back').uclick((e) => {
@@ -73,10 +76,9 @@ export default defineScreen({
     s.enter('.pi_shop_name, .pi_fixed_phone, .pi_email', () => next(s));
   },
   fill(s) {
-    applyType = 0;
     s._('.pi_shop_name, .pi_fixed_phone, .pi_email').val('');
     s._('.pi_phone').text(memberPhone());
     s._('.full_only').toggleClass('path_hidden', personalPath(s));
-    U.checkLogin(() => s.call('shop/selShopInfoBuyUserId', { userId: memberId() }, (reply) => fillFrom(s, reply.data ?? {})));
+    s.call('shop/selShopInfoBuyUserId', { userId: s.member.userId }, (reply) => fillFrom(s, reply.data ?? {}));
   },
 });

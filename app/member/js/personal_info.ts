@@ -1,13 +1,14 @@
 // The personal information: head picture, nickname, member identity and phone from the
 // member's own record. The head picture is an upload; the nickname row opens its change.
 
-import { D, U, defineScreen, rewriteUser, safeUrl, state, statusOk, type Screen } from '../../frame';
+import { D, U, defineScreen, rewriteUser, safeUrl, statusOk, type Screen } from '../../frame';
 import type { MemberOwnInfo } from '../../records/member_centre';
 import { HEAD_DEFAULT } from '../centre';
 import { identityText } from '../profile';
 
-/** The record shown, and the member it belongs to. */
-let shown: { owner: string | null; info: MemberOwnInfo | null } = { owner: null, info: null };
+/** The member's record as this fill read it. */
+const view = () => ({ info: null as MemberOwnInfo | null });
+type S = Screen<ReturnType<typeof view>>;
 
 function headOf(path: unknown): string {
   return U.isEmpty(path) ? HEAD_DEFAULT : safeUrl(U.getImageUrl(path));
@@ -21,12 +22,12 @@ function draw(s: Screen, info: MemberOwnInfo | null): void {
 }
 
 /** The uploaded picture becomes the member's head image. */
-function changeHead(s: Screen, path: string): void {
+function changeHead(s: S, path: string): void {
   // The id of the member's personal data comes with the record; the signed-in record has it too.
-  const personalId = shown.info?.personal_id ?? state.user?.personalId ?? '';
+  const personalId = s.view.info?.personal_id ?? s.member.personalId ?? '';
   s.send('member/updateMemberInfo', { personalId, updateValues: path, type: '1' }, (reply) => {
     if (!statusOk(reply)) return;
-    if (shown.info) shown.info.head_img = path;
+    if (s.view.info) s.view.info.head_img = path;
     s._('.info_head').attr('src', headOf(path));
     rewriteUser({ headImg: path });
     D.toast(true, '修改头像成功');
@@ -35,19 +36,17 @@ function changeHead(s: Screen, path: string): void {
 
 export default defineScreen({
   head: true,
+  signedIn: true,
+  view,
   bind(s) {
     s._('.info_nick_row').uclick(() => U.go('member/modify_name'));
     s._('.info_head_row').uploadImage({ success: (url) => changeHead(s, url) });
   },
   fill(s) {
-    const owner = state.user ? String(state.user.userId) : null;
-    if (owner !== shown.owner) {
-      shown = { owner, info: null };
-      draw(s, null);
-    }
-    s.call('member/showMemberInfo', { userId: state.user?.userId ?? '' }, (reply) => {
-      shown.info = reply.data && typeof reply.data === 'object' ? reply.data : {};
-      draw(s, shown.info);
+    s.call('member/showMemberInfo', { userId: s.member.userId }, (reply) => {
+      const info = reply.data && typeof reply.data === 'object' ? reply.data : {};
+      s.view.info = info;
+      draw(s, info);
     });
   },
 });

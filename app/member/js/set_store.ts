@@ -8,14 +8,15 @@ import type { ShopInfo } from '../../records/shop';
 import { signOutControl } from '../profile';
 import { DONE, UPDATE, readShop, streetOf, text, updateShop } from '../shop_settings';
 
-/** The record of the last fill, with what the server has stored since. */
-let shop: ShopInfo | null = null;
+/** The record of this fill, with what the server has stored since. */
+const view = () => ({ shop: null as ShopInfo | null });
+type S = Screen<ReturnType<typeof view>>;
 
-function shown(s: Screen, selector: string, on: boolean): void {
+function shown(s: S, selector: string, on: boolean): void {
   s._(selector).each((el) => el.toggleAttribute('hidden', !on));
 }
 
-function draw(s: Screen, info: ShopInfo): void {
+function draw(s: S, info: ShopInfo): void {
   s._('.ss_company').text(text(info.company_name));
   s._('.ss_address').text(text(info.address));
   s._('.ss_contact').val(text(info.true_name));
@@ -32,16 +33,16 @@ function draw(s: Screen, info: ShopInfo): void {
  * An in-place change: sent once the value differs from the stored one. A change the server
  * refuses puts the stored value back and says so.
  */
-function change(s: Screen, field: 'address' | 'true_name' | 'phone', type: number, value: string, show: (v: string) => void, stored?: () => void): void {
-  if (!shop || value === text(shop[field])) return;
-  const before = text(shop[field]);
+function change(s: S, field: 'address' | 'true_name' | 'phone', type: number, value: string, show: (v: string) => void, stored?: () => void): void {
+  if (!s.view.shop || value === text(s.view.shop[field])) return;
+  const before = text(s.view.shop[field]);
   show(value);
   updateShop(
     s,
     type,
     value,
     () => {
-      if (shop) shop[field] = value;
+      if (s.view.shop) s.view.shop[field] = value;
       stored?.();
       D.toast(true, DONE);
     },
@@ -53,14 +54,14 @@ function change(s: Screen, field: 'address' | 'true_name' | 'phone', type: numbe
   );
 }
 
-function changeContact(s: Screen): void {
+function changeContact(s: S): void {
   const value = String(s._('.ss_contact').val()).trim();
   // The member's own words for an empty contact person are those of the phone row.
   if (value === '') return void D.toast(false, '请输入联系电话');
   change(s, 'true_name', UPDATE.contact, value, (v) => s._('.ss_contact').val(v));
 }
 
-function changeMobile(s: Screen): void {
+function changeMobile(s: S): void {
   const value = String(s._('.ss_mobile').val()).trim();
   if (value === '') return void D.toast(false, '请输入联系电话');
   if (!U.regular.mobile(value)) return void D.toast(false, '电话格式不对');
@@ -69,30 +70,30 @@ function changeMobile(s: Screen): void {
 
 export default defineScreen({
   head: true,
+  view,
   bind(s) {
     s.on('click', '.set_row[data-open]', (row) => {
-      if (shop) U.go(row.dataset.open ?? '', { shopId: s.param('shopId') });
+      if (s.view.shop) U.go(row.dataset.open ?? '', { shopId: s.param('shopId') });
     });
     s._('.ss_region').cityPicker((r) => {
-      if (!shop) return;
+      if (!s.view.shop) return;
       // The street part stays: only the region before it changes.
-      const address = (r.provinceName ?? '') + (r.cityName ?? '') + (r.areaName ?? '') + streetOf(shop);
+      const address = (r.provinceName ?? '') + (r.cityName ?? '') + (r.areaName ?? '') + streetOf(s.view.shop);
       const region = { province_name: r.provinceName, city_name: r.cityName, area_name: r.areaName };
-      change(s, 'address', UPDATE.region, address, (v) => s._('.ss_address').text(v), () => shop && Object.assign(shop, region));
+      change(s, 'address', UPDATE.region, address, (v) => s._('.ss_address').text(v), () => s.view.shop && Object.assign(s.view.shop, region));
     });
     s._('.ss_contact').ublur(() => changeContact(s));
     s._('.ss_mobile').ublur(() => changeMobile(s));
     s.enter('.ss_contact, .ss_mobile', () => (document.activeElement as HTMLElement | null)?.blur());
     s._('.ss_certify').uclick(() => {
-      if (shop) U.go('member/perfect_information', { type: 1 });
+      if (s.view.shop) U.go('member/perfect_information', { type: 1 });
     });
     signOutControl(s, '.ss_sign_out', '确定退出吗?');
   },
   fill(s) {
-    shop = null;
     draw(s, {});
     readShop(s, (info) => {
-      shop = info;
+      s.view.shop = info;
       draw(s, info);
     });
   },

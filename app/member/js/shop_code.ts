@@ -17,28 +17,31 @@ export function shopCodeText(shopId: string, pathname?: string): string {
   return qrText('shop/shop_details', pathname) + '?shopId=' + encodeURIComponent(shopId);
 }
 
-let kept: ShopInfo | null = null;
+/** The shop as this fill read it: what the share names. */
+const view = () => ({ kept: null as ShopInfo | null });
+type S = Screen<ReturnType<typeof view>>;
 
-function shareArgs(s: Screen): [string, string, string, string] {
+function shareArgs(s: S): [string, string, string, string] {
+  const { kept } = s.view;
   const logo = kept?.shop_logo;
   return [String(kept?.shop_name ?? ''), SHARE_TEXT, U.isEmpty(logo) ? '' : U.getImageUrl(logo), routeFragment('shop/shop_details', { shopId: s.param('shopId') })];
 }
 
 export default defineScreen({
   head: true,
+  view,
   bind(s) {
     s._('.head_bar').append(html`<a class="code_share" role="button" aria-label="分享"><img src="images/img_personal/share_0.png" alt=""></a>`);
     s._('.code_share').uclick(() => U.share(...shareArgs(s)));
   },
   fill(s) {
-    kept = null;
     s._('.code_stars').html(ratingStars(0));
     s._('.code_name').text('');
     s._('.code_logo').attr('src', HEAD_DEFAULT);
     const size = codeSize(app.width || document.documentElement.clientWidth);
     void U.qrcode({ selector: s._('.code_box'), text: shopCodeText(s.param('shopId')), width: size, height: size, render: 'canvas', background: '#ffffff', foreground: '#000000' }).catch(() => undefined);
     readShop(s, (shop) => {
-      kept = shop;
+      s.view.kept = shop;
       s._('.code_stars').html(ratingStars(shop.shop_score));
       s._('.code_name').text(String(shop.shop_name ?? ''));
       s._('.code_logo').attr('src', U.isEmpty(shop.shop_logo) ? HEAD_DEFAULT : safeUrl(U.getImageUrl(shop.shop_logo)));

@@ -14,7 +14,6 @@ import {
   enterpriseReview,
   applicationTail,
   mayApply,
-  memberId,
   memberPhone,
   noDistrict,
   sendApplication,
@@ -27,24 +26,27 @@ import {
 } from '../settle';
 
 const INPUTS = '.sp_name, .sp_company, .sp_position, .sp_id_card, .sp_scope, .sp_address';
-const photos: Photos = { front: '', back: '', licence: '', tax: '' };
-const region: Region = { ...NO_REGION };
-/** The sex of the member's record as read on this fill (0 before it arrives, or without one). */
-let sex = 0;
+const view = () => ({
+  photos: { front: '', back: '', licence: '', tax: '' } as Photos,
+  region: { ...NO_REGION } as Region,
+  /** The sex of the member's record as read on this fill (0 before it arrives, or without one). */
+  sex: 0,
+});
+type S = Screen<ReturnType<typeof view>>;
 
-function startAfresh(s: Screen): void {
-  sex = 0;
+function startAfresh(s: S): void {
+  s.view.sex = 0;
   s._(INPUTS).val('');
   s._('.member_phone').text(memberPhone());
-  for (const name of Object.keys(photos)) showPhoto(s, photos, name, '');
-  showRegion(s, NO_REGION, region, []);
+  for (const name of Object.keys(s.view.photos)) showPhoto(s, s.view.photos, name, '');
+  showRegion(s, NO_REGION, s.view.region, []);
   showReview(s, 'open');
 }
 
-function fillFrom(s: Screen, info: ShopApplyInfo): void {
-  sex = ['1', '2'].includes(String(info.sex)) ? Number(info.sex) : 0;
-  showPhoto(s, photos, 'front', String(info.identity_positive ?? ''));
-  showPhoto(s, photos, 'back', String(info.identity_opposite ?? ''));
+function fillFrom(s: S, info: ShopApplyInfo): void {
+  s.view.sex = ['1', '2'].includes(String(info.sex)) ? Number(info.sex) : 0;
+  showPhoto(s, s.view.photos, 'front', String(info.identity_positive ?? ''));
+  showPhoto(s, s.view.photos, 'back', String(info.identity_opposite ?? ''));
   showReview(s, enterpriseReview(info));
   if (U.isEmpty(info.true_name)) return;
   s._('.sp_name').val(info.true_name);
@@ -56,13 +58,13 @@ function fillFrom(s: Screen, info: ShopApplyInfo): void {
   s._('.sp_position').val(e.position ?? '');
   s._('.sp_address').val(e.address ?? '');
   const [licence = '', tax = ''] = String(e.qc_images ?? '').split(',');
-  showPhoto(s, photos, 'licence', licence);
-  showPhoto(s, photos, 'tax', tax);
+  showPhoto(s, s.view.photos, 'licence', licence);
+  showPhoto(s, s.view.photos, 'tax', tax);
   const c = e.shopIdentifyCityInfo ?? {};
-  showRegion(s, { provId: String(c.prov_id ?? '0'), cityId: String(c.city_id ?? '0'), areaId: String(c.area_id ?? '0') }, region, [c.province_name, c.city_naem, c.area_name]);
+  showRegion(s, { provId: String(c.prov_id ?? '0'), cityId: String(c.city_id ?? '0'), areaId: String(c.area_id ?? '0') }, s.view.region, [c.province_name, c.city_naem, c.area_name]);
 }
 
-function submit(s: Screen): void {
+function submit(s: S): void {
   const v = {
     name: typed(s, '.sp_name'),
     company: typed(s, '.sp_company'),
@@ -79,26 +81,26 @@ function submit(s: Screen): void {
     { fails: !U.regular.idCard(v.idCard), msg: '请输入正确的身份证号码' },
     { fails: v.scope === '', msg: '经营范围不能为空' },
     { fails: v.position === '', msg: '职位不能为空' },
-    { fails: photos.front === '', msg: '请上传身份证正面' },
-    { fails: photos.back === '', msg: '请上传身份证反面' },
-    { fails: photos.licence === '', msg: '请上传营业执照' },
-    { fails: photos.tax === '', msg: '请上传税务登记' },
-    { fails: noDistrict(region), msg: '请选择地址' },
+    { fails: s.view.photos.front === '', msg: '请上传身份证正面' },
+    { fails: s.view.photos.back === '', msg: '请上传身份证反面' },
+    { fails: s.view.photos.licence === '', msg: '请上传营业执照' },
+    { fails: s.view.photos.tax === '', msg: '请上传税务登记' },
+    { fails: noDistrict(s.view.region), msg: '请选择地址' },
   ]);
   if (!ok) return;
   const application: ShopApplication = {
-    userId: memberId(),
-    sex,
+    userId: s.member.userId,
+    sex: s.view.sex,
     trueName: v.name,
     companyName: v.company,
     phone: memberPhone(),
     idCard: v.idCard,
     scope: v.scope,
-    identityPositive: photos.front,
-    identityOpposite: photos.back,
-    qcImages: photos.licence + ',' + photos.tax,
+    identityPositive: s.view.photos.front,
+    identityOpposite: s.view.photos.back,
+    qcImages: s.view.photos.licence + ',' + s.view.photos.tax,
     address: v.address,
-    ...applicationTail(s, region, 2),
+    ...applicationTail(s, s.view.region, 2),
     position: v.position,
   };
   sendApplication(s, application, 'member/personalIndex_sell');
@@ -106,14 +108,16 @@ function submit(s: Screen): void {
 
 export default defineScreen({
   head: true,
+  signedIn: true,
+  view,
   // The controls work whatever the member's record held: one who never applied may apply too.
   bind(s) {
-    bindPhotos(s, photos);
-    bindRegion(s, region);
+    bindPhotos(s, () => s.view.photos);
+    bindRegion(s, () => s.view.region);
     s._('.settle_submit').uclick(() => submit(s));
   },
   fill(s) {
     startAfresh(s);
-    U.checkLogin(() => s.call('shop/selShopInfoBuyUserId', { userId: memberId() }, (reply) => fillFrom(s, reply.data ?? {})));
+    s.call('shop/selShopInfoBuyUserId', { userId: s.member.userId }, (reply) => fillFrom(s, reply.data ?? {}));
   },
 });

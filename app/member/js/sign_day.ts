@@ -4,7 +4,6 @@
 
 import { U, app, defineScreen, html, joinHtml, platformToday, pointsOrZero, safeUrl, type Screen } from '../../frame';
 import type { SignLog } from '../../records/points';
-import { memberId } from '../points';
 import { calendarCells, type CalendarCell } from '../sign_calendar';
 
 const SIGNED = 'images/img_personal/sign_ok.png';
@@ -30,22 +29,21 @@ function draw(s: Screen, log: SignLog): void {
 
 function fill(s: Screen): void {
   s._('.sd_days_grid').empty();
-  s.call('member/queryMemberSignLog', { userId: memberId() }, (reply) => draw(s, reply.data ?? {}));
+  s.call('member/queryMemberSignLog', { userId: s.member.userId }, (reply) => draw(s, reply.data ?? {}));
   U.getSystemSet(() => void U.fillRichText(s._('.sd_rule_text'), app.systemSet?.sign_in_rule));
 }
 
 export default defineScreen({
+  signedIn: true,
   head: true,
   bind(s) {
     s._('.sd_sign').uclick(() =>
-      s.send('member/memberSignIn', { userId: memberId() }, () => {
+      s.send('member/memberSignIn', { userId: s.member.userId }, () => {
         s._('.sd_pop').addClass('open');
         fill(s);
       }),
     );
     s._('.sd_mask').uclick(() => s._('.sd_pop').removeClass('open'));
   },
-  fill(s) {
-    U.checkLogin(() => fill(s));
-  },
+  fill,
 });

@@ -14,23 +14,26 @@ const DELETE_WIDTH = 80;
  */
 const YEARS_BACK = 20;
 
-const filter = { cityId: '' as string | number, beginTime: '', endTime: '' };
+/** What the book is asked for: the current city's id and the range of dates. */
+const view = () => ({ cityId: '' as string | number, beginTime: '', endTime: '' });
+type S = Screen<ReturnType<typeof view>>;
+
+/** The book's paged list, made once with the screen's elements (it holds no fill's rows or filter). */
 let list: PagedList | null = null;
 
 function row(shop: Supplier) {
   return html`<div class="sp_row"><div class="sp_main"><img class="sp_logo" src="${shopLogo(shop.shop_logo)}" alt=""><div class="sp_text"><p class="sp_name">${shop.shop_name ?? ''}</p><p class="sp_place"><span class="sp_address">${shop.address ?? ''}</span><span class="sp_stars">${ratingStars(shop.shop_score)}</span></p><p class="sp_pro">主营:<span>${shop.main_pro ?? ''}</span></p></div></div><a class="sp_delete" data-id="${shop.member_shop_id ?? ''}" role="button">删除</a></div>`;
 }
 
-function openPanel(s: Screen, open: boolean): void {
+function openPanel(s: S, open: boolean): void {
   s._('.sp_body').toggleClass('open', open);
   s._('.sp_by_date').toggleClass('open', open);
 }
 
 /** Starts the list over in the current city with the filter as it stands. */
-function start(s: Screen): void {
-  currentCity((name) => {
-    C.loadData((table) => {
-      if (!s.shown) return;
+function start(s: S): void {
+  currentCity(s.live((name) => {
+    C.loadData(s.live((table) => {
       const id = cityIdOf(table.city, name);
       if (id === null) {
         // No city to ask for: the book shows nothing until one is chosen.
@@ -38,21 +41,21 @@ function start(s: Screen): void {
         s._('.sp_list').empty().append(emptyState());
         return;
       }
-      filter.cityId = id;
+      s.view.cityId = id;
       list?.start();
-    });
-  });
+    }));
+  }));
 }
 
-function confirmDates(s: Screen): void {
-  filter.beginTime = s._('.sp_begin').val();
-  filter.endTime = s._('.sp_end').val();
+function confirmDates(s: S): void {
+  s.view.beginTime = s._('.sp_begin').val();
+  s.view.endTime = s._('.sp_end').val();
   openPanel(s, false);
   s._('input').val('');
   start(s);
 }
 
-function remove(s: Screen, cell: HTMLElement): void {
+function remove(s: S, cell: HTMLElement): void {
   s.send('member/delMemberShop', { memberShopId: cell.dataset.id ?? '', userId: state.user?.userId ?? '' }, (reply) => {
     if (!statusOk(reply)) return;
     D.toast(true, '操作成功');
@@ -60,23 +63,24 @@ function remove(s: Screen, cell: HTMLElement): void {
   });
 }
 
-function fill(s: Screen): void {
+function fill(s: S): void {
   s._('input').val('');
   s._('.sp_list').empty();
-  filter.beginTime = '';
-  filter.endTime = '';
+  s.view.beginTime = '';
+  s.view.endTime = '';
   openPanel(s, false);
   start(s);
 }
 
 export default defineScreen({
   head: true,
+  view,
   bind(s) {
     list = s.list({
       scroller: '.sp_scroll',
       list: '.sp_list',
       endpoint: 'member/queryMemberShopData',
-      params: () => ({ cityId: filter.cityId, userId: state.user?.userId ?? '', beginTime: filter.beginTime, endTime: filter.endTime }),
+      params: () => ({ cityId: s.view.cityId, userId: state.user?.userId ?? '', beginTime: s.view.beginTime, endTime: s.view.endTime }),
       rows: (data) => data.shopList,
       row,
     });

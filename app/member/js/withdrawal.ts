@@ -12,7 +12,6 @@ import {
   html,
   isPayPassword,
   payPasswordField,
-  state,
   takePick,
   type Screen,
   passes,
@@ -20,21 +19,28 @@ import {
 import { BANK_INFO, bankLogo, isShownCard, maskedNumber, shownCard, type ShownCard } from '../bank_cards';
 import { balanceCents, withdrawalProblem } from '../wallet_rules';
 
-/** What the last fill read: the balance in cents, the card in force, the password flag. */
-const held = {
+/**
+ * What this fill read: the balance in cents, the card in force, the password flag; and the
+ * amount that passed the checks and waits for the password.
+ */
+const view = () => ({
   balance: 0,
   card: null as ShownCard | null,
   isSetPayPassword: true,
-};
-/** The amount that passed the checks and waits for the password. */
-let checkedAmount = '';
-/** Set while the card list is open as this screen's picker. */
+  checkedAmount: '',
+});
+type S = Screen<ReturnType<typeof view>>;
+
+/**
+ * Set while the card list is open as this screen's picker, so that the show after it keeps the
+ * typed amount: the one hand-off from a leave to the next fill, which no fill's state outlives.
+ */
 let picking = false;
 
 const SUBMIT = 'member/submitWithdrawalApply';
 
-function drawCard(s: Screen): void {
-  const card = held.card;
+function drawCard(s: S): void {
+  const card = s.view.card;
   s._('.wd_card_face').html(
     card
       ? html`<img class="bank_logo" src="${bankLogo(card.bank_name)}" alt=""><span class="bank_text"><span class="bank_name">${card.bank_name}</span><span class="bank_num">${maskedNumber(card.last_four)}</span></span>`
@@ -59,17 +65,17 @@ function closeSheet(s: Screen): void {
   s._('.wd_pass').blur();
 }
 
-function submit(s: Screen): void {
+function submit(s: S): void {
   const field = s._('.wd_amount');
   const amount = String(field.val()).trim();
-  const problem = withdrawalProblem(amount, held.balance, held.card !== null);
+  const problem = withdrawalProblem(amount, s.view.balance, s.view.card !== null);
   if (problem) {
     D.toast(false, problem);
     return;
   }
-  checkedAmount = amount;
+  s.view.checkedAmount = amount;
   s._('.wd_mask').addClass('open');
-  if (!held.isSetPayPassword) {
+  if (!s.view.isSetPayPassword) {
     s._('.wd_setbox').addClass('open');
     return;
   }
@@ -78,7 +84,7 @@ function submit(s: Screen): void {
   s._('.wd_pass').focus();
 }
 
-function confirm(s: Screen): void {
+function confirm(s: S): void {
   const field = s._('.wd_pass');
   const password = String(field.val());
   const checks = [
@@ -86,9 +92,9 @@ function confirm(s: Screen): void {
     { fails: !isPayPassword(password), msg: '请输入正确的支付密码!', field },
   ];
   if (!passes(checks)) return;
-  const card = held.card;
+  const { card, checkedAmount } = s.view;
   if (!card || checkedAmount === '') return;
-  const params = { userId: state.user!.userId, amount: checkedAmount, payPassword: password, bankCardId: card.id };
+  const params = { userId: s.member.userId, amount: checkedAmount, payPassword: password, bankCardId: card.id };
   s.send(SUBMIT, params, () => {
     closeSheet(s);
     emptyPassword(s);
@@ -98,31 +104,33 @@ function confirm(s: Screen): void {
 }
 
 /** Fills the screen; `keepAmount` on the way back from the card pick keeps the typed amount. */
-function load(s: Screen, keepAmount: boolean): void {
+function load(s: S, keepAmount: boolean): void {
   if (!keepAmount) s._('.wd_amount').val('');
-  checkedAmount = '';
+  s.view.checkedAmount = '';
   emptyPassword(s);
   closeSheet(s);
   s._('.wd_setbox').removeClass('open');
   const picked = takePick(BANK_INFO, isShownCard);
   clearPicks();
   if (picked) {
-    held.card = picked;
+    s.view.card = picked;
     drawCard(s);
   }
-  s.call('member/goWithdrawal', { userId: state.user!.userId }, (reply) => {
+  s.call('member/goWithdrawal', { userId: s.member.userId }, (reply) => {
     const data = reply.data ?? {};
-    held.isSetPayPassword = String(data.isSetPayPassword ?? '') !== '0';
-    held.balance = balanceCents(data.balance);
+    s.view.isSetPayPassword = String(data.isSetPayPassword ?? '') !== '0';
+    s.view.balance = balanceCents(data.balance);
     const card = data.bankCard;
-    held.card = picked ?? (card && typeof card === 'object' && !U.isEmpty(card.id) ? shownCard(card) : null);
-    s._('.wd_balance').text('￥' + centsText(held.balance));
+    s.view.card = picked ?? (card && typeof card === 'object' && !U.isEmpty(card.id) ? shownCard(card) : null);
+    s._('.wd_balance').text('￥' + centsText(s.view.balance));
     drawCard(s);
   });
 }
 
 export default defineScreen({
   head: true,
+  signedIn: true,
+  view,
   bind(s) {
     payPasswordField(s._('.wd_pass'), (text) => showDots(s, text));
     s._('.wd_boxes').uclick(() => {
@@ -137,7 +145,7 @@ export default defineScreen({
     s.enter('.wd_amount', () => submit(s));
     s._('.wd_all').uclick(() => {
       emptyPassword(s);
-      s._('.wd_amount').val(centsText(held.balance));
+      s._('.wd_amount').val(centsText(s.view.balance));
       submit(s);
     });
     s._('.wd_ok').uclick(() => confirm(s));
@@ -157,7 +165,7 @@ export default defineScreen({
   fill(s) {
     const returning = picking;
     picking = false;
-    U.checkLogin(() => load(s, returning));
+    load(s, returning);
   },
   leave(s) {
     // The password never stays in the page once the member has gone on.

@@ -16,7 +16,6 @@ import {
   rowsOf,
   safeUrl,
   showBadge,
-  state,
   type PagedList,
   type Screen,
 } from '../../frame';
@@ -26,9 +25,14 @@ const DEFAULT_HEAD = 'images/img/head_img_0.png';
 /** The width of a conversation's "删除" cell. */
 const DELETE_WIDTH = 60;
 
-/** The conversations as last shown, in their order: the rows' actions read them by index. */
-let conversations: ContactConversation[] = [];
-let messageType = LOGISTICS;
+const view = () => ({
+  /** The conversations this fill shows, in their order: the rows' actions read them by index. */
+  conversations: [] as ContactConversation[],
+  messageType: LOGISTICS as typeof LOGISTICS | typeof NOTIFICATIONS,
+});
+type S = Screen<ReturnType<typeof view>>;
+
+/** The messages' paged list, made once with the screen's elements (it holds no fill's rows or tab). */
 let notices: PagedList | null = null;
 
 function conversationRow(row: ContactConversation, index: number) {
@@ -43,7 +47,7 @@ function noticeRow(row: MemberMessage) {
   return html`<div class="${mark}"><div class="notice_head"><p class="notice_title">${row.title}</p><span class="notice_time">${U.dateFormat(row.createtime, 'yyyy.MM.dd')}</span></div><p class="notice_content">${row.content}</p><p class="notice_order">订单编号:${row.order_num}</p></div>`;
 }
 
-function chooseTab(s: Screen, tab: string): void {
+function chooseTab(s: S, tab: string): void {
   s._('.msg_tab').each((t) => t.classList.toggle('check_title', t.getAttribute('data-tab') === tab));
   const chat = tab === 'chat';
   s._('.conv_scroll').each((e) => e.toggleAttribute('hidden', !chat));
@@ -53,32 +57,33 @@ function chooseTab(s: Screen, tab: string): void {
     loadConversations(s);
     return;
   }
-  messageType = tab === String(NOTIFICATIONS) ? NOTIFICATIONS : LOGISTICS;
+  s.view.messageType = tab === String(NOTIFICATIONS) ? NOTIFICATIONS : LOGISTICS;
   notices?.start();
 }
 
-function loadConversations(s: Screen): void {
-  s.call('contact/queryConversation', { toUserId: state.user?.userId ?? '' }, (reply) => {
-    conversations = rowsOf<ContactConversation>(reply.models?.list);
+function loadConversations(s: S): void {
+  s.call('contact/queryConversation', { toUserId: s.member.userId }, (reply) => {
+    const conversations = rowsOf<ContactConversation>(reply.models?.list);
+    s.view.conversations = conversations;
     const list = s._('.conv_list').empty();
     conversations.forEach((row, i) => list.append(conversationRow(row, i)));
     if (conversations.length === 0) list.append(emptyState());
   });
 }
 
-function rowOf(element: Element): ContactConversation | undefined {
+function rowOf(s: S, element: Element): ContactConversation | undefined {
   const index = element.closest<HTMLElement>('.conv_row')?.dataset.index;
-  return index === undefined ? undefined : conversations[Number(index)];
+  return index === undefined ? undefined : s.view.conversations[Number(index)];
 }
 
-function openConversation(s: Screen, row: ContactConversation): void {
+function openConversation(s: S, row: ContactConversation): void {
   // The conversation opens once it is marked read; a refusal keeps the member here with its tip.
   s.send('contact/updateRead', { fromUserId: row.from_user_id, toUserId: row.to_user_id }, (reply) => {
     if (reply.success === true) U.go('home/contact', { shopUserId: row.from_user_id });
   });
 }
 
-function removeConversation(s: Screen, element: HTMLElement, row: ContactConversation): void {
+function removeConversation(s: S, element: HTMLElement, row: ContactConversation): void {
   s.send('contact/removeUser', { fromUserId: row.from_user_id, toUserId: row.to_user_id }, () => {
     D.toast(true, '操作成功!');
     element.closest('.conv_row')?.remove();
@@ -87,15 +92,17 @@ function removeConversation(s: Screen, element: HTMLElement, row: ContactConvers
   });
 }
 
-function fill(s: Screen): void {
+function fill(s: S): void {
   // The badge shows the count as it stands; the router's refresh on entering follows.
   showBadge(s._('.msg_tab_bar'));
-  // The tab bar opens this screen after the sign-in gate; an address opened by hand passes it here.
-  U.checkLogin(() => chooseTab(s, 'chat'));
+  chooseTab(s, 'chat');
 }
 
 export default defineScreen({
   head: true,
+  // The tab bar opens this screen after the sign-in gate; an address opened by hand passes it here.
+  signedIn: true,
+  view,
   bind(s) {
     // Mounted once: the router's refresh of the unread count writes into this bar's badge.
     mountTabBar(s._('.msg_tab_bar'), MESSAGES);
@@ -103,7 +110,7 @@ export default defineScreen({
       scroller: '.notice_scroll',
       list: '.notice_list',
       endpoint: 'home/queryMemberMessageList',
-      params: () => ({ type: messageType, useId: state.user?.userId ?? '' }),
+      params: () => ({ type: s.view.messageType, useId: s.member.userId }),
       rows: (data) => data.messageList,
       row: noticeRow,
     });
@@ -111,11 +118,11 @@ export default defineScreen({
     bindTouch(conv, { rows: '.conv_row', reveal: DELETE_WIDTH });
     s.on('click', '.msg_tab', (tab) => chooseTab(s, tab.dataset.tab ?? 'chat'));
     s.on('click', '.conv_main', (main) => {
-      const row = rowOf(main);
+      const row = rowOf(s, main);
       if (row) openConversation(s, row);
     });
     s.on('click', '.conv_delete', (cell) => {
-      const row = rowOf(cell);
+      const row = rowOf(s, cell);
       if (row) removeConversation(s, cell, row);
     });
   },

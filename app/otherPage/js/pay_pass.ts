@@ -12,7 +12,6 @@ import {
   isPayPassword,
   passes,
   payPasswordField,
-  state,
   type Screen,
 } from '../../frame';
 
@@ -43,6 +42,7 @@ function submit(s: Screen): void {
 }
 
 export default defineScreen({
+  signedIn: true,
   head: true,
   bind(s) {
     payPasswordField(s._('.pp_pass, .pp_repass'));
@@ -50,11 +50,9 @@ export default defineScreen({
     s.enter('.pp_code, .pp_pass, .pp_repass', () => submit(s));
   },
   fill(s) {
-    U.checkLogin(() => {
-      s._('.get_code').sendMsg(s._('.pp_phone'), SmsCodeType.payPassword);
-      s._('.pp_phone, .pp_code, .pp_pass, .pp_repass').val('');
-      s._('.pp_phone').val(state.user?.phone ?? '');
-    });
+    s._('.get_code').sendMsg(s._('.pp_phone'), SmsCodeType.payPassword);
+    s._('.pp_phone, .pp_code, .pp_pass, .pp_repass').val('');
+    s._('.pp_phone').val(s.member.phone ?? '');
   },
   leave(s) {
     s._('.pp_pass, .pp_repass').val('');

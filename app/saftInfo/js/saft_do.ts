@@ -2,31 +2,33 @@
 // not, a reason, an amount within the line's refundable amount, a note and up to three proof
 // pictures. Amounts are read and compared in integer cents.
 
-import { D, U, app, cents, centsText, defineScreen, headBack, html, joinHtml, pictureTiles, rowsOf, setMark, state, type FormFiles, type Screen, statusOk } from '../../frame';
+import { D, U, app, cents, centsText, defineScreen, headBack, html, joinHtml, passes, pictureTiles, rowsOf, setMark, statusOk, type FormFiles, type Screen } from '../../frame';
 import type { RefundReason } from '../../records/orders';
 
 export const PROOF_LIMIT = 3;
 
-const form = {
-  /** The line of the last successful read; nothing is sent without one. */
+const view = () => ({
+  /** The line of this fill's successful read; nothing is sent without one. */
   lineId: '' as string,
   max: 0,
   reason: '0',
   reasons: [] as RefundReason[],
-};
-let proofs: FormFiles | null = null;
+  /** The proof pictures, drawn afresh by every fill. */
+  proofs: null as FormFiles | null,
+});
+type S = Screen<ReturnType<typeof view>>;
 
-function choose(s: Screen, group: string, chosen: string): void {
+function choose(s: S, group: string, chosen: string): void {
   setMark(s._(group + ' .sd_choice'), false, 'check_this');
   setMark(s._(group + ' ' + chosen), true, 'check_this');
 }
 
-function fill(s: Screen): void {
+function fill(s: S): void {
+  const form = s.view;
   s._('.sd_reason, .sd_amount, .sd_note').val('');
   s._('.sd_reasons').hide();
-  proofs?.clear();
-  Object.assign(form, { lineId: '', reason: '0', reasons: [] });
-  s.call('order/goRefund', { userId: state.user!.userId, orderId: s.param('orderId'), orderDetailId: s.param('orderDetailId') }, (reply) => {
+  form.proofs = pictureTiles(s, { block: '.sd_pics', limit: PROOF_LIMIT, addImage: 'images/img_personal/photo.png' });
+  s.call('order/goRefund', { userId: s.member.userId, orderId: s.param('orderId'), orderDetailId: s.param('orderDetailId') }, (reply) => {
     const line = rowsOf<{ order_details_id: string; maxRefundAmount?: unknown }>(reply.data?.orderDetailsList)[0];
     form.reasons = rowsOf<RefundReason>(reply.data?.reasons);
     s._('.sd_reasons').html(joinHtml(form.reasons.map((r) => html`<li data-reason="${r.id}">${r.content}</li>`)));
@@ -36,30 +38,27 @@ function fill(s: Screen): void {
   });
 }
 
-function submit(s: Screen): void {
+function submit(s: S): void {
+  const form = s.view;
   if (form.lineId === '') return;
   const text = String(s._('.sd_amount').val()).trim();
   const amount = cents(text);
-  const checks: [boolean, string][] = [
-    [form.reason === '0', '请选择原因'],
-    [text === '', '请输入退款金额'],
-    [!U.regular.amount(text), '请输入正确的金额'],
-    [amount !== null && amount > form.max, '最多只能退' + centsText(form.max) + '元'],
-  ];
-  const failed = checks.find(([fails]) => fails);
-  if (failed) {
-    D.toast(false, failed[1]);
-    return;
-  }
+  const ok = passes([
+    { fails: form.reason === '0', msg: '请选择原因' },
+    { fails: text === '', msg: '请输入退款金额' },
+    { fails: !U.regular.amount(text), msg: '请输入正确的金额' },
+    { fails: amount !== null && amount > form.max, msg: '最多只能退' + centsText(form.max) + '元' },
+  ]);
+  if (!ok) return;
   s.send(
     'order/submitRefund',
     {
-      userId: state.user!.userId,
+      userId: s.member.userId,
       orderId: s.param('orderId'),
       orderDetailIds: form.lineId,
       type: s._('.sd_return').hasClass('check_this') ? 0 : 1,
       instructions: String(s._('.sd_note').val()),
-      images: proofs?.joined() ?? '',
+      images: form.proofs?.joined() ?? '',
       amount: text,
       refundReasonId: form.reason,
       isGetPro: s._('.sd_got').hasClass('check_this') ? 1 : 0,
@@ -75,8 +74,9 @@ function submit(s: Screen): void {
 
 export default defineScreen({
   head: true,
+  signedIn: true,
+  view,
   bind(s) {
-    proofs = pictureTiles(s, { block: '.sd_pics', limit: PROOF_LIMIT, addImage: 'images/img_personal/photo.png' });
     s._('.head_back').uclick(() => {
       app.succecessGo = '';
       headBack();
@@ -89,15 +89,13 @@ export default defineScreen({
       else list.css('display', 'block');
     });
     s.on('click', '.sd_reasons li', (li) => {
-      const reason = form.reasons.find((r) => String(r.id) === li.dataset.reason);
+      const reason = s.view.reasons.find((r) => String(r.id) === li.dataset.reason);
       if (!reason) return;
-      form.reason = String(reason.id);
+      s.view.reason = String(reason.id);
       s._('.sd_reason').val(reason.content ?? '');
       s._('.sd_reasons').hide();
     });
     s._('.sd_submit').uclick(() => submit(s));
   },
-  fill(s) {
-    U.checkLogin(() => fill(s));
-  },
+  fill,
 });
