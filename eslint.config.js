@@ -55,18 +55,26 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [screenImports] }],
     },
   },
-  {
-    files: ['app/frame/core/**/*.ts'],
+  // Layers point one way: core ← platform ← services ← widgets/pickers ← kit ← screens. Each
+  // layer may import the layers before it, never one after it.
+  ...[
+    { layer: 'core', above: ['platform', 'services', 'widgets', 'pickers', 'kit'] },
+    { layer: 'platform', above: ['services', 'widgets', 'pickers', 'kit'] },
+    { layer: 'services', above: ['widgets', 'pickers', 'kit'] },
+    { layer: 'widgets', above: ['kit'] },
+    { layer: 'pickers', above: ['kit'] },
+  ].map(({ layer, above }) => ({
+    files: [`app/frame/${layer}/**/*.ts`],
     rules: {
       'no-restricted-imports': ['error', { patterns: [
         screenImports,
         {
-          group: ['../kit/*', '../services/*', '../pickers/*', '../widgets/*', '../platform/*', '../handles', '../util_module', '../entry', '../index'],
-          message: 'The core imports nothing above it.',
+          group: [...above.flatMap((l) => [`**/frame/${l}/**`, `../${l}/**`, `../../${l}/**`]), '**/handles', '**/util_module', '**/entry', '**/frame/index', '../index', '../../index'],
+          message: `The ${layer} layer imports nothing above it (core ← platform ← services ← widgets/pickers ← kit ← screens).`,
         },
       ] }],
     },
-  },
+  })),
   {
     // Screens reach the frame through its one module (app/frame/index.ts).
     files: ['app/*/js/*.ts', 'app/*/*.ts'],

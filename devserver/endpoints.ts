@@ -90,5 +90,15 @@ export function checkCall(name: string, params: Params): string | null {
   if (missing.length) return 'stand-in: ' + name + ' is missing ' + missing.join(', ');
   const unknown = Object.keys(params).filter((k) => !known.has(k));
   if (unknown.length) return 'stand-in: ' + name + ' does not take ' + unknown.join(', ');
+  if ('userId' in params && !isUserId(params.userId)) return '用户编号不正确';
   return null;
+}
+
+/**
+ * A member id as the app sends it: a whole number or its digits, or empty (0, "") for a visitor;
+ * never a list or a record that would read as a member's id.
+ */
+function isUserId(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0;
+  return typeof value === 'string' && /^\d{0,18}$/.test(value);
 }

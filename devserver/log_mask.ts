@@ -1,11 +1,11 @@
-// What the stand-in records of a call holds no secret: payment passwords and identity-card
+// What the stand-in records of a call holds no secret: passwords of every kind and identity-card
 // photos are replaced by a mark, card and identity numbers keep only their last four characters. Tests read the record
 // through the control route; an empty value stays empty, so a test still sees what was sent.
 
 export const MASK = '******';
 
 /** Request keys whose values are secrets: nothing of them is kept. */
-const SECRETS = new Set(['payPassword', 'pay_password', 'newPwd', 'rePwd', 'identityPositive', 'identityOpposite', 'identity_positive', 'identity_opposite']);
+const SECRETS = new Set(['password', 'oldPassword', 'rePassword', 'payPassword', 'pay_password', 'newPwd', 'rePwd', 'identityPositive', 'identityOpposite', 'identity_positive', 'identity_opposite']);
 /** Request keys of card and identity numbers: only the last four characters are kept. */
 const NUMBERS = new Set(['cardNum', 'card_num', 'idCard', 'id_card']);
 

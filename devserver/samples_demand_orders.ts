@@ -91,7 +91,7 @@ export function namedDemandOrders(data: SampleData, params: Params): StoredDeman
   const found: StoredDemandOrder[] = [];
   for (const [i, id] of idList(params.orderIds).entries()) {
     const order = demandOrders(data).find((o) => sameId(o.order_id, id));
-    if (!order) continue;
+    if (!order) return '订单不存在';
     if (!sameId(order.user_id, params.userId)) return '订单不存在';
     if (nums[i] !== undefined && nums[i] !== order.order_num) return '订单号与订单不符';
     if (order.status !== TO_PAY) return '订单已支付或已关闭';

@@ -5,6 +5,8 @@
 import type { BankCard, MoneyRecord } from '../app/records/wallet';
 import type { KeptPassword } from './api/user';
 import type { SampleData } from './data';
+import { ZERO, decimalMinus, decimalOf, decimalText } from '../app/frame/core/decimal';
+import { floorCents } from '../app/frame/core/money';
 import { ownRows, sameId } from './tables';
 
 export interface Account {
@@ -51,6 +53,15 @@ export function accountOf(data: SampleData, userId: unknown): Account {
   const accounts = wallet(data).accounts;
   accounts[String(userId)] ??= { balance: 0 };
   return accounts[String(userId)];
+}
+
+/** What the balance holds, in whole cents rounded down: never more than it holds. */
+export const balanceCents = (account: Account): number => floorCents(account.balance) ?? 0;
+
+/** Lowers the balance by `amount` cents, exactly (10.505 less 10.50 leaves 0.005). */
+export function lowerBalance(account: Account, amount: number): void {
+  const held = decimalOf(account.balance) ?? ZERO;
+  account.balance = Number(decimalText(decimalMinus(held, { units: BigInt(amount), scale: 2 })));
 }
 
 export const cardsOf = (data: SampleData, userId: unknown) =>

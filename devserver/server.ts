@@ -18,7 +18,7 @@ import { registerRelay } from './relay';
 import { registerCashier } from './cashier';
 import { advance, advanceDue, orders } from './samples_orders';
 import { onCodeSent, sentCode } from './api/user';
-import { hostileData } from './hostile';
+import { hostileData, oddFigures } from './hostile';
 import { maskSecrets } from './log_mask';
 import { review } from './samples_seller';
 import { sameId } from './tables';
@@ -312,8 +312,8 @@ export function createServer(options: Options): FastifyInstance {
       return { ok: true };
     });
     server.post('/__control/hostile', async (request) => {
-      const { payloads } = request.body as { payloads: string[] };
-      data = hostileData(data, payloads);
+      const { payloads, figures } = request.body as { payloads: string[]; figures?: unknown[] };
+      data = figures ? oddFigures(data, figures) : hostileData(data, payloads);
       return { ok: true };
     });
   }

@@ -9,7 +9,7 @@ import { depthOf, openFirst } from './core/navigation';
 import errorFragment from '../error.html?raw';
 import errorScreen from '../js/error';
 import { install as installRouter, leaveWhenWide, setErrorScreen } from './core/route_module';
-import { restoreMember } from './kit/member';
+import { restoreMember } from './core/member';
 import { bindGlobals, CV, W } from './handles';
 import { startNative } from './services/native/native_module';
 import { guideDue, openGuide } from './services/share/guide_client';

@@ -6,7 +6,7 @@ export { defineScreen, type Screen, type ScreenDefinition, type DefinedScreen, t
 export { listScreen, type ListScreenDefinition } from './kit/list_screen';
 export { rowsOf, emptyState, type PagedList } from './kit/paged_list';
 export { mountTabBar, showBadge, HOME, MESSAGES, CART, MINE, type OwnItem } from './kit/tab_bar';
-export { html, joinHtml, safeUrl, type SafeHtml } from './core/safe_html';
+export { html, joinHtml, safeUrl, textOf, type SafeHtml } from './core/safe_html';
 export { ElementSet } from './core/dom';
 export { emitter, type Emitter, type EventTable, type Handler } from './core/emitter';
 export { whenNetworkIdle } from './core/idle';
@@ -17,6 +17,7 @@ export {
   centsShort,
   centsText,
   decimalFixed,
+  floorCents,
   lineCents,
   maxPoints,
   money,
@@ -25,6 +26,7 @@ export {
   pointsShare,
   priceFactor,
   priceParts,
+  sentAmount,
   timesRatio,
   unitPrice,
   vipPrice,
@@ -40,7 +42,8 @@ export { fillForm, firstProblem, formRows, readForm, type FormField, type FormRu
 export { daysLeft, deadlineOf } from './kit/deadline';
 export { memberKind } from './kit/member_kind';
 export type { RegionTable } from './pickers/citypicker_module';
-export { PROFILE_LIFETIME, qrText, rewriteUser, signOut } from './kit/member';
+export { qrText } from './kit/member';
+export { PROFILE_LIFETIME, rewriteUser, signOut } from './core/member';
 export { empty, notMobile, passes, statusOk, type Check } from './kit/form_checks';
 export { confirmSend } from './kit/confirm_send';
 export { ratingStars, starCount } from './kit/rating_stars';

@@ -1,6 +1,6 @@
 // The evaluation section of product details: the score line, the five filters with their
 // counts and the paged evaluations with stars, pictures, the shop's answer, replies and likes.
-// It lives in the details screen, which resets it on every fill.
+// It lives in the details screen, whose view holds its state: every fill starts it afresh.
 
 import { P, U, commentControl, flipLike, html, likeControl, safeUrl, state, type PagedList, type Screen } from '../frame';
 import type { EvaluationPage, ProEvaluation } from '../records/product';
@@ -11,9 +11,14 @@ const STAR_OFF = 'images/img/sc.png';
 const TIME = 'yyyy-MM-dd HH:mm';
 const COUNTERS = ['allEvalCount', 'goodEvalCount', 'middleEvalCount', 'negativeEvalCount', 'haveImageEvalCount'] as const;
 
-/** The section's own state: the filter of the list shown (-1 all). */
-const section = { queryType: -1, proId: '' };
-let list: PagedList | null = null;
+/** The section's state in the view of the screen it lives in: the filter shown (-1 all), the list. */
+export interface EvaluationState {
+  queryType: number;
+  proId: string;
+  list: PagedList | null;
+}
+export const evaluationState = (): EvaluationState => ({ queryType: -1, proId: '', list: null });
+type S = Screen<{ evaluations: EvaluationState }>;
 
 function stars(level: unknown) {
   const on = filledStars(level);
@@ -42,27 +47,18 @@ function counts(s: Screen, data: EvaluationPage): void {
 }
 
 /** Starts the list over from page 1 under the filter `queryType`. */
-export function showEvaluations(s: Screen, queryType: number): void {
-  section.queryType = queryType;
+export function showEvaluations(s: S, queryType: number): void {
+  s.view.evaluations.queryType = queryType;
   s._('.eval_filter').each((f) => f.classList.toggle('selected', f.getAttribute('data-type') === String(queryType)));
-  list?.start();
+  s.view.evaluations.list?.start();
 }
 
-/** A fill of product details: the section goes back to page 1 and the filter "全部". */
-export function resetEvaluations(s: Screen, proId: string): void {
-  section.queryType = -1;
+/** A fill of product details: the section's list of this product, under the filter "全部". */
+export function resetEvaluations(s: S, proId: string): void {
+  const section = s.view.evaluations;
   section.proId = proId;
   s._('.eval_filter').each((f) => f.classList.toggle('selected', f.getAttribute('data-type') === '-1'));
-}
-
-const thread = (row: HTMLElement) => {
-  const id = row.closest<HTMLElement>('.eval_row')?.dataset.eval;
-  if (id) U.go('home/evaluation_other', { evalId: id });
-};
-
-/** Binds the section once: its list, the filters, the pictures, the thread and the like. */
-export function bindEvaluations(s: Screen): void {
-  list = s.list({
+  section.list = s.list({
     scroller: '.pd_eval',
     list: '.eval_list',
     endpoint: 'product/queryProEvaluation',
@@ -72,6 +68,15 @@ export function bindEvaluations(s: Screen): void {
     empty: false,
     after: (data) => counts(s, data),
   });
+}
+
+const thread = (row: HTMLElement) => {
+  const id = row.closest<HTMLElement>('.eval_row')?.dataset.eval;
+  if (id) U.go('home/evaluation_other', { evalId: id });
+};
+
+/** Binds the section once: the filters, the pictures, the thread and the like. */
+export function bindEvaluations(s: S): void {
   s.on('click', '.eval_filter', (f) => showEvaluations(s, Number(f.dataset.type)));
   s.on('click', '.eval_img', (img) => {
     const urls = Array.from(img.parentElement?.querySelectorAll('img') ?? [], (i) => i.getAttribute('src') ?? '');

@@ -4,7 +4,7 @@
 // `member/queryMemberCenter` on every show.
 
 import './centre.css';
-import { D, U, app, html, icon, joinHtml, money, safeUrl, state, type SafeHtml, type Screen } from '../frame';
+import { D, U, amountText, app, html, icon, joinHtml, money, safeUrl, state, wholeCount, type SafeHtml, type Screen } from '../frame';
 import type { CentreShop, MemberCenter } from '../records/member_centre';
 
 export const HEAD_DEFAULT = 'images/img/head_img_0.png';
@@ -41,10 +41,10 @@ export const ORDER_ENTRIES: Entry[] = [
   { id: 'order_refund', label: '退款/售后', icon: 'order_refund', route: 'order/saft_order_list', clear: true },
 ];
 
-/** A count of the reply as it came, the empty text for none. */
-export const asSent = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-/** A count that shows 0 when the reply has none. */
-export const orZero = (value: unknown): string => (U.isEmpty(value) ? '0' : String(value));
+/** A count or points figure of the reply as it came, the empty text for none or for one unreadable or below 0. */
+export const asSent = (value: unknown): string => amountText(value);
+/** A count or points figure that shows 0 when the reply has none; unreadable or below 0 shows no figure. */
+export const orZero = (value: unknown): string => (U.isEmpty(value) ? '0' : amountText(value));
 /** An amount with two decimals from its decimal text, "0.00" when there is none. */
 export const amountOrZero = (value: unknown): string => (U.isEmpty(value) ? '0.00' : money(value));
 
@@ -102,8 +102,10 @@ export function centre(entries: Entry[]): Centre {
 function drawBadges(s: Screen, reply: MemberCenter | null): void {
   s._('.mine_badge').each((el) => {
     const count = reply ? reply[el.getAttribute('data-count') as keyof MemberCenter] : undefined;
-    const shown = !U.isEmpty(count) && Number(count) !== 0;
-    el.textContent = shown ? String(count) : '';
+    // A badge shows a whole count above 0; an unreadable one shows none.
+    const text = wholeCount(count);
+    const shown = text !== '' && Number(text) !== 0;
+    el.textContent = shown ? text : '';
     (el as HTMLElement).hidden = !shown;
   });
 }

@@ -3,7 +3,7 @@
 // screen is a signed-in member's (a shared product link aside, which a visitor may read).
 
 import './points.css';
-import { U, html, safeUrl, state, type Screen } from '../frame';
+import { U, amountText, html, safeUrl, state, type Screen } from '../frame';
 import type { IntegralProCard, LedgerEntry } from '../records/points';
 
 export const POINTS_ICON = 'images/img_personal/money_marovel.png';
@@ -13,7 +13,7 @@ export const memberId = (): string | number => state.user?.userId ?? '';
 
 /** A product card: picture, name (two lines at most), the points icon, the price and "币". */
 export function pointsCard(card: IntegralProCard) {
-  return html`<a class="pt_card" data-pro="${card.integral_pro_id}" role="button"><img class="pt_pic" src="${safeUrl(U.getImageUrl(card.pro_image))}" loading="lazy" alt=""><span class="pt_name">${card.pro_name}</span><span class="pt_price"><img src="${POINTS_ICON}" alt=""><b class="pt_count">${card.integral_count}</b>币</span></a>`;
+  return html`<a class="pt_card" data-pro="${card.integral_pro_id}" role="button"><img class="pt_pic" src="${safeUrl(U.getImageUrl(card.pro_image))}" loading="lazy" alt=""><span class="pt_name">${card.pro_name}</span><span class="pt_price"><img src="${POINTS_ICON}" alt=""><b class="pt_count">${amountText(card.integral_count)}</b>币</span></a>`;
 }
 
 /** A card's tap opens the product's details. */

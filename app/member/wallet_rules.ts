@@ -1,8 +1,9 @@
 // The rules of the wallet and the withdrawal: the texts of the money records and the checks of
-// an amount. Amounts are reckoned in integer cents after one rounding, so the balance shown,
-// the amount "全部提现" fills in and the amount the check compares are one and the same.
+// an amount. A balance is read in whole cents rounded down, never up, so the balance shown, the
+// amount "全部提现" fills in and the amount the check compares are one and the same, and never
+// more than the server holds.
 
-import { U, cents, centsText } from '../frame';
+import { U, cents, centsText, floorCents, sentAmount } from '../frame';
 
 /** The text of a money record's `records_resource`. */
 export function resourceText(resource: unknown): string {
@@ -23,14 +24,22 @@ export function recordSign(type: unknown): string {
   return String(type ?? '') === '1' ? '-' : '+';
 }
 
-/** A balance in cents: an empty (or unreadable) balance counts as 0. */
-export function balanceCents(balance: unknown): number {
-  return cents(balance) ?? 0;
+/** A money record's amount as sent after the one sign its kind gives; nothing when it is no amount or below 0. */
+export function recordAmount(type: unknown, amount: unknown): string {
+  const text = sentAmount(amount);
+  return text === '' ? '' : recordSign(type) + text;
 }
 
-/** A balance with two decimals, "0.00" when empty. */
+/** A balance in cents, rounded down: an empty, unreadable or negative balance counts as 0. */
+export function balanceCents(balance: unknown): number {
+  return floorCents(balance) ?? 0;
+}
+
+/** A balance with two decimals, rounded down; "0.00" when empty, no figure when unreadable or below 0. */
 export function balanceText(balance: unknown): string {
-  return centsText(balanceCents(balance));
+  if (U.isEmpty(balance)) return '0.00';
+  const c = floorCents(balance);
+  return c === null ? '' : centsText(c);
 }
 
 /**

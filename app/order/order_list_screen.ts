@@ -5,10 +5,10 @@
 //
 // The list fills afresh only while `succecessGo` is empty (its openers clear it, and so do the
 // evaluation and the refund request before they come back); a return through the history
-// finds the list as it was left.
+// finds the list as it was left, for the member it was filled for.
 
 import './order_list.css';
-import { D, U, app, centsText, cents, defineScreen, html, joinHtml, mineRoute, rowsOf, state, type PagedList, type Screen, priceMarkup, shopLogo, statusOk, confirmSend, type Reply } from '../frame';
+import { D, U, app, centsText, cents, defineScreen, html, joinHtml, mineRoute, rowsOf, type PagedList, type Screen, priceMarkup, shopLogo, statusOk, confirmSend, type Reply } from '../frame';
 import type { OrderInfo, OrderLine } from '../records/orders';
 import { buttonsMarkup, payParams } from './order_blocks';
 import { lineBadge, listButtons, listLineButton, statusLabel, type OrderButton } from './order_rules';
@@ -18,6 +18,8 @@ export function orderListScreen(reserved: boolean) {
   const shown = new Map<string, OrderInfo>();
   const filter = { orderStatus: 0, orderType: '-1' as string | number };
   let list: PagedList | null = null;
+  /** The member the list was filled for: another one finds it filled afresh. */
+  let filledFor: unknown = null;
 
   const orderOf = (el: Element) => shown.get(el.closest<HTMLElement>('.ol_block')?.dataset.order ?? '');
 
@@ -50,11 +52,13 @@ export function orderListScreen(reserved: boolean) {
     filter.orderStatus = index;
     shown.clear();
     s._('.ol_list').empty();
+    const userId = s.member.userId;
+    filledFor = userId;
     list = s.list<'order/myOrders', OrderInfo>({
       scroller: '.ol_scroll',
       list: '.ol_list',
       endpoint: 'order/myOrders',
-      params: () => ({ userId: state.user!.userId, orderStatus: filter.orderStatus, orderType: filter.orderType, ...(reserved ? { reserve: 1 } : {}) }),
+      params: () => ({ userId, orderStatus: filter.orderStatus, orderType: filter.orderType, ...(reserved ? { reserve: 1 } : {}) }),
       rows: (data) => data?.orders,
       more: (data) => !!data?.page?.nextPage && rowsOf(data?.orders).length > 0,
       row: block,
@@ -63,7 +67,7 @@ export function orderListScreen(reserved: boolean) {
   }
 
   function button(s: Screen, order: OrderInfo, which: OrderButton): void {
-    const ids = { orderId: order.order_id, userId: state.user!.userId };
+    const ids = { orderId: order.order_id, userId: s.member.userId };
     const lock = { lock: 'order' };
     // An action that changes the order: asked first, one request per tap, then the tab afresh.
     const done = (r: Reply) => {
@@ -104,6 +108,7 @@ export function orderListScreen(reserved: boolean) {
 
   return defineScreen({
     head: true,
+    signedIn: true,
     bind(s) {
       s._('.head_back').uclick(() => U.go(mineRoute()));
       s.on('click', '.ol_tab', (tab) => chooseTab(s, Array.from(tab.parentElement?.children ?? []).indexOf(tab)));
@@ -132,14 +137,12 @@ export function orderListScreen(reserved: boolean) {
     },
     fill(s) {
       closePops(s);
-      U.checkLogin(() => {
-        // A return keeps the list as it was; a list never filled fills whatever the flag says.
-        if (app.succecessGo && list !== null) return;
-        app.succecessGo = true;
-        const status = Number(s.param('orderStatus'));
-        filter.orderType = s.param('orderType') || -1;
-        chooseTab(s, Number.isInteger(status) && status >= 0 && status <= 4 ? status : 0);
-      });
+      // A return keeps the list as it was; a list never filled fills whatever the flag says.
+      if (app.succecessGo && list !== null && filledFor === s.member.userId) return;
+      app.succecessGo = true;
+      const status = Number(s.param('orderStatus'));
+      filter.orderType = s.param('orderType') || -1;
+      chooseTab(s, Number.isInteger(status) && status >= 0 && status <= 4 ? status : 0);
     },
   });
 }

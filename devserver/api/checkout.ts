@@ -20,6 +20,7 @@ import {
   type OrderKind,
   type PricedLine,
 } from '../pricing';
+import { countOf } from '../samples_points';
 import { carts } from '../samples_storefront';
 import type { HeldCoupon } from '../samples_member_centre';
 import { stores } from '../samples_product_details';
@@ -68,7 +69,10 @@ function buyNowLine(data: SampleData, params: Params): PricedLine | string {
   const kind = kindOf(params.orderType);
   if (kind === null) return '订单类型不正确';
   if (kind === 0 && params.proSpePriceId === undefined) return '请选择规格';
-  return priceLine(data, params.userId, kind, params.proId, params.proSpePriceId, Number(params.count));
+  // A count is a whole number from 1 in at most six digits, as the points endpoints take it.
+  const count = countOf(params.count);
+  if (count === null) return '购买数量不正确';
+  return priceLine(data, params.userId, kind, params.proId, params.proSpePriceId, count);
 }
 
 /** The member's cart entries of `ids`, grouped by shop in the order of `ids`; null if one is not the member's. */

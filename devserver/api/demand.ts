@@ -7,6 +7,7 @@ import { ok, refused, type EndpointTable, type Params } from '../endpoint';
 import { deadlineOf, demandDetail, demandRows, identityOf, IN_PROGRESS, marketRow, marketRows, myOfferRow, offerDetail, offerRefusal, offerRows, offersOn, publisherCard, statusOf, visibleTo, type StoredDemand, type StoredOffer } from '../samples_demand';
 import { byNewest, memberOf, nextId, sameId, signedIn, textOf, unknownMember } from '../tables';
 import { platformNow, platformDay, platformTime } from '../clock';
+import { cents, lineCents } from '../../app/frame/core/money';
 
 export const DEMAND_PAGE = 10;
 const MOST_FILES = 6;
@@ -109,6 +110,8 @@ function offerProblem(p: Params): string | null {
   if (!MOBILE.test(textOf(p.contactPhone))) return '请输入正确的联系电话';
   if (!AMOUNT.test(textOf(p.price)) || !AMOUNT.test(textOf(p.totalAmount))) return '请输入正确的价格';
   if (!WHOLE.test(textOf(p.buyCount))) return '请输入正确的数量';
+  // The total is the stand-in's own price × count, in cents; one that disagrees is refused.
+  if (cents(p.totalAmount) !== lineCents(p.price, 1, textOf(p.buyCount))) return '报价总额与单价和数量不符';
   if (!paths(p.images) || !paths(p.attachmentUrl)) return '图片或附件不正确';
   return null;
 }

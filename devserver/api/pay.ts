@@ -10,9 +10,10 @@ import { ok, refused, type EndpointTable, type Params } from '../endpoint';
 import type { SampleData } from '../data';
 import { namedDemandOrders, payDemandOrders, type StoredDemandOrder } from '../samples_demand_orders';
 import { orders, type SampleOrder } from '../samples_orders';
-import { accountOf, wallet } from '../samples_wallet';
-import { cents, centsText } from '../../app/frame/core/money';
+import { accountOf, balanceCents, lowerBalance, wallet } from '../samples_wallet';
+import { centsText } from '../../app/frame/core/money';
 import { passwordMatches } from './user';
+import { checkPassword } from '../password_locks';
 import { memberOf, nextId, sameId } from '../tables';
 import { nowMs, platformTime } from '../clock';
 
@@ -42,17 +43,14 @@ const idList = (value: unknown) =>
     .map((s) => s.trim())
     .filter((s) => s !== '');
 
-/**
- * The stand-in's orders a purchase names, or why it is refused. Ids the stand-in keeps no order
- * for (payments of the sample data's other records) are let through as before.
- */
+/** The stand-in's goods orders a purchase names, or why it is refused. */
 function namedOrders(data: SampleData, params: Params): SampleOrder[] | string {
   if (String(params.purpose) !== '1') return [];
   const nums = idList(params.orderNums);
   const found: SampleOrder[] = [];
   for (const [i, id] of idList(params.orderIds).entries()) {
     const order = orders(data).find((o) => sameId(o.order_id, id));
-    if (!order) continue;
+    if (!order) return '订单不存在';
     if (!sameId(order.user_id, params.userId) || order.deleted) return '订单不存在';
     if (nums[i] !== undefined && nums[i] !== order.order_num) return '订单号与订单不符';
     if (order.order_status !== 1) return '订单已支付或已关闭';
@@ -74,7 +72,16 @@ interface Named {
   demands: StoredDemandOrder[];
 }
 
+/**
+ * What a payment names, or why it is refused: goods (1) or demand (2) orders only, each named
+ * once and known, so that nothing is charged twice and a payment of nothing never succeeds.
+ */
 function named(data: SampleData, params: Params): Named | string {
+  const purpose = String(params.purpose);
+  if (purpose !== '1' && purpose !== '2') return '支付用途不正确';
+  const ids = idList(params.orderIds);
+  if (ids.length === 0) return '请选择要支付的订单';
+  if (new Set(ids).size !== ids.length) return '订单重复';
   const goods = namedOrders(data, params);
   if (typeof goods === 'string') return goods;
   const demands = namedDemandOrders(data, params);
@@ -87,12 +94,12 @@ function payFromBalance(data: SampleData, userId: number, password: unknown, lis
   const account = accountOf(data, userId);
   if (password === '' || password === undefined) return '请输入支付密码';
   if (!account.payPassword) return '请先设置支付密码';
-  if (!passwordMatches(account.payPassword, password)) return '支付密码错误';
+  const problem = checkPassword(data, 'pay', userId, passwordMatches(account.payPassword, password), '支付密码错误');
+  if (problem) return problem;
   const due = list.goods.reduce((sum, o) => sum + o.order_cents, 0) + list.demands.reduce((sum, o) => sum + o.total_cents, 0);
-  const balance = cents(account.balance) ?? 0;
-  if (due > balance) return '余额不足';
+  if (due > balanceCents(account)) return '余额不足';
   if (due > 0) {
-    account.balance = Number(centsText(balance - due));
+    lowerBalance(account, due);
     const money = wallet(data);
     // 0 a goods order payment, 1 a demand order payment.
     const records_resource = list.demands.length ? 1 : 0;
@@ -132,7 +139,6 @@ export const payEndpoints: EndpointTable = {
         payNamed(data, list);
         return ok({ ...payments.native, channel: payType === 2 ? 'alipay' : 'wxpay' });
       }
-      if (list.goods.length === 0 && list.demands.length === 0) return ok({ payUrl: '' });
       const token = randomBytes(12).toString('hex');
       cashierTickets(data)[token] = {
         userId: Number(params.userId),

@@ -5,6 +5,7 @@
 import type { CartGroup } from '../../app/records/trade';
 import { ok, refused, type EndpointTable } from '../endpoint';
 import { priceLine, shopRecord } from '../pricing';
+import { countOf } from '../samples_points';
 import { carts } from '../samples_storefront';
 import { memberOf, sameId } from '../tables';
 
@@ -41,8 +42,8 @@ export const shopCarEndpoints: EndpointTable = {
     handle(params, data) {
       const entry = carts(data).find((c) => sameId(c.shopping_car_id, params.shopCarId) && sameId(c.userId, params.userId));
       if (!entry) return refused(NOT_YOURS);
-      const count = Number(params.count);
-      if (!Number.isInteger(count) || count < 1) return refused('购买数量不正确');
+      const count = countOf(params.count);
+      if (count === null) return refused('购买数量不正确');
       entry.count = count;
       return ok();
     },

@@ -6,6 +6,7 @@ import type { MemberReply } from '../../app/records/frame';
 import type { Member, SampleData } from '../data';
 import { memberOf, nextId } from '../tables';
 import { nowMs } from '../clock';
+import { checkPassword } from '../password_locks';
 
 export interface WechatData {
   /** The openid of the WeChat user on the phone: the one the relay's authorisation finds. */
@@ -134,8 +135,9 @@ export const userEndpoints: EndpointTable = {
     required: ['username', 'password', 'type'],
     handle(params, data) {
       const member = memberByPhone(data, params.username);
-      if (!member || !passwordMatches(member, params.password)) return refused('用户名或密码错误');
-      return ok(publicMember(member));
+      if (!member) return refused('用户名或密码错误');
+      const problem = checkPassword(data, 'login', member.userId, passwordMatches(member, params.password), '用户名或密码错误');
+      return problem ? refused(problem) : ok(publicMember(member));
     },
   },
   'user/checkIsBindPhone': {

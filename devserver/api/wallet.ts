@@ -7,11 +7,12 @@ import { cents, centsText } from '../../app/frame/core/money';
 import type { BankCard } from '../../app/records/wallet';
 import { ok, refused, type EndpointTable } from '../endpoint';
 import type { SampleData } from '../data';
-import { accountOf, cardOf, cardsOf, wallet, type SampleCard } from '../samples_wallet';
+import { accountOf, balanceCents, cardOf, cardsOf, lowerBalance, wallet, type SampleCard } from '../samples_wallet';
 import { pageOf } from './storefront_lists';
 import { keptPassword, memberByPhone, passwordMatches, useCode } from './user';
 import { memberOf, nextId, sameId } from '../tables';
 import { platformTime } from '../clock';
+import { checkPassword } from '../password_locks';
 
 export const RECORD_PAGE = 10;
 const AMOUNT = /^(0|[1-9]\d{0,20})(\.\d{1,2})?$/;
@@ -32,10 +33,6 @@ function payCard(data: SampleData, userId: unknown): SampleCard | undefined {
     .withdrawals.filter((w) => sameId(w.user_id, userId))
     .at(-1);
   return mine.find((c) => last && c.id === last.bank_card_id) ?? mine[0];
-}
-
-function balanceCents(data: SampleData, userId: unknown): number {
-  return cents(accountOf(data, userId).balance) ?? 0;
 }
 
 export const walletEndpoints: EndpointTable = {
@@ -118,16 +115,16 @@ export const walletEndpoints: EndpointTable = {
       if (!member) return refused('用户不存在');
       const account = accountOf(data, member.userId);
       if (!account.payPassword) return refused('请先设置支付密码');
-      if (!passwordMatches(account.payPassword, params.payPassword)) return refused('支付密码错误');
+      const problem = checkPassword(data, 'pay', member.userId, passwordMatches(account.payPassword, params.payPassword), '支付密码错误');
+      if (problem) return refused(problem);
       const card = cardOf(data, member.userId, params.bankCardId);
       if (!card) return refused('银行卡不存在');
       const amountText = String(params.amount ?? '');
       if (!AMOUNT.test(amountText)) return refused('提现金额不正确');
       const amount = cents(amountText) ?? 0;
       if (amount <= 0) return refused('提现金额必须大于0');
-      const balance = balanceCents(data, member.userId);
-      if (amount > balance) return refused('余额不足');
-      account.balance = Number(centsText(balance - amount));
+      if (amount > balanceCents(account)) return refused('余额不足');
+      lowerBalance(account, amount);
       const money = wallet(data);
       const createtime = platformTime();
       money.withdrawals.push({ id: nextId(money.withdrawals, 71000), user_id: member.userId, bank_card_id: card.id, amount, createtime });

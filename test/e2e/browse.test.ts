@@ -96,13 +96,17 @@ test.describe('purpose browsing', () => {
     await expect(c.locator('.ps_details')).toBeHidden();
   });
 
-  test('a refused purpose keeps the carousel as it was', async ({ page, stand }) => {
+  test('a refused purpose shows nothing of the purpose before, and "查看详情" opens none of its products', async ({ page, stand }) => {
     await page.goto('index.html?#home/proSelect?attrId=14001');
     await expect(carousel(page).locator('.ps_pic')).toHaveCount(3);
     await stand.fault({ match: 'home/queryPurposeAttrProList', kind: 'refuse', msg: '加载失败' });
     await page.evaluate(() => window.U.go('home/proSelect', { attrId: 14002 }));
     await expect(page.locator('#alert_box .alert_txt')).toHaveText('加载失败');
-    await expect(carousel(page).locator('.ps_pic')).toHaveCount(3);
+    await page.locator('#alert_ok').click();
+    await expect(carousel(page).locator('.ps_pic')).toHaveCount(0);
+    await expect(carousel(page).locator('.ps_details')).toBeHidden();
+    await carousel(page).locator('.ps_details').dispatchEvent('click');
+    expect(route(page)).toBe('#home/proSelect?attrId=14002');
   });
 });
 
@@ -153,8 +157,8 @@ test.describe('articles', () => {
     await articles(page).locator('.cs_row', { hasText: '如何分辨头层皮' }).click();
     await expect.poll(() => route(page)).toBe('#home/consulting_info?infoId=402');
     const body = article(page).locator('.ci_content');
-    // The reply filter has turned the script tag into text before the sanitiser saw it.
-    await expect(body).toHaveText('正文<script>window.hit=2');
+    // The rich-text sanitiser drops the script with its text; nothing of it shows or runs.
+    await expect(body).toHaveText('正文');
     await expect(body.locator('script')).toHaveCount(0);
     await expect(body.locator('img')).toHaveAttribute('src', 'api/image/sample/banner_1.jpg');
     expect(await body.locator('img').evaluate((i) => i.getAttribute('onerror'))).toBeNull();

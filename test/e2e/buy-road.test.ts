@@ -149,6 +149,20 @@ test.describe('one price for one member', () => {
   }
 });
 
+test('a buy-now reply whose data is a text says so and leaves checkout usable', async ({ page, baseURL }) => {
+  await signIn(page, baseURL!, WANG);
+  await page.route('**/api/order/buyNow', (route) => route.fulfill({ json: { status: 1, msg: '', data: 'not an order' } }));
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('index.html?#home/confirm_order?proId=101?proSpePriceId=10000?count=1?orderType=0');
+  await expect(tipText(page)).toHaveText('订单信息读取失败，请返回重试');
+  await page.locator('#alert_ok').tap();
+  await expect(screen(page).locator('.co_block')).toHaveCount(0);
+  await screen(page).locator('.co_submit').tap();
+  await expect(toast(page)).toHaveText('请选择地址');
+  expect(errors).toEqual([]);
+});
+
 test.describe('the buy road in a plain browser', () => {
   test.use({ actionTimeout: 8000 });
   test('details → cart → two shops (pick-up and delivery), coupon, points, invoice and address → pay → success', async ({ page, baseURL, stand }) => {
@@ -276,12 +290,12 @@ test.describe('the buy road in a plain browser', () => {
     await expect(screen(page).locator('.bc_item')).toHaveCount(1);
   });
 
-  test('a payment that cannot start here says so; with WeChat Pay off the shown row is marked', async ({ page, baseURL, stand }) => {
+  test('a payment of an order the server does not know is refused; with WeChat Pay off the shown row is marked', async ({ page, baseURL, stand }) => {
     await signIn(page, baseURL!, WANG);
     await page.goto('index.html?#home/pay_chose?orderId=1?payPrice=12.5?orderNum=D1?typePay=2');
     await expect(screen(page).locator('.pc_amount .pc_price')).toHaveText('12.50');
     await screen(page).locator('.pc_pay').tap();
-    await expect(tipText(page)).toHaveText('当前浏览器无法使用该支付方式，请在微信或Marovel App中支付');
+    await expect(tipText(page)).toHaveText('订单不存在');
     await page.locator('#alert_ok').tap();
     await stand.set('trade.pay.wxpay_sta', 1);
     await go(page, 'home/pay_chose', { orderId: 2, payPrice: '1', totalPrice: '3.456', orderNum: 'D2' });

@@ -79,10 +79,14 @@ test('a buyer publishes, a seller offers in a second context; both see the offer
   await refused('请输入正确的价格');
   await fill({ price: '12' });
   await refused('请输入正确的数量');
-  // The total is the seller's own figure: 12 × 5 need not be 1.
+  // The stand-in reckons the total itself: 12 × 5 given as 1 is refused, and the form keeps it all.
   await fill({ buyCount: '5' });
   await addDocument(other, '报价单.xlsx');
   await expect(f.locator('.doc_label')).toHaveText(['报价单.xlsx']);
+  await f.locator('.offer_submit').click();
+  await expect(tip(other)).toHaveText('报价总额与单价和数量不符');
+  await closeTip(other);
+  await fill({ totalAmount: '60' });
   await shot(other, 'offer-form-filled');
   await f.locator('.offer_submit').click();
   await expect(toast(other)).toHaveText('提交成功');
@@ -93,8 +97,8 @@ test('a buyer publishes, a seller offers in a second context; both see the offer
   await expect(details.locator('.offer_row .offer_shop')).toHaveText('恒通皮业');
   await expect(details.locator('.offer_row')).toContainText('广东省广州狮岭镇皮革皮具城3栋');
   await shot(other, 'offer-details-after');
-  const [offer] = await sent(stand, 'demand/submitOfferInfo');
-  expect(offer).toMatchObject({ userId: 2310, name: '头层黄牛皮', spe: '1.2mm', price: '12', buyCount: '5', totalAmount: '1', contactPhone: '13700002310' });
+  const offer = (await sent(stand, 'demand/submitOfferInfo')).at(-1)!;
+  expect(offer).toMatchObject({ userId: 2310, name: '头层黄牛皮', spe: '1.2mm', price: '12', buyCount: '5', totalAmount: '60', contactPhone: '13700002310' });
   expect(String(offer.images).split(',')).toHaveLength(6);
   expect(String(offer.attachmentUrl)).toMatch(/^upload\/[0-9a-f-]+\.xlsx$/);
   const id = String(offer.demandId);
@@ -107,7 +111,7 @@ test('a buyer publishes, a seller offers in a second context; both see the offer
   await expect(view.locator('.lw_shop_name')).toHaveText('恒通皮业');
   await expect(view.locator('.lw_badge')).toHaveText('企业');
   await expect(view.locator('.lw_price')).toHaveText('12.00码');
-  await expect(view.locator('.lw_total')).toHaveText('1.00');
+  await expect(view.locator('.lw_total')).toHaveText('60.00');
   await expect(view.locator('.lw_buy_num')).toHaveText('5');
   await expect(view.locator('.lw_images img')).toHaveCount(6);
   await expect(view.locator('.lw_shop_line')).toContainText('恒通皮业');

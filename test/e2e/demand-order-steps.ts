@@ -19,7 +19,7 @@ export async function demandWithOffers(stand: Stand, name: string): Promise<{ de
   const offers: number[] = [];
   for (const [i, seller] of SELLERS.entries()) {
     const offered = await post(stand, 'demand/submitOfferInfo', {
-      demandId, userId: seller, name: '头层荔枝纹牛皮', spe: '1.2mm', price: i ? '49.9' : '12.5', buyCount: '600',
+      demandId, userId: seller, name: '头层荔枝纹牛皮', spe: '1.2mm', price: i ? '49.9' : '12.5', buyCount: i ? '600' : '100',
       totalAmount: i ? '29940' : '1250', instructions: '现货，三天发货', images: 'sample/leather_5.webp', attachmentUrl: '',
       contactName: i ? '赵经理' : '王总', contactPhone: '13700002102', address: '东莞市厚街镇',
     });

@@ -5,13 +5,14 @@
 
 import type { Page } from '@playwright/test';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
-import { PAYLOADS, shownAs } from '../hostile/payloads';
+import { PAYLOADS } from '../hostile/payloads';
 import { expect, signIn, test, type Stand } from './fixtures';
 
 export const MEMBER = { userId: 1001, id: 1001, phone: '13812345678', nickName: '皮料采购张先生', headImg: '', personalId: 501 };
 export const WX_USER = { openid: 'oWx_1001_follower', sex: 1, nickname: 'wx', headimg: '', unionid: 'uWx_1001' };
-export const SHOWN = new Set(PAYLOADS.map(shownAs));
-/** Texts kept in storage never pass the server call, so they read exactly as stored. */
+/** Every server text reads exactly as sent: no filter rewrites it, the page shows it as text. */
+export const SHOWN = new Set(PAYLOADS);
+/** Texts the member typed and storage kept read exactly as stored. */
 export const STORED = new Set(PAYLOADS);
 
 export async function hostile(stand: Stand): Promise<void> {

@@ -26,8 +26,11 @@ test.describe('sign-in', () => {
     expect(JSON.stringify(stored)).not.toContain(PASSWORD);
     expect((await stand.calls())[0]).toEqual({
       endpoint: 'user/login',
-      params: { username: '13700002013', password: PASSWORD, type: '1' },
+      // The record of calls masks the password; that it was sent still shows.
+      params: { username: '13700002013', password: '******', type: '1' },
     });
+    // Nothing of the password stays in the kept sign-in screen.
+    await expect(page.locator('#login_login .login_pass')).toHaveValue('');
     await expect.poll(() => page.evaluate(() => window.app.jid)).toBe('mrv_2013@localhost');
     expect(page.url()).not.toContain(PASSWORD);
     expect(lines.join('\n')).not.toContain(PASSWORD);
@@ -127,7 +130,7 @@ test.describe('registration', () => {
     expect(stored!.left).toBeGreaterThan(DAY - 60);
     expect(stored!.left).toBeLessThan(DAY + 60);
     const register = (await stand.calls()).find((c) => c.endpoint === 'user/register');
-    expect(register!.params).toEqual({ username: '13600001111', password: 'new-secret-1', identifyingCode: code });
+    expect(register!.params).toEqual({ username: '13600001111', password: '******', identifyingCode: code });
     await expect.poll(() => page.evaluate(() => window.app.jid)).toBe(`mrv_${stored!.user.userId}@localhost`);
     expect(lines.some((l) => l === '注册成功' || l === 'Contact already existed!')).toBe(true);
 
@@ -202,6 +205,9 @@ test.describe('registration', () => {
     await page.clock.install();
     await open(page, 'login/registered');
     await fill(page, { reg_phone: '13600004444' });
+    // From here the page's time moves only with the test's steps: a busy machine's own seconds
+    // would otherwise run the countdown on between them.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await askCode(page, stand, '13600004444', 1);
     await page.clock.runFor(5000);
     await expect(current(page).locator('.get_code')).toHaveText('重发(55)');
@@ -272,7 +278,7 @@ test.describe('password reset', () => {
     await expect.poll(() => hash(page)).toBe('#home/index');
     expect(await storedUser(context)).toBeNull();
     const reset = (await stand.calls()).find((c) => c.endpoint === 'user/forgetPassword');
-    expect(reset!.params).toEqual({ username: '13700002016', password: 'renewed-9', rePassword: 'renewed-9', identifyingCode: code });
+    expect(reset!.params).toEqual({ username: '13700002016', password: '******', rePassword: '******', identifyingCode: code });
 
     await open(page, 'login/login');
     await fill(page, { login_phone: '13700002016', login_pass: PASSWORD });
@@ -347,7 +353,7 @@ test.describe('WeChat browser', () => {
       identifyingCode: code,
       loginType: 0,
       unionid: 'uWx_new',
-      password: 'wx-pass',
+      password: '******',
     });
     const stored = await storedUser(context);
     expect(stored!.user.phone).toBe('13600006666');

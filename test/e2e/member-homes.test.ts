@@ -39,6 +39,12 @@ async function openHome(page: Page, baseURL: string, userId: number, route = BUY
 }
 
 test.describe('the buyer home', () => {
+  test('a visitor who opens it by its address is sent to sign in', async ({ page, stand }) => {
+    await page.goto('index.html?#' + BUY);
+    await expect.poll(() => hash(page)).toBe('#login/login');
+    expect((await stand.calls()).filter((c) => c.endpoint === 'member/queryMemberCenter')).toEqual([]);
+  });
+
   test('a member without a shop: no shop lines, personal certification, counters and badges', async ({ page, baseURL, context, stand }) => {
     await context.addCookies([{ name: FLAG, value: '1', url: baseURL! }]);
     await openHome(page, baseURL!, 2401);

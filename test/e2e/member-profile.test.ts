@@ -324,11 +324,11 @@ test.describe('the password change', () => {
     await expect.poll(() => hash(page)).toBe('#member/personal_info');
     expect((await calls(stand, 'user/updatePassword')).at(-1)).toEqual({
       username: '13700002401',
-      password: 'leather-2027',
-      rePassword: 'leather-2027',
+      password: '******',
+      rePassword: '******',
       identifyingCode: code,
       userId: 2401,
-      oldPassword: 'marovel123',
+      oldPassword: '******',
     });
     expect((await storedUser(context))?.user.userId).toBe(2401);
     // The next sign-in takes the new password; the fields are empty when the screen shows again.

@@ -303,10 +303,17 @@ test.describe('refunds', () => {
 
   test("another member's order line is refused, and nothing can be sent", async ({ page, baseURL, stand }) => {
     await signIn(page, baseURL!, ZHAO);
-    await page.goto('index.html?#saftInfo/saft_do?orderId=52011?orderDetailId=55014');
+    // A line of her own first: its maximum shows.
+    await page.goto('index.html?#saftInfo/saft_do?orderId=52007?orderDetailId=55010');
+    await expect(screen(page).locator('.sd_max')).not.toHaveText('');
+    await go(page, 'saftInfo/saft_do', { orderId: 52011, orderDetailId: 55014 });
     await expect(tipText(page)).toHaveText('订单不存在');
     await page.locator('#alert_ok').tap();
+    // The earlier line's maximum is gone, and the form says why it sends nothing.
+    await expect(screen(page).locator('.sd_max')).toHaveText('');
     await screen(page).locator('.sd_submit').tap();
+    await expect(toast(page)).toHaveText('退款信息读取失败，请返回后重试');
+    await shot(page, 'refund-not-read');
     expect(await callsOf(stand, 'order/submitRefund')).toEqual([]);
   });
 });

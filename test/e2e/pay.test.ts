@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { fakeWeixinPayBridge, type FakePayWindow } from '../fakes/weixin-pay';
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, test, type Stand } from './fixtures';
 import { post } from './demand-steps';
 
 const WECHAT_UA =
@@ -25,6 +25,16 @@ function pay(page: Page, record: Record<string, unknown>) {
   }, record);
 }
 
+/** A to-pay order of the member, made as checkout makes it: the stand-in pays known orders only. */
+async function toPayOrder(stand: Stand): Promise<{ orderId: string; orderNum: string; payPrice: string }> {
+  const bought = await post(stand, 'order/buyNowConfirmOrder', {
+    userId: 1001, proId: 102, proSpePriceId: 10006, count: 3, orderType: 0, addressId: 50002,
+    couponsId: 0, remark: '', isInvoice: 0, isDeductionIntegral: 0, storeId: 0, upUserId: 0, longitude: '', latitude: '',
+  });
+  expect(bought.status, bought.msg).toBe(1);
+  return bought.data as { orderId: string; orderNum: string; payPrice: string };
+}
+
 const paid = (page: Page) => page.evaluate(() => (window as unknown as { paid: number }).paid);
 const payCalls = async (stand: { calls(): Promise<{ endpoint: string; params: Record<string, unknown> }[]> }) =>
   (await stand.calls()).filter((c) => c.endpoint === 'pay/toPay');
@@ -40,12 +50,13 @@ test.describe('WeChat browser', () => {
     await page.addInitScript(fakeWeixinPayBridge);
   });
 
-  test('only payType and cb: the defaults and the openid, then WeChat pays and the completion runs', async ({
+  test('only payType, the order and cb: the defaults and the openid, then WeChat pays and the completion runs', async ({
     page,
     stand,
   }) => {
+    const { orderId, orderNum } = await toPayOrder(stand);
     await open(page);
-    await pay(page, { payType: 1 });
+    await pay(page, { payType: 1, orderId, orderNum });
     await expect.poll(() => paid(page)).toBe(1);
     const [call] = await payCalls(stand);
     expect(Object.keys(call.params)).toEqual([...KEYS, 'openid']);
@@ -55,8 +66,8 @@ test.describe('WeChat browser', () => {
       payType: 1,
       purpose: 1,
       userId: 1001,
-      orderIds: '',
-      orderNums: '',
+      orderIds: orderId,
+      orderNums: orderNum,
       pay_password: '',
       openid: 'oWx1001',
     });
@@ -77,10 +88,11 @@ test.describe('WeChat browser', () => {
     await expect(page.locator('#load_opt_mask')).toHaveCount(0);
   });
 
-  test('a cancelled payment shows nothing and leaves the screen as it was', async ({ page }) => {
+  test('a cancelled payment shows nothing and leaves the screen as it was', async ({ page, stand }) => {
+    const { orderId, orderNum } = await toPayOrder(stand);
     await open(page);
     await page.evaluate(() => ((window as unknown as FakePayWindow).wxPayAnswer = 'get_brand_wcpay_request:cancel'));
-    await pay(page, { payType: 1, orderId: '501', orderNum: 'M501' });
+    await pay(page, { payType: 1, orderId, orderNum });
     await expect.poll(() => page.evaluate(() => (window as unknown as FakePayWindow).wxPayRequests.length)).toBe(1);
     await page.waitForTimeout(300);
     await expect(page.locator('#alert_box')).toHaveCount(0);
@@ -90,10 +102,11 @@ test.describe('WeChat browser', () => {
     await expect(page.locator('body > .page.current_page .taps')).toHaveText('1');
   });
 
-  test('a WeChat error shows its text and "支付失败"; the completion does not run', async ({ page }) => {
+  test('a WeChat error shows its text and "支付失败"; the completion does not run', async ({ page, stand }) => {
+    const { orderId, orderNum } = await toPayOrder(stand);
     await open(page);
     await page.evaluate(() => ((window as unknown as FakePayWindow).wxPayAnswer = 'get_brand_wcpay_request:fail'));
-    await pay(page, { payType: 1 });
+    await pay(page, { payType: 1, orderId, orderNum });
     await expect(page.locator('#toast_box')).toHaveText('支付失败');
     await page.screenshot({ path: 'test-results/pay-wechat-failed-toast.png' });
     await expect(page.locator('#alert_box .alert_txt')).toHaveText('get_brand_wcpay_request:fail');
@@ -101,16 +114,16 @@ test.describe('WeChat browser', () => {
     expect(await paid(page)).toBe(0);
   });
 
-  test('Alipay in the WeChat browser asks as a plain browser and uses nothing of the reply', async ({ page, stand }) => {
+  test('Alipay in the WeChat browser asks as a plain browser and goes to the cashier page, not WeChat', async ({ page, stand }) => {
+    const { orderId, orderNum } = await toPayOrder(stand);
     await open(page);
-    await pay(page, { payType: 2 });
+    await pay(page, { payType: 2, orderId, orderNum });
     await expect.poll(async () => (await payCalls(stand)).length).toBe(1);
     const [call] = await payCalls(stand);
     expect(Object.keys(call.params)).toEqual(KEYS);
     expect(call.params.paymentType).toBe(2);
-    await expect(page.locator('#load_opt_mask')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as FakePayWindow).wxPayRequests.length)).toBe(0);
-    expect(await paid(page)).toBe(0);
+    await expect(page).toHaveURL(/\/pay\/cashier\?token=/);
+    await expect(page.locator('.cashier_amount')).toHaveText(/^￥\d+\.\d{2}$/);
   });
 });
 
@@ -120,12 +133,24 @@ test.describe('plain browser', () => {
   });
 
   test('balance payment runs the completion on success', async ({ page, stand }) => {
+    const { orderId, orderNum } = await toPayOrder(stand);
     await open(page);
-    await pay(page, { payType: 0, payPwd: '135790', orderId: '501', orderNum: 'M501', purpose: 2, subject: '需求支付' });
+    await pay(page, { payType: 0, payPwd: '135790', orderId, orderNum, subject: '购买商品' });
     await expect.poll(() => paid(page)).toBe(1);
     const [call] = await payCalls(stand);
     // The stand-in's record of calls masks the password; that it was sent still shows.
-    expect(call.params).toMatchObject({ paymentType: 1, payType: 0, purpose: 2, subject: '需求支付', pay_password: '******' });
+    expect(call.params).toMatchObject({ paymentType: 1, payType: 0, purpose: 1, subject: '购买商品', pay_password: '******' });
+  });
+
+  test('a payment of nothing, or of one order twice, is refused and the completion never runs', async ({ page, stand }) => {
+    const { orderId, orderNum } = await toPayOrder(stand);
+    await open(page);
+    await pay(page, { payType: 0, payPwd: '135790', orderId: orderId + ',' + orderId, orderNum: orderNum + ',' + orderNum });
+    await expect(page.locator('#alert_box .alert_txt')).toHaveText('订单重复');
+    await page.locator('#alert_ok').click();
+    await pay(page, { payType: 0, payPwd: '135790' });
+    await expect(page.locator('#alert_box .alert_txt')).toHaveText('请选择要支付的订单');
+    expect(await paid(page)).toBe(0);
   });
 
   test('balance payment with a server failure: the tip shows its msg and the completion never runs', async ({
@@ -151,8 +176,9 @@ test.describe('plain browser', () => {
   test("UnionPay posts the gateway's form, rebuilt from the answer, without running its markup", async ({ page, stand }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    const { orderId, orderNum } = await toPayOrder(stand);
     await open(page);
-    await pay(page, { payType: 3, orderId: '501', orderNum: 'M501' });
+    await pay(page, { payType: 3, orderId, orderNum });
     await expect(page.locator('h1')).toHaveText('银联支付');
     const gateway = (await stand.calls()).find((c) => c.endpoint === 'unionpay')!;
     expect(gateway.params).toEqual({ orderId: '20270101000001', txnAmt: '12800', signature: 'c2FtcGxl' });

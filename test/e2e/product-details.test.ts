@@ -430,16 +430,17 @@ test.describe('tabs, pictures and other products', () => {
     await expect(s.locator('.pd_name')).toHaveText('头层牛皮荔枝纹 1.4mm');
   });
 
-  test('a refused product leaves the placeholders of the first show and a usable screen', async ({ page, stand }) => {
+  test('a refused product shows no figures as if they were its own, and a usable screen', async ({ page, stand }) => {
     await stand.fault({ match: 'product/queryProDetail', kind: 'refuse', msg: '商品已下架' });
     await page.goto('index.html?#home/product_details?proId=101');
     await expect(page.locator('#alert_box .alert_txt')).toHaveText('商品已下架');
     await page.locator('#alert_ok').click();
     const s = screen(page);
-    await expect(s.locator('.pd_ref')).toHaveText('￥0.0码');
-    await expect(s.locator('.pd_sales')).toHaveText('销量:0');
-    await expect(s.locator('.pd_freight')).toHaveText('免运费');
-    await expect(s.locator('.pd_score')).toHaveText('0.0');
+    await expect(s.locator('.pd_ref')).toHaveText('');
+    await expect(s.locator('.pd_sales')).toHaveText('');
+    await expect(s.locator('.pd_score')).toHaveText('');
+    await expect(s.locator('.pd_freight')).toHaveText('');
+    await page.screenshot({ path: 'shots/product-details-refused.png' });
     await expect(s.locator('#pd_slide img')).toHaveCount(0);
     await s.locator('.pd_back').click();
     await expect.poll(() => route(page)).toBe('#home/index');

@@ -96,6 +96,16 @@ test.describe('launch addresses whose clean-up changes only the part behind "#"'
   }
 });
 
+test.describe('a launch address written loosely starts on its cleaned route', () => {
+  for (const address of ['index.html?#home/index#x#y', 'index.html?#/home/index']) {
+    test(`${address} opens the home screen`, async ({ page }) => {
+      await page.goto(address);
+      await expect(current(page)).toHaveAttribute('id', 'home_index');
+      await expect.poll(() => new URL(page.url()).hash).toBe('#home/index');
+    });
+  }
+});
+
 test.describe('a route is only ever a screen of the build', () => {
   const foreign = [
     '//evil.example/x',

@@ -184,13 +184,19 @@ test.describe('a shop\'s stores and one store', () => {
     expect(Object.fromEntries(url.searchParams)).toMatchObject({ eword: '广州市白云区三元里大道1098号', epointx: '113.271428', epointy: '23.168735' });
   });
 
-  test('a refused store keeps what the screen showed', async ({ page, stand }) => {
+  test('a refused store shows nothing of the store before, and its buttons act on none', async ({ page, stand }) => {
     await page.goto('index.html?#shop/shop_introduction?storeId=700');
     await expect(store(page).locator('.si_name')).toHaveText('三元里门店');
     await stand.fault({ match: 'home/queryStoreDetail', kind: 'refuse', msg: '门店不存在' });
     await page.evaluate(() => window.U.go('shop/shop_introduction', { storeId: 799 }));
     await expect(page.locator('#alert_box .alert_txt')).toHaveText('门店不存在');
-    await expect(store(page).locator('.si_name')).toHaveText('三元里门店');
+    await page.locator('#alert_ok').click();
+    for (const field of ['.si_name', '.si_address', '.si_phone', '.si_hours']) await expect(store(page).locator(field)).toHaveText('');
+    await store(page).locator('.si_contact').click();
+    await expect(store(page).locator('.si_box')).not.toHaveClass(/open/);
+    await store(page).locator('.si_shop').click();
+    await store(page).locator('.si_guide').click();
+    expect(route(page)).toBe('#shop/shop_introduction?storeId=799');
   });
 });
 

@@ -83,7 +83,7 @@ test.describe('the wallet', () => {
   test('balances as the server sends them, and a failed read that leaves the last balance', async ({ page, baseURL, stand }) => {
     await open(page, baseURL!, JIA, 'member/money_bar', '.mb_balance');
     await expect(screen(page).locator('.mb_balance')).toHaveText('10.50');
-    for (const [sent, shown] of [[12.5, '12.50'], ['', '0.00'], ['10.505', '10.51'], [null, '0.00']] as const) {
+    for (const [sent, shown] of [[12.5, '12.50'], ['-5', ''], ['0x1A', ''], ['', '0.00'], ['10.505', '10.50'], [null, '0.00']] as const) {
       await stand.set('wallet.accounts.2701.balance', sent);
       await go(page, 'member/money_bar');
       await expect(screen(page).locator('.mb_balance')).toHaveText(shown);
@@ -348,10 +348,11 @@ test.describe('withdrawal', () => {
   test('a balance with three decimals: "全部提现" fills in what the check and the server accept', async ({ page, baseURL }) => {
     await open(page, baseURL!, BING, 'member/withdrawal', '.wd_card .bank_name');
     const s = screen(page);
-    await expect(s.locator('.wd_balance')).toHaveText('￥10.51');
+    // Never more than the server holds: 10.505 offers 10.50.
+    await expect(s.locator('.wd_balance')).toHaveText('￥10.50');
     await expect(s.locator('.wd_card .bank_logo')).toHaveAttribute('src', 'images/bank_image/yz.png');
     await s.locator('.wd_all').tap();
-    await expect(s.locator('.wd_amount')).toHaveValue('10.51');
+    await expect(s.locator('.wd_amount')).toHaveValue('10.50');
     await expect(s.locator('.wd_sheet')).toHaveClass(/open/);
     await typePassword(page, PAY_PASSWORD);
     await s.locator('.wd_ok').tap();

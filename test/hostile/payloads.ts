@@ -1,6 +1,6 @@
 // Markup payloads that stand in for every server text in the hostile walk. Each would, if it
 // ever became markup, call the trap `__hostile` or make an element or attribute that carries
-// the word "hostile", so the walk can tell that none did.
+// the word "hostile", so the walk can tell that none did; one more is half-tags a text filter would garble.
 
 export const PAYLOADS: readonly string[] = [
   '<script>__hostile(1)</script>',
@@ -17,9 +17,6 @@ export const PAYLOADS: readonly string[] = [
   '<details open ontoggle=__hostile(12) data-hostile>',
   '<style>@import "javascript:__hostile(13)";</style><hostile-style></hostile-style>',
   '皮料<b data-hostile>加粗</b>`${__hostile(14)}`',
+  // Half-tags that a rewriting filter would garble: the text must read exactly as sent.
+  'A</noscript>B script> C<SCRIPT>',
 ];
-
-/** How a payload reads on the screen: the server call turns "<script" and "script>" into entities' text. */
-export function shownAs(payload: string): string {
-  return payload.replace(/<script/g, '&ltscript').replace(/script>/g, 'script&gt');
-}

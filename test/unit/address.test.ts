@@ -26,7 +26,9 @@ describe('launch-address clean-up', () => {
     ['timeline share', base + '?from=timeline&isappinstalled=1#home/index', base + '#home/index'],
     ['group share', base + '?from=groupmessage#home/index', base + '#home/index'],
     ['two "#": the second and all behind it go', base + '?#home/index#frag?x=1', base + '?#home/index'],
-    ['three "#" are left alone', base + '?#a#b#c', base + '?#a#b#c'],
+    ['three "#": the second and all behind it go too', base + '?#home/index#x#y', base + '?#home/index'],
+    ['a route with a leading "/" is the route', base + '?#/home/index', base + '?#home/index'],
+    ['a route with leading "//" and a stray "#"', base + '?#//home/product_details?proId=12#x', base + '?#home/product_details?proId=12'],
     [
       'a WeChat link from a plain browser opens its route with its parameters',
       base + '??__home/product_details?proId=12?upUserId=?shareUserId=7',

@@ -65,7 +65,7 @@ const { state, chatSettings, app } = await import('../../app/frame/core/config')
 const { connect, close, loadXmpp, sendMsg, ACK_MS } = await import('../../app/frame/services/chat/converse_module');
 // The library loads on demand; loaded once, connections open at once.
 await loadXmpp();
-const { signOut } = await import('../../app/frame/kit/member');
+const { signOut } = await import('../../app/frame/core/member');
 
 const DISCONNECTED = 6;
 const CONNECTED = 5;

@@ -1,6 +1,6 @@
 import gcoord from 'gcoord';
 import { describe, expect, it } from 'vitest';
-import { bd09togcj02, gcj02tobd09, gcj02towgs84, getDistance, wgs84togcj02, type LngLat } from '../../app/frame/services/map/coords';
+import { bd09togcj02, gcj02tobd09, gcj02towgs84, getDistance, wgs84togcj02, type LngLat } from '../../app/frame/core/coords';
 
 // Points across China, from the south coast to the north-east and the far west.
 const points: LngLat[] = [

@@ -34,7 +34,7 @@ vi.mock('../../app/frame/platform/geolocation', () => ({
 }));
 
 import { app, mapSettings, type Position } from '../../app/frame/core/config';
-import { gcj02tobd09, wgs84togcj02 } from '../../app/frame/services/map/coords';
+import { gcj02tobd09, wgs84togcj02 } from '../../app/frame/core/coords';
 import { forgetPosition, map_module as M, routeAddress } from '../../app/frame/services/map/map_module';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

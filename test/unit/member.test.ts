@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app, state } from '../../app/frame/core/config';
-import { checkLogin, signOut } from '../../app/frame/kit/member';
+import { signOut } from '../../app/frame/core/member';
+import { checkLogin } from '../../app/frame/kit/member';
 import { auth, oauthUrl, showQrcode, withoutCode } from '../../app/frame/services/weixin/wx_auth';
 import { writeCookie } from '../../app/frame/core/storage';
 import { ElementSet } from '../../app/frame/core/dom';

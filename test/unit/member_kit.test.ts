@@ -4,7 +4,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { app, state } from '../../app/frame/core/config';
 import { readCookie, writeCookie } from '../../app/frame/core/storage';
-import { qrText, rewriteUser, signOut } from '../../app/frame/kit/member';
+import { rewriteUser, signOut } from '../../app/frame/core/member';
+import { qrText } from '../../app/frame/kit/member';
 import { ratingStars, starCount } from '../../app/frame/kit/rating_stars';
 import { codeTimeKey, PHONE_KEY } from '../../app/frame/kit/sms_button';
 import { bindTouch, isOpen, restRows } from '../../app/frame/kit/swipe_delete';

@@ -25,6 +25,8 @@ describe('the member homes', () => {
   it('counters show 0 for no count, or the count as sent', () => {
     expect([undefined, '', 0, 7, '12'].map(orZero)).toEqual(['0', '0', '0', '7', '12']);
     expect([undefined, null, 0, '3'].map(asSent)).toEqual(['', '', '0', '3']);
+    // A figure that is no decimal number, or below 0, shows none: never "NaN" or "[object Object]".
+    expect([NaN, Infinity, 1e21, '0x1A', '1e3', '1,000', {}, { toString: 1 }, -5].map(orZero)).toEqual(['', '', '', '', '', '', '', '', '']);
   });
 
   it('a shop record is a record with fields', () => {

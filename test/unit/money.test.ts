@@ -11,6 +11,7 @@ import {
   pointsCents,
   pointsShare,
   priceParts,
+  sentAmount,
   timesRatio,
   unitPrice,
   vipPrice,
@@ -206,16 +207,30 @@ describe('ratios as percentages and amounts as sent, by moving digits, never thr
   it.each([
     [100, '100'],
     [5, '5'],
-    ['5.50', '5.50'],
-    ['100.00', '100.00'],
-    [' 7.10 ', '7.10'],
+    ['5.50', '5.5'],
     [12.5, '12.5'],
+    ['0012.30', '12.3'],
     ['10.505', '10.505'],
-    [-3.2, '-3.2'],
+    ['-0.00', '0'],
+    [-3.2, ''],
+    ['0x1A', ''],
+    [{}, ''],
     ['', ''],
     [undefined, ''],
     ['1e3', ''],
   ])('amountText(%j) is %j', (value, text) => {
     expect(amountText(value)).toBe(text);
+  });
+
+  it.each([
+    ['5.50', '5.50'],
+    ['100.00', '100.00'],
+    [' 7.10 ', '7.10'],
+    [5, '5'],
+    [-3.2, ''],
+    ['1e3', ''],
+    ['', ''],
+  ])('sentAmount(%j) is %j', (value, text) => {
+    expect(sentAmount(value)).toBe(text);
   });
 });

@@ -65,7 +65,9 @@ describe('points totals', () => {
   });
 
   it('an empty balance shows 0, any other as the server sends it', () => {
-    expect([pointsOrZero(''), pointsOrZero(null), pointsOrZero(undefined), pointsOrZero(0), pointsOrZero('10.50')]).toEqual(['0', '0', '0', '0', '10.50']);
+    expect([pointsOrZero(''), pointsOrZero(null), pointsOrZero(undefined), pointsOrZero(0), pointsOrZero('10.50')]).toEqual(['0', '0', '0', '0', '10.5']);
+    // An unreadable or negative balance shows no figure.
+    expect([NaN, Infinity, 1e21, '0x1A', '1e3', '1,000', {}, '-5'].map(pointsOrZero)).toEqual(['', '', '', '', '', '', '', '']);
   });
 });
 

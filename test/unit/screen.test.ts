@@ -17,7 +17,7 @@ vi.mock('../../app/frame/core/ajax', async (original) => ({
 }));
 
 const { defineScreen } = await import('../../app/frame/kit/screen');
-const { signOut } = await import('../../app/frame/kit/member');
+const { signOut } = await import('../../app/frame/core/member');
 const { state } = await import('../../app/frame/core/config');
 const { emitter } = await import('../../app/frame/core/emitter');
 

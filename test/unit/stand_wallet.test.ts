@@ -73,10 +73,12 @@ describe("the stand-in's money", () => {
     ]);
   });
 
-  it('reckons a balance of three decimals in cents after one rounding', () => {
+  it('never pays out more than a balance of three decimals holds, and lowers it exactly', () => {
     const data = freshData();
-    expect(call('member/submitWithdrawalApply', { userId: 2703, amount: '10.51', payPassword: '135790', bankCardId: 70004 }, data).status).toBe(1);
-    expect(balance(data, 2703)).toBe(0);
+    const withdraw = (amount: string) => call('member/submitWithdrawalApply', { userId: 2703, amount, payPassword: '135790', bankCardId: 70004 }, data);
+    expect(withdraw('10.51')).toMatchObject({ status: 0, msg: '余额不足' });
+    expect(withdraw('10.50').status).toBe(1);
+    expect(balance(data, 2703)).toBe(0.005);
   });
 
   it("refuses another member's card to read, change or delete", () => {

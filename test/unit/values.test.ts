@@ -39,6 +39,7 @@ describe('isEmpty', () => {
     ['NaN', NaN],
     ['a record without length', {}],
     ['a list with a value', [0, 1]],
+    ['a record that cannot become a text', { toString: 1 }],
   ])('%s is not empty', (_name, value) => {
     expect(isEmpty(value)).toBe(false);
   });

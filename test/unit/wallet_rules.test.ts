@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bankLogo, cardTypeText, isShownCard, lastFour, maskedNumber, shownCard } from '../../app/member/bank_cards';
-import { balanceText, recordSign, resourceText, withdrawalProblem } from '../../app/member/wallet_rules';
+import { balanceCents, balanceText, recordAmount, recordSign, resourceText, withdrawalProblem } from '../../app/member/wallet_rules';
 import { isPayPassword, payPasswordDigits } from '../../app/frame/kit/pay_password';
 
 describe('bank cards', () => {
@@ -65,12 +65,34 @@ describe('the wallet', () => {
   });
 
   it.each([
+    [1, '100', '-100'],
+    [0, '0.015', '+0.015'],
+    [1, '5.50', '-5.50'],
+    [0, 88.8, '+88.8'],
+    [1, '-5.00', ''],
+    [0, '-5', ''],
+    [0, 'NaN', ''],
+    [1, '1e3', ''],
+    [0, { toString: 1 }, ''],
+  ])('a record of type %j and amount %j reads %j, never with two signs', (type, amount, text) => {
+    expect(recordAmount(type, amount)).toBe(text);
+  });
+
+  it('offers no more than the server holds', () => {
+    expect([balanceCents('10.505'), balanceCents('-5'), balanceCents('')]).toEqual([1050, 0, 0]);
+  });
+
+  it.each([
     [12.5, '12.50'],
     ['', '0.00'],
     [null, '0.00'],
-    ['10.505', '10.51'],
-    [10.505, '10.51'],
-    ['abc', '0.00'],
+    ['10.505', '10.50'],
+    [10.505, '10.50'],
+    ['10.509', '10.50'],
+    ['abc', ''],
+    ['-5', ''],
+    [NaN, ''],
+    [{}, ''],
   ])('a balance of %j shows %s', (balance, text) => {
     expect(balanceText(balance)).toBe(text);
   });

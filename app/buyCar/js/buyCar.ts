@@ -16,24 +16,26 @@ import {
   mountTabBar,
   rowsOf,
   setMark,
-  state,
   type Screen,
   statusOk,
 } from '../../frame';
 import type { CartGroup, CartItem } from '../../records/trade';
 import { CartCounts, countSender } from '../cart_counts';
 
-/** The entries of the last fill, by id (what a row refers to, also after other rows left), with their counts. */
-const entries = new CartCounts<CartItem>({
-  send: (s, item) => countSender(s, 'shopCar/updateShopCarCount', item.shopping_car_id, state.user!.userId),
-  show: (s, id, n) => s._(`.bc_item[data-id="${CSS.escape(id)}"] .bc_count`).text(n),
-  settled: (s) => showTotal(s),
+const view = () => ({
+  /** The entries of this fill, by id (what a row refers to, also after other rows left), with their counts. */
+  entries: new CartCounts<CartItem>({
+    send: (s, item) => countSender(s, 'shopCar/updateShopCarCount', item.shopping_car_id, s.member.userId),
+    show: (s, id, n) => s._(`.bc_item[data-id="${CSS.escape(id)}"] .bc_count`).text(n),
+    settled: (s) => showTotal(s as S),
+  }),
+  /** Every show opens in the checkout mode. */
+  editing: false,
 });
-/** Edit mode survives a fill. */
-let editing = false;
+type S = Screen<ReturnType<typeof view>>;
 
 const idOf = (el: Element | null) => el?.closest<HTMLElement>('.bc_item')?.dataset.id ?? '';
-const entryOf = (el: Element | null) => entries.get(idOf(el));
+const entryOf = (s: S, el: Element | null) => s.view.entries.get(idOf(el));
 
 function itemRow(item: CartItem) {
   return html`<div class="bc_item" data-id="${item.shopping_car_id}"><img class="bc_mark bc_item_mark" src="images/img_personal/wait_sure.png" alt="" role="button"><img class="bc_pic bc_open" src="${U.getImageUrl(item.pro_image)}" alt=""><div class="bc_info"><p class="bc_name bc_open">${item.pro_name}</p><p class="bc_spec bc_open">${item.proSpeDescribe}</p><div class="bc_price_line"><span class="bc_price">${money(item.price, '￥')}</span><span class="bc_stepper"><a class="bc_minus" role="button">-</a><span class="bc_count">${item.count}</span><a class="bc_plus" role="button">+</a></span></div></div></div>`;
@@ -44,21 +46,21 @@ function shopBlock(group: CartGroup, items: CartItem[]) {
 }
 
 /** The sum over the selected entries of price × shown count, each line rounded once, in cents. */
-function total(s: Screen): number {
+function total(s: S): number {
   let sum = 0;
   s._('.bc_item_mark.check_this').each((mark) => {
-    const entry = entryOf(mark);
+    const entry = entryOf(s, mark);
     sum += Math.max(0, lineCents(entry?.item.price, 1, entry?.keeper.shown ?? 0) ?? 0);
   });
   return sum;
 }
 
-function showTotal(s: Screen): void {
+function showTotal(s: S): void {
   s._('.bc_total').text('￥' + centsText(total(s)));
 }
 
 /** Sets each shop's mark and "全选" from the entries' marks, then the total. */
-function settleMarks(s: Screen): void {
+function settleMarks(s: S): void {
   s._('.bc_shop').each((shop) => {
     const marks = shop.querySelectorAll('.bc_item_mark');
     const all = marks.length > 0 && Array.from(marks).every((m) => m.classList.contains('check_this'));
@@ -73,21 +75,22 @@ function settleMarks(s: Screen): void {
 
 const countOf = (s: Screen, sel: string) => s.root.querySelectorAll(sel).length;
 
-function showMode(s: Screen): void {
+function showMode(s: S): void {
+  const editing = s.view.editing;
   s._('.modify').text(editing ? '完成' : '编辑').toggleClass('del', editing);
   s._('.ok').text(editing ? '删除' : '去结算').toggleClass('del', editing);
   s._('.bc_sum').css('visibility', editing ? 'hidden' : 'visible');
 }
 
-function fillCart(s: Screen): void {
+function fillCart(s: S): void {
   mountTabBar(s._('.buycar_tab'), CART);
-  const list = s._('.bc_list').empty();
-  entries.reset();
+  const list = s._('.bc_list');
+  const entries = s.view.entries;
   setMark(s._('.bc_all_mark'), false, 'all_check');
   s._('.bc_all').removeClass('all_check');
   showMode(s);
   showTotal(s);
-  s.call('shopCar/shoppingCarList', { userId: state.user!.userId }, (reply) => {
+  s.call('shopCar/shoppingCarList', { userId: s.member.userId }, (reply) => {
     const groups = rowsOf<CartGroup>(reply.data);
     for (const group of groups) {
       const items = rowsOf<CartItem>(group.shoppingCarData).filter((i) => !U.isEmpty(i.shopping_car_id));
@@ -103,20 +106,21 @@ function fillCart(s: Screen): void {
   });
 }
 
-function selectedIds(s: Screen): string[] {
+function selectedIds(s: S): string[] {
   const ids: string[] = [];
   s._('.bc_item_mark.check_this').each((mark) => ids.push(idOf(mark)));
-  return ids.filter((id) => entries.get(id));
+  return ids.filter((id) => s.view.entries.get(id));
 }
 
-function remove(s: Screen): void {
+function remove(s: S): void {
+  const entries = s.view.entries;
   const ids = selectedIds(s);
   if (ids.length === 0) {
     D.tip('无需要删除的商品');
     return;
   }
   const everything = ids.length === entries.size;
-  s.send('shopCar/deleteShopCar', { ids: ids.join(','), userId: state.user!.userId }, (reply) => {
+  s.send('shopCar/deleteShopCar', { ids: ids.join(','), userId: s.member.userId }, (reply) => {
     if (!statusOk(reply)) return;
     for (const id of ids) {
       entries.delete(id);
@@ -131,7 +135,7 @@ function remove(s: Screen): void {
   });
 }
 
-function checkout(s: Screen): void {
+function checkout(s: S): void {
   const ids = selectedIds(s);
   if (ids.length === 0) {
     D.tip('无需要结算的商品');
@@ -142,15 +146,17 @@ function checkout(s: Screen): void {
     app.succecessGo = '';
     U.go('home/confirm_order', { shoppingCarIds: ids.join(',') });
   };
-  entries.whenSettled(open);
+  s.view.entries.whenSettled(open);
 }
 
 export default defineScreen({
   head: true,
+  signedIn: true,
+  view,
   bind(s) {
     s._('.head_bar').append(html`<a class="modify" role="button">编辑</a>`);
     s._('.modify').uclick(() => {
-      editing = !editing;
+      s.view.editing = !s.view.editing;
       showMode(s);
     });
     s.on('click', '.bc_item_mark', (mark) => {
@@ -167,10 +173,10 @@ export default defineScreen({
       setMark(s._('.bc_item_mark'), !s._('.bc_all').hasClass('all_check'), 'check_this');
       settleMarks(s);
     });
-    s.on('click', '.bc_minus', (button) => entryOf(button)?.keeper.step(-1));
-    s.on('click', '.bc_plus', (button) => entryOf(button)?.keeper.step(1));
+    s.on('click', '.bc_minus', (button) => entryOf(s, button)?.keeper.step(-1));
+    s.on('click', '.bc_plus', (button) => entryOf(s, button)?.keeper.step(1));
     s.on('click', '.bc_open', (el) => {
-      const entry = entryOf(el);
+      const entry = entryOf(s, el);
       if (entry) U.go('home/product_details', { proId: entry.item.pro_id });
     });
     s.on('click', '.bc_shop_name', (el) => {
@@ -178,9 +184,7 @@ export default defineScreen({
       app.succecessGo = '';
       U.go('shop/shop_details', { shopId: shop });
     });
-    s._('.ok').uclick(() => (editing ? remove(s) : checkout(s)));
+    s._('.ok').uclick(() => (s.view.editing ? remove(s) : checkout(s)));
   },
-  fill(s) {
-    U.checkLogin(() => fillCart(s));
-  },
+  fill: fillCart,
 });

@@ -22,14 +22,17 @@ function count(text: string, part: string): number {
 }
 
 /**
- * The launch-address clean-up: tracking pieces go; of two "#" the second and all behind it go;
+ * The launch-address clean-up: tracking pieces go; of two or more "#" the second and all behind
+ * it go; a "/" at the start of the route goes;
  * a link written for WeChat from a plain browser ("?__" in place of every "#") gets its "#"
  * back and is brought into the address form, so that its route opens with its parameters.
  */
 export function cleanLaunchAddress(href: string): string {
   let out = href;
   for (const piece of TRACKING) out = out.replace(piece, '');
-  if (count(out, '#') === 2) out = out.slice(0, out.indexOf('#', out.indexOf('#') + 1));
+  if (count(out, '#') >= 2) out = out.slice(0, out.indexOf('#', out.indexOf('#') + 1));
+  // A route written with a leading "/" ("#/home/index") is the same route.
+  out = out.replace(/#\/+/, '#');
   // Only a share link holds "__" and no "#": an ordinary address keeps its "__" values.
   if (!out.includes('#') && out.includes('__')) {
     out = out.split('__').join('?#');

@@ -38,23 +38,6 @@ export function requestBody(params: object | null | undefined): string {
   return new URLSearchParams({ paramStr: JSON.stringify(params ?? {}) }).toString();
 }
 
-const scrub = (text: string) => text.replace(/<script/g, '&ltscript').replace(/script>/g, 'script&gt');
-
-/**
- * The reply filter: every "<script" becomes "&ltscript" and every "script>" becomes
- * "script&gt", in every text and key of the reply (exact lower-case matches); nothing else of
- * the reply changes.
- */
-export function filterReply(reply: unknown): Reply {
-  const filter = (value: unknown): unknown => {
-    if (typeof value === 'string') return scrub(value);
-    if (Array.isArray(value)) return value.map(filter);
-    if (value === null || typeof value !== 'object') return value;
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [scrub(k), filter(v)]));
-  };
-  return filter(reply) as Reply;
-}
-
 /** Success: `status` 1 (number or text) or a true `success`. */
 export function isSuccess(reply: Reply): boolean {
   // eslint-disable-next-line eqeqeq
@@ -127,7 +110,8 @@ export function post<T = unknown, M = unknown>(
           transport();
           return;
         }
-        const reply = filterReply(parsed.value) as Reply<T, M>;
+        // The reply as parsed: its texts reach the page as text only, so none is rewritten.
+        const reply = parsed.value as Reply<T, M>;
         end(() => {
           if (isSuccess(reply)) {
             callback?.(reply);

@@ -2,7 +2,7 @@
 // the app's one event layer. Every handler is bound through this layer, so the de-duplicating
 // binders (`uclick` ...) can remove whatever was bound to an event before binding anew.
 
-import { setHtml, toNodes, type SafeHtml } from './safe_html';
+import { setHtml, textOf, toNodes, type SafeHtml } from './safe_html';
 
 type Handler = (this: Element, event: Event) => void;
 
@@ -166,7 +166,7 @@ export class ElementSet {
   text(value: unknown): this;
   text(value?: unknown): string | this {
     if (arguments.length === 0) return this.els.map((e) => e.textContent ?? '').join('');
-    const t = value === null || value === undefined ? '' : String(value);
+    const t = textOf(value);
     for (const el of this.els) el.textContent = t;
     return this;
   }
@@ -176,7 +176,7 @@ export class ElementSet {
   val(value?: unknown): string | this {
     const fields = this.els as (HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement)[];
     if (arguments.length === 0) return fields[0]?.value ?? '';
-    const v = value === null || value === undefined ? '' : String(value);
+    const v = textOf(value);
     for (const f of fields) f.value = v;
     return this;
   }

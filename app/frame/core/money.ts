@@ -41,6 +41,17 @@ export function centsText(amount: number): string {
   return decimalFixedText(fromCents(amount), 2);
 }
 
+/**
+ * A sum held, such as a balance, in whole cents rounded down, so that nothing beyond what is held
+ * is offered (10.505 → 1050); null when it is no amount or below zero.
+ */
+export function floorCents(value: unknown): number | null {
+  const d = decimalOf(value);
+  if (!d || d.units < 0n) return null;
+  const c = Number(d.scale <= 2 ? d.units * 10n ** BigInt(2 - d.scale) : d.units / 10n ** BigInt(d.scale - 2));
+  return Number.isSafeInteger(c) ? c : null;
+}
+
 /** An amount that is no number or below zero is none. */
 function shownCents(value: unknown): number | null {
   const c = cents(value);
@@ -157,12 +168,19 @@ export function decimalFixed(value: unknown, places: number, shift = 0): string 
 }
 
 /**
- * An amount exactly as the server wrote it (100 → "100", "5.50" → "5.50", "100.00" → "100.00"):
- * no decimals added, trimmed or rounded away; "" when it is not a decimal number.
+ * An amount or points figure as the server gave it, as a plain decimal number (100 → "100",
+ * "5.50" → "5.5"): no decimals added or rounded away; "" when it is no decimal number or below 0.
  */
 export function amountText(value: unknown): string {
-  // Only a decimal number is an amount; it shows in the server's own writing.
-  return decimalOf(value) ? String(value).trim() : '';
+  const d = decimalOf(value);
+  return d && d.units >= 0n ? decimalText(d) : '';
+}
+
+/** An amount exactly as sent ("128.00" stays "128.00"), when it is a decimal number from 0; else "". */
+export function sentAmount(value: unknown): string {
+  const d = decimalOf(value);
+  if (!d || d.units < 0n) return '';
+  return typeof value === 'string' ? value.trim() : String(value);
 }
 
 /**

@@ -41,13 +41,19 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"'`]/g, (c) => escapes[c]);
 }
 
+/**
+ * A reply field as the text it shows: a text, number or flag as it reads; a field of the wrong
+ * type (a record where a text belongs, `{"toString":1}` among them) shows as nothing.
+ */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint' ? String(value) : '';
+}
+
 function render(value: Interpolation): string {
   if (value instanceof SafeHtml) return value.toString();
   if (Array.isArray(value)) return value.map(render).join('');
-  if (value === null || value === undefined || value === false) return '';
-  // A reply field of the wrong type (a record where a text belongs) shows as nothing.
-  if (typeof value === 'object' || typeof value === 'function' || typeof value === 'symbol') return '';
-  return escapeHtml(String(value));
+  if (value === false) return '';
+  return escapeHtml(textOf(value));
 }
 
 /** Tagged template: markup of the literal parts, escaped text of every value. */

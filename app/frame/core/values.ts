@@ -14,9 +14,14 @@ export function isEmpty(str: unknown): boolean {
   if (str === null || str === undefined) return true;
   const length = (str as { length?: unknown }).length;
   if (typeof str !== 'function' && length === 0) return true;
-  // Loose equality is the rule itself: it is what makes 0, false and [''] empty.
-  // eslint-disable-next-line eqeqeq
-  return (str as string) == '';
+  // Loose equality is the rule itself: it is what makes 0, false and [''] empty. A record that
+  // cannot become a text (`{"toString":1}`) is a value, not an error that stops a fill.
+  try {
+    // eslint-disable-next-line eqeqeq
+    return (str as string) == '';
+  } catch {
+    return false;
+  }
 }
 
 export interface Versions {

@@ -15,6 +15,8 @@ import { defineScreen, type DefinedScreen, type Screen, type ScreenListConf } fr
 export interface ListScreenDefinition<E extends EndpointName, R, V extends object = object> {
   /** The screen sits under the screen header (the default). */
   head?: boolean;
+  /** The WeChat identity first (`gate` of the screen definition). */
+  gate?: boolean;
   /** The list is a member's (`signedIn` of the screen definition). */
   signedIn?: boolean;
   /** The state of one fill (`view` of the screen definition). */
@@ -32,6 +34,7 @@ export function listScreen<E extends EndpointName, R, V extends object = object>
   let list: PagedList | null = null;
   return defineScreen<V>({
     head: definition.head ?? true,
+    gate: definition.gate,
     signedIn: definition.signedIn,
     view: definition.view,
     bind(s) {

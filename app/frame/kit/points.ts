@@ -2,6 +2,7 @@
 // count, shown in their plain form ("300", "0.3"), and whether a balance covers a total. A
 // price that is no decimal number, or a count that is not whole, adds nothing.
 
+import { amountText } from '../core/money';
 import { ZERO, decimalAdd, decimalCompare, decimalOf, decimalText, decimalTimes, type Decimal } from '../core/decimal';
 
 export interface PointsLine {
@@ -35,7 +36,7 @@ export function pointsCover(balance: unknown, lines: readonly PointsLine[]): boo
   return decimalCompare(decimalOf(balance) ?? ZERO, sum(lines)) >= 0;
 }
 
-/** A points amount as the server sends it, "0" when it is empty. */
+/** A points figure in its plain form, "0" when it is empty; no figure when it is unreadable or below 0. */
 export function pointsOrZero(value: unknown): string {
-  return value === null || value === undefined || String(value).trim() === '' ? '0' : String(value);
+  return value === null || value === undefined || (typeof value === 'string' && value.trim() === '') ? '0' : amountText(value);
 }

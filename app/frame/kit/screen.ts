@@ -29,7 +29,8 @@ import type { Emitter, EventTable, Handler } from '../core/emitter';
 import { getParam } from '../core/navigation';
 import type { MemberRecord, PageObject, Reply } from '../core/types';
 import '../widgets';
-import { checkLogin, onSignOut } from './member';
+import { onSignOut } from '../core/member';
+import { checkLogin } from './member';
 import { pagedList, type PagedList, type PagedListConf } from './paged_list';
 import { wxUserGet } from './wx_gate';
 

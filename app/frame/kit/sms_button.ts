@@ -8,7 +8,7 @@ import { dialog_module as D } from '../core/dialog_module';
 import { ElementSet } from '../core/dom';
 import { readCookie, removeCookie, writeCookie } from '../core/storage';
 import { isEmpty, regular } from '../core/values';
-import { onSignOut } from './member';
+import { onSignOut } from '../core/member';
 
 /** SmsCodeType, the request key `type` of "/user/sendMsg". */
 export const SmsCodeType = { register: 1, password: 3, payPassword: 5 } as const;

@@ -2,7 +2,7 @@
 // browser for a fix and delivers it as the provider's component does, in GCJ-02 and without a
 // city. Loaded on demand by the position service.
 
-import { wgs84togcj02 } from '../services/map/coords';
+import { wgs84togcj02 } from '../core/coords';
 import { dialog_module as D } from '../core/dialog_module';
 
 export interface ComponentFix {

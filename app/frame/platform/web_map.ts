@@ -6,7 +6,7 @@
 import 'leaflet/dist/leaflet.css';
 import * as L from 'leaflet';
 import { mapSettings } from '../core/config';
-import { bd09togcj02, gcj02towgs84, type LngLat } from '../services/map/coords';
+import { bd09togcj02, gcj02towgs84, type LngLat } from '../core/coords';
 import { el } from '../core/dom';
 
 export const MARKER_ICON = 'images/img/map_2.png';

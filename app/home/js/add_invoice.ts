@@ -1,7 +1,7 @@
 // The invoice title form: with `invoiceId` it edits that title of the member, without it adds
 // one (ticked as the default at first). Every show starts afresh from the route.
 
-import { U, D, defineScreen, headBack, passes, setMark, state, type Screen } from '../../frame';
+import { U, D, defineScreen, headBack, passes, setMark, type Screen } from '../../frame';
 
 const mark = (s: Screen) => s._('.ai_default');
 const ticked = (s: Screen) => mark(s).hasClass('check_this');
@@ -11,7 +11,7 @@ function startAfresh(s: Screen): void {
   const invoiceId = s.param('invoiceId');
   setMark(mark(s), !invoiceId, 'check_this');
   if (!invoiceId) return;
-  s.call('member/queryInvoiceById', { invoiceId, userId: state.user!.userId }, (reply) => {
+  s.call('member/queryInvoiceById', { invoiceId, userId: s.member.userId }, (reply) => {
     const t = reply.data;
     if (!t || U.isEmpty(t.id)) return;
     s._('.ai_header').val(t.invoice_header ?? '');
@@ -29,7 +29,7 @@ function save(s: Screen): void {
   ];
   if (!passes(checks)) return;
   const fields = {
-    userId: state.user!.userId,
+    userId: s.member.userId,
     invoiceHeader: String(header.val()).trim(),
     taxpayerIdentificationNumber: String(number.val()).trim(),
     status: ticked(s) ? 0 : 1,
@@ -45,12 +45,11 @@ function save(s: Screen): void {
 
 export default defineScreen({
   head: true,
+  signedIn: true,
   bind(s) {
     s._('.ai_default').uclick(() => setMark(mark(s), !ticked(s), 'check_this'));
     s._('.ai_save').uclick(() => save(s));
     s.enter('.ai_header, .ai_number', () => save(s));
   },
-  fill(s) {
-    U.checkLogin(() => startAfresh(s));
-  },
+  fill: startAfresh,
 });

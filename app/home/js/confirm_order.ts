@@ -30,7 +30,6 @@ import {
   putPick,
   rowsOf,
   setMark,
-  state,
   takePick,
   type Screen,
   shopLogo,
@@ -60,11 +59,18 @@ interface Block {
 }
 
 const NBSP2 = '\u00a0\u00a0';
+/** The tip of a reply that holds no order to confirm. */
+const UNREADABLE = '订单信息读取失败，请返回重试';
 /** The position an order carries when locating failed (BD-09, as the fallback, texts of digits). */
 const CHECKOUT_FALLBACK = { lng: '113.75833', lat: '23.027108' };
 
-const view = {
-  /** The order the blocks on the screen were drawn for. */
+/**
+ * The checkout being made. It outlives a leave on purpose: the member goes to pick an address or
+ * an invoice and comes back to the same blocks and choices. It belongs to one member and one
+ * order (`key`), and a show for any other draws afresh.
+ */
+const checkout = {
+  /** The member and the order the blocks on the screen were drawn for. */
   key: '',
   blocks: [] as Block[],
   address: null as AddressInfo | null,
@@ -82,9 +88,11 @@ const buyNow = (s: Screen) => s.param('orderType') !== '';
 /** Sample and colour-card orders offer only delivery and no coupon, points or invoice. */
 const normal = (s: Screen) => !buyNow(s) || s.param('orderType') === '0';
 const routeKey = (s: Screen) =>
-  buyNow(s)
+  String(s.member.userId) +
+  '|' +
+  (buyNow(s)
     ? ['buy', s.param('proId'), s.param('proSpePriceId'), s.param('count'), s.param('orderType'), s.param('upUserId')].join('|')
-    : 'cart|' + s.param('shoppingCarIds');
+    : 'cart|' + s.param('shoppingCarIds'));
 
 const blockEl = (s: Screen, i: number) => s._(`.co_block[data-index="${i}"]`);
 const indexOf = (el: Element) => Number(el.closest<HTMLElement>('.co_block')?.dataset.index ?? -1);
@@ -97,7 +105,7 @@ function blocksOf(s: Screen, reply: BuyNowData | CartOrderData): Block[] {
     coupons,
     couponId: '0',
     couponIndex: 0,
-    figures: blockFigures(products, view.settings),
+    figures: blockFigures(products, checkout.settings),
   });
   if (buyNow(s)) {
     const r = reply as BuyNowData;
@@ -150,29 +158,29 @@ function blockMarkup(s: Screen, b: Block, i: number) {
           : ''
       }<div class="co_row co_option co_invoice_box" role="button"><span>索要发票</span><img class="co_mark" src="images/img_personal/wait_sure.png" alt=""></div><div class="co_row co_invoice_info" role="button"><span class="co_invoice_text">${invoiceText('')}</span><img src="images/img/right_0.png" alt=""></div>`
     : '';
-  return html`<div class="co_block" data-index="${i}"><div class="co_address" role="button">${addressMarkup(view.address, false)}</div><div class="co_store"><p><img class="co_pin" src="images/home_img/map_0.png" alt=""><span class="co_store_name"></span></p><p class="co_store_address"><span></span><img class="co_arrow" src="images/img/right_0.png" alt=""></p><p class="co_store_phone">电话：</p></div><div class="co_ways"><span class="co_way co_express check_type" role="button"><img src="images/img_personal/sure.png" alt="">快递</span>${
+  return html`<div class="co_block" data-index="${i}"><div class="co_address" role="button">${addressMarkup(checkout.address, false)}</div><div class="co_store"><p><img class="co_pin" src="images/home_img/map_0.png" alt=""><span class="co_store_name"></span></p><p class="co_store_address"><span></span><img class="co_arrow" src="images/img/right_0.png" alt=""></p><p class="co_store_phone">电话：</p></div><div class="co_ways"><span class="co_way co_express check_type" role="button"><img src="images/img_personal/sure.png" alt="">快递</span>${
     pickUp ? html`<span class="co_way co_pickup" role="button"><img src="images/img_personal/wait_sure.png" alt="">到店自提</span>` : ''
   }</div><div class="co_shop"><img src="${logo}" alt=""><span>${b.shop.shop_name}</span></div>${joinHtml(b.products.map((p) => lineMarkup(s, p)))}<div class="co_row"><span>配送方式</span><span class="co_way_text">快递</span></div><textarea class="co_remark" placeholder="请输入给商家的留言.." maxlength="200"></textarea>${options}</div>`;
 }
 
 /** Recomputes the totals from the blocks and their marks, and shows them. */
 function checkMoney(s: Screen): void {
-  const value = view.settings?.integral_amount_deduction;
-  view.ticked = view.ticked.filter((i) => blockEl(s, i).find('.co_points').hasClass('check_marovelbi'));
-  const choices = view.blocks.map((b, i) => {
+  const value = checkout.settings?.integral_amount_deduction;
+  checkout.ticked = checkout.ticked.filter((i) => blockEl(s, i).find('.co_points').hasClass('check_marovelbi'));
+  const choices = checkout.blocks.map((b, i) => {
     const el = blockEl(s, i);
     const coupon = el.find('.co_coupon').hasClass('check_coupons') ? (b.coupons[b.couponIndex]?.amount ?? 0) : 0;
     return { ...b.figures, delivery: el.find('.co_express').hasClass('check_type'), coupon: cents(coupon) ?? 0 };
   });
-  const t = totals(choices, view.ticked, view.balance, value);
-  view.left = t.left;
+  const t = totals(choices, checkout.ticked, checkout.balance, value);
+  checkout.left = t.left;
   t.offered.forEach((points, i) => blockEl(s, i).find('.co_deduction').text('￥' + centsText(pointsCents(points, value))));
   s._('.co_summary').text('共' + t.lines + '件商品,小计:￥' + centsText(t.payable) + '含运费(￥' + centsText(t.freight) + ')');
   s._('.co_payable').text('￥' + centsText(t.payable));
 }
 
 function showAddress(s: Screen, picked: boolean): void {
-  s._('.co_address').html(addressMarkup(view.address, picked));
+  s._('.co_address').html(addressMarkup(checkout.address, picked));
 }
 
 function showInvoice(s: Screen, title: InvoiceInfo | null): void {
@@ -181,7 +189,7 @@ function showInvoice(s: Screen, title: InvoiceInfo | null): void {
 
 /** Shows each block's invoice row only while its box is ticked. */
 function showInvoiceRows(s: Screen): void {
-  view.blocks.forEach((_b, i) => {
+  checkout.blocks.forEach((_b, i) => {
     const el = blockEl(s, i);
     if (el.find('.co_invoice_box').hasClass('check_invoice')) el.find('.co_invoice_info').css('display', 'flex');
     else el.find('.co_invoice_info').hide();
@@ -190,19 +198,19 @@ function showInvoiceRows(s: Screen): void {
 
 function drawFresh(s: Screen, reply: BuyNowData | CartOrderData): void {
   app.succecessGo = true;
-  view.key = routeKey(s);
-  view.address = hasAddress(reply.address || null) ? (reply.address as AddressInfo) : null;
-  view.invoiceId = '0';
-  view.ticked = [];
-  view.blocks = blocksOf(s, reply);
-  s._('.co_blocks').html(joinHtml(view.blocks.map((b, i) => blockMarkup(s, b, i))));
+  checkout.key = routeKey(s);
+  checkout.address = hasAddress(reply.address || null) ? (reply.address as AddressInfo) : null;
+  checkout.invoiceId = '0';
+  checkout.ticked = [];
+  checkout.blocks = blocksOf(s, reply);
+  s._('.co_blocks').html(joinHtml(checkout.blocks.map((b, i) => blockMarkup(s, b, i))));
 }
 
 /** A return: the figures come from the new reply; every choice on the screen stays. */
 function refresh(s: Screen, reply: BuyNowData | CartOrderData, address: AddressInfo | null, invoice: InvoiceInfo | null): void {
   const fresh = blocksOf(s, reply);
   fresh.forEach((b, i) => {
-    const old = view.blocks[i];
+    const old = checkout.blocks[i];
     const at = b.coupons.findIndex((c) => String(c.coupons_id) === old.couponId);
     // A chosen coupon the server no longer offers is given up.
     if (old.couponId !== '0' && at < 0) {
@@ -215,13 +223,13 @@ function refresh(s: Screen, reply: BuyNowData | CartOrderData, address: AddressI
     }
     blockEl(s, i).find('.co_line_price').each((el, k) => (el.textContent = '￥' + unitText(b.products[k] ?? {})));
   });
-  view.blocks = fresh;
+  checkout.blocks = fresh;
   if (address) {
-    view.address = { ...address, address_id: address.id };
+    checkout.address = { ...address, address_id: address.id };
     showAddress(s, true);
   }
   if (invoice) {
-    view.invoiceId = String(invoice.id);
+    checkout.invoiceId = String(invoice.id);
     showInvoice(s, invoice);
     if (!buyNow(s)) {
       setMark(s._('.co_invoice_box .co_mark'), true, 'check_invoice');
@@ -230,22 +238,24 @@ function refresh(s: Screen, reply: BuyNowData | CartOrderData, address: AddressI
   }
 }
 
+/** The picks wait for the next show when this one could not use them. */
+function keepPicks(address: AddressInfo | null, invoice: InvoiceInfo | null): void {
+  if (address) putPick(ADDRESS_INFO, address);
+  if (invoice) putPick(INVOICE_INFO, invoice);
+}
+
 function load(s: Screen, address: AddressInfo | null, invoice: InvoiceInfo | null): void {
-  const keep = () => {
-    // The picks wait for the next show when this one could not use them.
-    if (address) putPick(ADDRESS_INFO, address);
-    if (invoice) putPick(INVOICE_INFO, invoice);
-  };
+  const keep = () => keepPicks(address, invoice);
   const apply = (reply: BuyNowData | CartOrderData) => {
-    view.settings = reply.systemSet;
-    view.balance = wholePoints(reply.memberInfo?.integral);
+    checkout.settings = reply.systemSet;
+    checkout.balance = wholePoints(reply.memberInfo?.integral);
     const blocks = blocksOf(s, reply);
     const returning = isReturn({
       picked: !!(address || invoice),
       flag: !!app.succecessGo,
       route: routeKey(s),
-      drawn: view.key,
-      drawnBlocks: view.blocks.length,
+      drawn: checkout.key,
+      drawnBlocks: checkout.blocks.length,
       replyBlocks: blocks.length,
     });
     clearPicks();
@@ -255,10 +265,20 @@ function load(s: Screen, address: AddressInfo | null, invoice: InvoiceInfo | nul
     checkMoney(s);
     performance.mark('marovel:checkout-filled');
   };
-  const userId = state.user!.userId;
+  // A reply whose data is no order record (a text, say) is said so; the screen stays as it was.
+  const take = (data: unknown) => {
+    const record = !!data && typeof data === 'object';
+    const product = (data as BuyNowData | null)?.proInfo;
+    if (record && (!buyNow(s) || (!!product && typeof product === 'object'))) apply(data as BuyNowData | CartOrderData);
+    else {
+      D.tip(UNREADABLE);
+      keep();
+    }
+  };
+  const userId = s.member.userId;
   const asked = buyNow(s)
-    ? s.call('order/buyNow', routeParams(s, { userId }), (r) => (r.data ? apply(r.data) : keep()), { fail: keep })
-    : s.call('order/goConfirmOrderByShoppingCar', { userId, shoppingCarIds: s.param('shoppingCarIds') }, (r) => (r.data ? apply(r.data) : keep()), { fail: keep });
+    ? s.call('order/buyNow', routeParams(s, { userId }), (r) => take(r.data), { fail: keep })
+    : s.call('order/goConfirmOrderByShoppingCar', { userId, shoppingCarIds: s.param('shoppingCarIds') }, (r) => take(r.data), { fail: keep });
   if (!asked) keep();
 }
 
@@ -271,12 +291,12 @@ function routeParams<T extends object>(s: Screen, base: T) {
   return out;
 }
 
-const position = () => ({ longitude: view.position.lng, latitude: view.position.lat });
+const position = () => ({ longitude: checkout.position.lng, latitude: checkout.position.lat });
 
 function chooseWay(s: Screen, way: HTMLElement): void {
   const i = indexOf(way);
   const el = blockEl(s, i);
-  const b = view.blocks[i];
+  const b = checkout.blocks[i];
   if (!b) return;
   const choose = (pickUp: boolean) => {
     el.find('.co_way').removeClass('check_type').find('img').attr('src', 'images/img_personal/wait_sure.png');
@@ -310,7 +330,7 @@ function chooseWay(s: Screen, way: HTMLElement): void {
 
 function chooseCoupon(s: Screen, row: HTMLElement): void {
   const i = indexOf(row);
-  const b = view.blocks[i];
+  const b = checkout.blocks[i];
   if (!b) return;
   const mark = (on: boolean, text: string) => {
     setMark(blockEl(s, i).find('.co_coupon .co_mark'), on, 'check_coupons');
@@ -332,7 +352,7 @@ function chooseCoupon(s: Screen, row: HTMLElement): void {
     b.coupons.map((c) => String(c.coupons_content ?? '')),
     ({ index, value }) => {
       const coupon = b.coupons[index];
-      if (!coupon || value === undefined || view.blocks[i] !== b) return;
+      if (!coupon || value === undefined || checkout.blocks[i] !== b) return;
       b.couponId = String(coupon.coupons_id);
       b.couponIndex = index;
       mark(true, value);
@@ -347,10 +367,10 @@ function tickPoints(s: Screen, row: HTMLElement): void {
   if (row.classList.contains('check_marovelbi')) {
     setMark(mark, false, 'check_marovelbi');
     row.classList.remove('check_marovelbi');
-  } else if (view.left > 0) {
+  } else if (checkout.left > 0) {
     setMark(mark, true, 'check_marovelbi');
     row.classList.add('check_marovelbi');
-    view.ticked.push(i);
+    checkout.ticked.push(i);
   } else D.toast(false, '您的Marovel币不足');
   checkMoney(s);
 }
@@ -367,9 +387,9 @@ function choiceOf(s: Screen, i: number) {
   const el = blockEl(s, i);
   const pickUp = el.find('.co_pickup').hasClass('check_type');
   return {
-    couponsId: el.find('.co_coupon').hasClass('check_coupons') ? view.blocks[i].couponId : 0,
+    couponsId: el.find('.co_coupon').hasClass('check_coupons') ? checkout.blocks[i].couponId : 0,
     remark: String(el.find('.co_remark').val()),
-    isInvoice: el.find('.co_invoice_box').hasClass('check_invoice') ? view.invoiceId : 0,
+    isInvoice: el.find('.co_invoice_box').hasClass('check_invoice') ? checkout.invoiceId : 0,
     isDeductionIntegral: el.find('.co_points').hasClass('check_marovelbi') ? 0 : 1,
     storeId: pickUp ? String(el.find('.co_pickup').attr('storeId') ?? 0) : 0,
     pickUp,
@@ -382,13 +402,13 @@ function done(): void {
 }
 
 function submit(s: Screen): void {
-  const problem = pickProblem(view.address, s._('.co_invoice_box.check_invoice').length > 0, view.invoiceId);
-  if (problem || !hasAddress(view.address)) {
+  const problem = pickProblem(checkout.address, s._('.co_invoice_box.check_invoice').length > 0, checkout.invoiceId);
+  if (problem || !hasAddress(checkout.address)) {
     D.toast(false, problem ?? '');
     return;
   }
-  const userId = state.user!.userId;
-  const addressId = view.address.address_id ?? view.address.id ?? 0;
+  const userId = s.member.userId;
+  const addressId = checkout.address.address_id ?? checkout.address.id ?? 0;
   if (buyNow(s)) {
     const { couponsId, remark, isInvoice, isDeductionIntegral, storeId } = choiceOf(s, 0);
     const choice = { couponsId, remark, isInvoice, isDeductionIntegral, storeId };
@@ -399,7 +419,7 @@ function submit(s: Screen): void {
     }, { lock: 'submit' });
     return;
   }
-  const shoppingCarData: SubmittedBlock[] = view.blocks.map((b, i) => {
+  const shoppingCarData: SubmittedBlock[] = checkout.blocks.map((b, i) => {
     const { pickUp, ...choice } = choiceOf(s, i);
     return { shopId: b.shop.id, ...choice, proData: b.products, addressId: pickUp ? 0 : addressId };
   });
@@ -414,6 +434,7 @@ function submit(s: Screen): void {
 
 export default defineScreen({
   head: true,
+  signedIn: true,
   bind(s) {
     s._('.head_back').uclick(() => {
       clearPicks();
@@ -435,16 +456,18 @@ export default defineScreen({
     s._('.co_submit').uclick(() => submit(s));
   },
   fill(s) {
-    U.checkLogin(() => {
-      const address = takePick(ADDRESS_INFO, isAddressPick);
-      const invoice = takePick(INVOICE_INFO, isInvoicePick);
-      M.getLocation((p) => {
-        // The position as located (BD-09), sent as it is; where locating failed, the order
-        // carries the platform's own place, not the frame's fallback.
-        const failed = p.lng === app.failFallback.lng && p.lat === app.failFallback.lat;
-        view.position = failed ? { ...CHECKOUT_FALLBACK } : { lng: p.lng, lat: p.lat };
-        load(s, address, invoice);
-      });
+    const address = takePick(ADDRESS_INFO, isAddressPick);
+    const invoice = takePick(INVOICE_INFO, isInvoicePick);
+    const located = s.live((p: { lng: number | string; lat: number | string }) => {
+      // The position as located (BD-09), sent as it is; where locating failed, the order
+      // carries the platform's own place, not the frame's fallback.
+      const failed = p.lng === app.failFallback.lng && p.lat === app.failFallback.lat;
+      checkout.position = failed ? { ...CHECKOUT_FALLBACK } : { lng: p.lng, lat: p.lat };
+      load(s, address, invoice);
+    });
+    M.getLocation((p) => {
+      located(p);
+      if (!s.shown) keepPicks(address, invoice);
     });
   },
 });

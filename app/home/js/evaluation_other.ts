@@ -1,13 +1,18 @@
 // The thread of one evaluation: the members' replies page by page, each with the shop's answer,
 // and the composer that adds the member's reply. Every show starts over with an empty field.
 
-import { U, composer, defineScreen, replyList, state, type PagedList, type Screen } from '../../frame';
-
-let list: PagedList | null = null;
+import { U, composer, defineScreen, replyList, state, type Screen } from '../../frame';
 
 function fill(s: Screen): void {
   s._('.eo_input').val('');
-  list?.start();
+  const evalId = s.param('evalId');
+  replyList(s, {
+    list: '.eo_list',
+    endpoint: 'product/queryProEvalReplyList',
+    params: () => ({ evalId }),
+    rows: (data) => data.proReplyList,
+    timeFormat: 'yyyy-MM-dd HH:mm',
+  }).start();
 }
 
 /** Sends the member's reply; once it is kept the thread starts over with it. A failure keeps the text. */
@@ -20,13 +25,6 @@ function sendReply(s: Screen, content: string): void {
 export default defineScreen({
   head: true,
   bind(s) {
-    list = replyList(s, {
-      list: '.eo_list',
-      endpoint: 'product/queryProEvalReplyList',
-      params: () => ({ evalId: s.param('evalId') }),
-      rows: (data) => data.proReplyList,
-      timeFormat: 'yyyy-MM-dd HH:mm',
-    });
     composer(s, { field: '.eo_input', button: '.eo_send', empty: '说点什么吧~~~', send: (content) => sendReply(s, content) });
   },
   fill,

@@ -16,7 +16,6 @@ import {
   safeUrl,
   state,
   wholeCount,
-  type PagedList,
   type SafeHtml,
   type Screen,
   whenNetworkIdle,
@@ -32,11 +31,10 @@ interface CityRow { id: number | string; city_name: string }
 const TICK_WAIT = 4000;
 const TICK_MOVE = 400;
 
-/** Page variables, renewed by each fill. */
-let banners: Banner[] = [];
-let isVip: number | string = 1;
-let photoList: PagedList | null = null;
-/** The province table's cities, once loaded: they only name the shops' cities. */
+/** What a fill keeps: the banners a tap opens, and whether the member is a VIP (0). */
+const view = () => ({ banners: [] as Banner[], isVip: 1 as number | string });
+type S = Screen<ReturnType<typeof view>>;
+/** The province table's cities, once loaded for the run: they only name the shops' cities. */
 let cities: CityRow[] | null = null;
 let citiesAsked = false;
 /** Shop logos shown at once; the strip's later ones load as it is scrolled to them. */
@@ -117,11 +115,12 @@ function runOrderTicker(s: Screen): void {
   });
 }
 
-function fill(s: Screen, data: HomeData): void {
+function fill(s: S, data: HomeData): void {
   fillCity(s);
   const notices = s._('.notice_list').empty();
   for (const n of rowsOf<Notice>(data.noticeList)) notices.append(html`<div class="notice_row" data-notice="${n.id}">${n.title}</div>`);
-  banners = rowsOf<Banner>(data.advList);
+  const banners = rowsOf<Banner>(data.advList);
+  s.view.banners = banners;
   s._('#index_banner').slide({ images: banners.map((b) => img(b.image)), indexActiveBg: '#666' });
   fillShops(s, rowsOf<ShopCard>(data.shopList));
 
@@ -142,7 +141,7 @@ function fill(s: Screen, data: HomeData): void {
   for (const row of rowsOf<ArticleCard>(data.infoList)) articles.append(articleRow(row));
 
   s._('.vip_img').attr('src', img(data.iphone_images));
-  isVip = data.isVip ?? 1;
+  s.view.isVip = data.isVip ?? 1;
 
   const orders = rowsOf<ShopOrderRow>(data.shopOrderList);
   const rows = s._('.order_rows').empty();
@@ -168,9 +167,8 @@ function fill(s: Screen, data: HomeData): void {
   }
 }
 
-function load(s: Screen): void {
+function load(s: S): void {
   s._('.photo_panel').hide();
-  isVip = 1;
   s.call('home/index', { userId: state.user?.userId ?? '' }, (reply) => fill(s, reply.data ?? {}));
 }
 
@@ -193,7 +191,7 @@ function onScanned(text: string): void {
 
 function startPhotoSearch(s: Screen, path: string): void {
   s._('.photo_panel').show();
-  photoList = s.list({
+  s.list({
     scroller: '.photo_scroll',
     list: '.photo_list',
     endpoint: 'product/searchProListByPhoto',
@@ -202,14 +200,13 @@ function startPhotoSearch(s: Screen, path: string): void {
     more: (data) => data.hasMore === true,
     empty: false,
     row: (row: ProCard) => html`<a class="photo_row" data-pro="${row.pro_id}" role="button"><img src="${img(row.pro_image)}" alt=""><div><p class="pro_name">${row.pro_name}</p><p class="photo_price">${money(row.pro_price, '￥', '元')}</p></div></a>`,
-  });
-  photoList.start();
+  }).start();
 }
 
 const go = (route: string, params?: Record<string, unknown>) => () => U.go(route, params);
 
 /** The controls and row handlers: bound once, so a failed fill leaves them working. */
-function bindControls(s: Screen): void {
+function bindControls(s: S): void {
   s._('.city_label').uclick(go('home/city'));
   s._('.search_icon, .search_input').uclick(go('home/search_input'));
   s._('.scan_icon').uclick(() => U.scanner(onScanned));
@@ -228,7 +225,7 @@ function bindControls(s: Screen): void {
   s._('.notice_more').uclick(go('msgMy/announcement_list'));
   s._('.vip_img').uclick(() =>
     U.checkLogin(() => {
-      if (String(isVip) === '0') U.go('home/marovel_word');
+      if (String(s.view.isVip) === '0') U.go('home/marovel_word');
       else D.tip('亲，VIP才能进入，详情咨询客服');
     }),
   );
@@ -242,7 +239,7 @@ function bindControls(s: Screen): void {
 
   s.on('click', '#index_banner .slide_page', (page) => {
     const index = Array.from(page.parentElement?.children ?? []).indexOf(page);
-    openBanner(banners[index]);
+    openBanner(s.view.banners[index]);
   });
   s.on('click', '.notice_row', (row) => U.go('msgMy/msg_info', { noticeId: row.dataset.notice }));
   s.on('click', '.shop_card', (card) => {
@@ -258,6 +255,7 @@ function bindControls(s: Screen): void {
 
 export default defineScreen({
   gate: true,
+  view,
   bind(s) {
     mountTabBar(s._('.index_tab'), HOME);
     bindControls(s);

@@ -4,13 +4,14 @@
 
 import { Pay, U, cents, defineScreen, headBack, money, setMark, type Screen } from '../../frame';
 
-/** The row the member tapped last: remembered for the run. */
+/** The row the member tapped last: a preference of the phone, remembered for the run. */
 let chosen = '.pc_wx';
 /** The row marked in this show: the member's choice, or the one the screen moved to by itself. */
-let marked = chosen;
+const view = () => ({ marked: chosen });
+type S = Screen<ReturnType<typeof view>>;
 
-function mark(s: Screen, row: string): void {
-  marked = row;
+function mark(s: S, row: string): void {
+  s.view.marked = row;
   setMark(s._('.pc_row .pc_mark'), false, 'check_pay');
   setMark(s._(row + ' .pc_mark'), true, 'check_pay');
   s._('.pc_row').removeClass('check_pay');
@@ -25,7 +26,8 @@ function showAmount(s: Screen): void {
   s._('.pc_price').text((cents(amount) ?? 0) > 0 ? money(amount) : '');
 }
 
-function pay(s: Screen): void {
+function pay(s: S): void {
+  const marked = s.view.marked;
   if (!shown(s, marked)) return;
   const demand = s.param('typePay') !== '';
   Pay.toPay({
@@ -40,6 +42,7 @@ function pay(s: Screen): void {
 
 export default defineScreen({
   head: true,
+  view,
   bind(s) {
     s.on('click', '.pc_row', (row) => mark(s, (chosen = row.classList.contains('pc_ali') ? '.pc_ali' : '.pc_wx')));
     s._('.pc_pay').uclick(() => pay(s));
@@ -54,7 +57,7 @@ export default defineScreen({
       if (String(reply.data?.wxpay_sta) === '0') s._('.pc_wx').show();
       if (!U.isWeiXin()) s._('.pc_ali').show();
       // The mark never rests on a hidden row: the first row shown takes it, for this show only.
-      if (!shown(s, marked)) mark(s, shown(s, '.pc_wx') ? '.pc_wx' : '.pc_ali');
+      if (!shown(s, s.view.marked)) mark(s, shown(s, '.pc_wx') ? '.pc_wx' : '.pc_ali');
     });
   },
 });

@@ -8,24 +8,28 @@ import type { PurposeProduct } from '../../records/product';
 /** Every product of the purpose comes in one reply. */
 export const ALL_PRODUCTS = 1000;
 
-let shown: PurposeProduct[] = [];
-/** The product the button opens; '' while the purpose shows none. */
-let current = '';
+const view = () => ({
+  products: [] as PurposeProduct[],
+  /** The product the button opens; '' while the purpose shows none (also while it loads). */
+  current: '',
+});
+type S = Screen<ReturnType<typeof view>>;
 
-function point(s: Screen, index: number): void {
-  current = shown[index] ? String(shown[index].id) : '';
+function point(s: S, index: number): void {
+  const product = s.view.products[index];
+  s.view.current = product ? String(product.id) : '';
   // A purpose without products has nothing to open: the button goes.
-  s._('.ps_details').toggleClass('disabled', current === '');
+  s._('.ps_details').toggleClass('disabled', s.view.current === '');
 }
 
 /** The picture the strip shows, from its scroll position. */
-function shownIndex(strip: HTMLElement): number {
+function shownIndex(s: S, strip: HTMLElement): number {
   const width = strip.clientWidth || 1;
-  return Math.min(shown.length - 1, Math.max(0, Math.round(strip.scrollLeft / width)));
+  return Math.min(s.view.products.length - 1, Math.max(0, Math.round(strip.scrollLeft / width)));
 }
 
-function build(s: Screen, products: PurposeProduct[]): void {
-  shown = products;
+function build(s: S, products: PurposeProduct[]): void {
+  s.view.products = products;
   const strip = s._('.ps_strip').empty();
   for (const p of products) strip.append(html`<img class="ps_pic" src="${safeUrl(U.getImageUrl(p.purpose_image))}" alt="">`);
   const element = strip.get(0);
@@ -35,12 +39,13 @@ function build(s: Screen, products: PurposeProduct[]): void {
 
 export default defineScreen({
   head: true,
+  view,
   bind(s) {
     const strip = s._('.ps_strip').get(0) as HTMLElement | undefined;
     if (strip) {
       // Where scroll ends are not reported, a pause in the scrolling stands for one.
       let settle: ReturnType<typeof setTimeout> | null = null;
-      const settled = () => point(s, shownIndex(strip));
+      const settled = () => point(s, shownIndex(s, strip));
       s._('.ps_strip').on('scrollend', settled);
       s._('.ps_strip').on('scroll', () => {
         if (settle !== null) clearTimeout(settle);
@@ -48,10 +53,11 @@ export default defineScreen({
       }, { passive: true });
     }
     s._('.ps_details').uclick(() => {
-      if (current !== '') U.go('home/product_details', { proId: current });
+      if (s.view.current !== '') U.go('home/product_details', { proId: s.view.current });
     });
   },
   fill(s) {
+    point(s, 0);
     s.call('home/queryPurposeAttrProList', { purposeAttrId: s.param('attrId'), curPage: 1, pageSize: ALL_PRODUCTS }, (reply) =>
       build(s, rowsOf<PurposeProduct>(reply.data?.proList)),
     );

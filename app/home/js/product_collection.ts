@@ -9,25 +9,30 @@ import { chosenIds, oneOfGroup } from '../tag_groups';
 
 export const BADGES: Record<string, string> = { '1': 'images/img/new_pro.png', '2': 'images/img/preferential.png' };
 
-const filters = {
-  type: '',
-  orderType: 0,
-  priceOrderType: 0,
-  searchContent: '',
-  twoLevelIds: '',
-  attrIds: '',
-  minPrice: 0,
-  maxPrice: 0,
-};
-let badge = '';
-let list: PagedList | null = null;
+const view = () => ({
+  filters: {
+    type: '',
+    orderType: 0,
+    priceOrderType: 0,
+    searchContent: '',
+    twoLevelIds: '',
+    attrIds: '',
+    minPrice: 0,
+    maxPrice: 0,
+  },
+  badge: '',
+  list: null as PagedList | null,
+});
+type S = Screen<ReturnType<typeof view>>;
 
-function row(product: ProCard) {
+function row(badge: string, product: ProCard) {
   const mark = badge ? html`<img class="pro_badge" src="${badge}" alt="">` : html``;
   return html`<a class="pro_item" data-pro="${product.pro_id}" role="button"><span class="pro_pic"><img src="${safeUrl(U.getImageUrl(product.pro_image))}" alt="">${mark}</span><span class="pro_info"><span class="pro_name">${product.pro_name}</span><span class="pro_price">${money(product.pro_price, '￥', '元')}</span></span></a>`;
 }
 
-function makeList(s: Screen): PagedList {
+/** The list of one fill: every page asks with that fill's filters. */
+function makeList(s: S): PagedList {
+  const { filters, badge } = s.view;
   return s.list({
     scroller: '.pc_scroll',
     list: '.pc_list',
@@ -43,12 +48,13 @@ function makeList(s: Screen): PagedList {
       maxPrice: filters.maxPrice,
     }),
     rows: (data) => data.proList,
-    row,
+    row: (product: ProCard) => row(badge, product),
   });
 }
 
 /** A sort tab: "价格" flips between rising and falling, the others reset it to falling. */
-function sortBy(s: Screen, order: number): void {
+function sortBy(s: S, order: number): void {
+  const filters = s.view.filters;
   s._('.arrow_up, .arrow_down').removeClass('active');
   if (order === 2) {
     filters.priceOrderType = filters.priceOrderType === 0 ? 1 : 0;
@@ -56,7 +62,7 @@ function sortBy(s: Screen, order: number): void {
   } else filters.priceOrderType = 0;
   s._('.sort_tab').each((tab) => tab.classList.toggle('selected', tab.getAttribute('data-order') === String(order)));
   filters.orderType = order;
-  list?.start();
+  s.view.list?.start();
 }
 
 function openDrawer(s: Screen, open: boolean): void {
@@ -74,7 +80,8 @@ function fillGroups(s: Screen, attributes: Attribute[]): void {
   }
 }
 
-function confirmDrawer(s: Screen): void {
+function confirmDrawer(s: S): void {
+  const filters = s.view.filters;
   const range = priceRange(s._('.min_price').val(), s._('.max_price').val());
   if (!range.ok) {
     D.toast(false, range.msg);
@@ -87,15 +94,15 @@ function confirmDrawer(s: Screen): void {
   sortBy(s, 0);
 }
 
-function search(s: Screen): void {
-  filters.searchContent = s._('.pc_input').val();
-  list?.start();
+function search(s: S): void {
+  s.view.filters.searchContent = s._('.pc_input').val();
+  s.view.list?.start();
 }
 
 export default defineScreen({
   gate: true,
+  view,
   bind(s) {
-    list = makeList(s);
     s._('.pc_back').uclick(() => headBack());
     s._('.pc_go').uclick(() => search(s));
     s.enter('.pc_input', () => search(s));
@@ -115,15 +122,14 @@ export default defineScreen({
   },
   fill(s) {
     s._('.pc_input, .min_price, .max_price').val('');
+    const filters = s.view.filters;
     filters.searchContent = s.param('searchContent');
     s._('.pc_input').val(filters.searchContent);
     filters.type = s.param('type');
     filters.twoLevelIds = s.param('twoLevelIds');
     filters.attrIds = s.param('attrIds');
-    filters.priceOrderType = 0;
-    filters.minPrice = 0;
-    filters.maxPrice = 0;
-    badge = BADGES[s.param('typeImage')] ?? '';
+    s.view.badge = BADGES[s.param('typeImage')] ?? '';
+    s.view.list = makeList(s);
     openDrawer(s, false);
     s.call('product/queryAllAttribute', { type: 1 }, (reply) => {
       fillGroups(s, rowsOf<Attribute>(reply.data?.attributeList));

@@ -22,6 +22,8 @@ import {
   safeUrl,
   scoreText,
   state,
+  type RegionTable,
+  wholeCount,
   type Screen,
   shopLogo,
 } from '../../frame';
@@ -36,7 +38,7 @@ import {
   timesTwoDecimals,
   vipRatio,
 } from '../details_rules';
-import { bindEvaluations, resetEvaluations, showEvaluations } from '../evaluation_section';
+import { bindEvaluations, evaluationState, resetEvaluations, showEvaluations, type EvaluationState } from '../evaluation_section';
 
 interface CityRow {
   id: number | string;
@@ -52,32 +54,47 @@ const SHARE_TEXT = '实惠有好看';
 /** The details count as shown once their top is this near the top of the viewport (px). */
 const DETAIL_MARK = 95;
 
-/** The screen's state, renewed by every fill. */
-const view = {
-  proId: '',
-  base: null as ProBaseInfo | null,
-  shop: null as DetailShop | null,
-  ratio: '1',
-  counts: { buy: 1, sample: 1, card: 1 } as Record<Count, number>,
-  distributor: 0,
-  mode: 'buy' as 'buy' | 'cart',
-  carousel: [] as string[],
-  favourite: false,
-  /** Counts the fills, so that a late province table lands only in its own fill. */
-  fill: 0,
-};
-
-/** The price record that "确认" buys or carts. */
-const spec = new SpecChoice<ProSpePrice>({
+/** The price record that "确认" buys or carts: its lookup asks for the product of the fill. */
+const specConf = {
   values: '.spe_value',
   chosen: 'chosen',
-  lookup: (s, speValueIds, ok, fail) =>
-    s.call('product/queryProSpePrice', { proId: view.proId, speValueIds }, (reply) => ok(reply.data?.proSpePrice), { fail }),
-  show(s, record) {
+  lookup: (s: Screen, speValueIds: string, ok: (record: ProSpePrice | null | undefined) => void, fail: () => void): boolean =>
+    s.call('product/queryProSpePrice', { proId: (s as S).view.proId, speValueIds }, (reply) => ok(reply.data?.proSpePrice), { fail }),
+  show(s: Screen, record: ProSpePrice) {
     s._('.pd_ref').text(chosenLabel(record.price));
     s._('.pd_spec_text').text(record.proSpeDescribe ?? '');
-    writeTotal(s, 'buy');
+    writeTotal(s as S, 'buy');
   },
+};
+
+interface View {
+  proId: string;
+  base: ProBaseInfo | null;
+  shop: DetailShop | null;
+  ratio: string;
+  counts: Record<Count, number>;
+  distributor: number;
+  mode: 'buy' | 'cart';
+  carousel: string[];
+  favourite: boolean;
+  spec: SpecChoice<ProSpePrice>;
+  evaluations: EvaluationState;
+}
+type S = Screen<View>;
+
+/** The screen's state, made afresh by every fill. */
+const view = (): View => ({
+  proId: '',
+  base: null,
+  shop: null,
+  ratio: '1',
+  counts: { buy: 1, sample: 1, card: 1 },
+  distributor: 0,
+  mode: 'buy',
+  carousel: [],
+  favourite: false,
+  spec: new SpecChoice<ProSpePrice>(specConf),
+  evaluations: evaluationState(),
 });
 
 const img = (path: unknown) => safeUrl(U.getImageUrl(path));
@@ -86,70 +103,70 @@ const userId = () => state.user?.userId ?? '';
 // Prices --------------------------------------------------------------------------------------
 
 /** One sheet's count label and its total, as they stand now. */
-function writeTotal(s: Screen, key: Count): void {
-  s._('.count_' + key).text(view.counts[key]);
-  const price = spec.combination?.price;
+function writeTotal(s: S, key: Count): void {
+  s._('.count_' + key).text(s.view.counts[key]);
+  const price = s.view.spec.combination?.price;
   if (key === 'buy') {
-    s._('.spec_price').text(timesTwoDecimals(price, view.ratio));
-    s._('.total_buy').text('￥' + timesTwoDecimals(price, view.ratio, view.counts.buy));
+    s._('.spec_price').text(timesTwoDecimals(price, s.view.ratio));
+    s._('.total_buy').text('￥' + timesTwoDecimals(price, s.view.ratio, s.view.counts.buy));
   } else if (key === 'sample') {
     // The sample total takes the record current at its own stepper's tap or at the fill; a spec
     // choice in between leaves it as it was.
-    s._('.total_sample').text('￥' + timesTwoDecimals(price, '1', view.counts.sample));
+    s._('.total_sample').text('￥' + timesTwoDecimals(price, '1', s.view.counts.sample));
   } else {
-    const card = cents(view.base?.color_card_price) ?? 0;
-    s._('.total_card').text('￥' + centsText(card * view.counts.card));
+    const card = cents(s.view.base?.color_card_price) ?? 0;
+    s._('.total_card').text('￥' + centsText(card * s.view.counts.card));
   }
 }
 
-function writeCounts(s: Screen): void {
+function writeCounts(s: S): void {
   for (const key of ['buy', 'sample', 'card'] as Count[]) writeTotal(s, key);
 }
 
 // Sheets --------------------------------------------------------------------------------------
 
-function closeSheets(s: Screen): void {
+function closeSheets(s: S): void {
   s._('.pd_mask').removeClass('open');
   s._('.pd_sheet').down();
 }
 
-function openSheet(s: Screen, sheet: string): void {
+function openSheet(s: S, sheet: string): void {
   s._('.pd_mask').addClass('open');
   s._(sheet).up();
 }
 
-function specBlocks(s: Screen, specs: ProSpe[]): void {
+function specBlocks(s: S, specs: ProSpe[]): void {
   const list = s._('.spec_list').empty();
   for (const spe of specs) {
     const values = rowsOf<SpeValue>(spe.speValueList).map(
       (v) =>
-        html`<a class="spe_value${spec.has(v.spe_value_id) ? ' chosen' : ''}" data-value="${String(v.spe_value_id)}" role="button">${v.spe_value_name}</a>`,
+        html`<a class="spe_value${s.view.spec.has(v.spe_value_id) ? ' chosen' : ''}" data-value="${String(v.spe_value_id)}" role="button">${v.spe_value_name}</a>`,
     );
     list.append(html`<div class="spec_block"><p class="spec_name">${spe.spe_name}</p><div class="spec_values">${values}</div></div>`);
   }
 }
 
-function openSpecSheet(s: Screen, mode: 'buy' | 'cart'): void {
+function openSpecSheet(s: S, mode: 'buy' | 'cart'): void {
   U.checkLogin(() => {
-    view.mode = mode;
+    s.view.mode = mode;
     openSheet(s, '.spec_sheet');
     s._('.spec_list').empty();
-    s.call('product/queryProSpeInfo', { proId: view.proId }, (reply) => {
-      s._('.spec_pic').attr('src', img(view.base?.pro_image));
+    s.call('product/queryProSpeInfo', { proId: s.view.proId }, (reply) => {
+      s._('.spec_pic').attr('src', img(s.view.base?.pro_image));
       specBlocks(s, rowsOf<ProSpe>(reply.data?.proSpeList));
       writeTotal(s, 'buy');
     });
   });
 }
 
-function confirmSpec(s: Screen): void {
+function confirmSpec(s: S): void {
   // "确认" buys what the sheet shows: it waits for the price of the latest tap.
   U.checkLogin(() =>
-    spec.whenPriced(() => {
-      const record = spec.combination;
+    s.view.spec.whenPriced(() => {
+      const record = s.view.spec.combination;
       if (!record) return;
-      if (view.mode === 'cart') {
-        s.send('shopCar/addToShoppingCar', { userId: userId(), proSpePriceId: record.id, count: view.counts.buy }, () => {
+      if (s.view.mode === 'cart') {
+        s.send('shopCar/addToShoppingCar', { userId: userId(), proSpePriceId: record.id, count: s.view.counts.buy }, () => {
           D.toast(true, '已加入购物车');
           closeSheets(s);
         });
@@ -157,9 +174,9 @@ function confirmSpec(s: Screen): void {
       }
       app.succecessGo = '';
       U.go('home/confirm_order', {
-        proId: view.proId,
+        proId: s.view.proId,
         proSpePriceId: record.id,
-        count: view.counts.buy,
+        count: s.view.counts.buy,
         orderType: 0,
         upUserId: s.param('upUserId'),
       });
@@ -167,24 +184,24 @@ function confirmSpec(s: Screen): void {
   );
 }
 
-function orderSample(orderType: 1 | 2): void {
+function orderSample(s: S, orderType: 1 | 2): void {
   U.checkLogin(() => {
     app.succecessGo = '';
-    U.go('home/confirm_order', { proId: view.proId, count: view.counts[orderType === 1 ? 'sample' : 'card'], orderType });
+    U.go('home/confirm_order', { proId: s.view.proId, count: s.view.counts[orderType === 1 ? 'sample' : 'card'], orderType });
   });
 }
 
-function step(s: Screen, button: HTMLElement): void {
+function step(s: S, button: HTMLElement): void {
   const key = button.dataset.count as Count | undefined;
-  if (!key || !(key in view.counts)) return;
-  if (button.classList.contains('step_plus')) view.counts[key] += 1;
-  else if (view.counts[key] > 1) view.counts[key] -= 1;
+  if (!key || !(key in s.view.counts)) return;
+  if (button.classList.contains('step_plus')) s.view.counts[key] += 1;
+  else if (s.view.counts[key] > 1) s.view.counts[key] -= 1;
   writeTotal(s, key);
 }
 
 // Coupons, favourite, share -------------------------------------------------------------------
 
-function fillCoupons(s: Screen, coupons: CouponInfo[]): void {
+function fillCoupons(s: S, coupons: CouponInfo[]): void {
   const list = s._('.coupon_list').empty();
   s._('.pd_coupon_line').toggleClass('shown', coupons.length > 0);
   if (coupons.length === 0) return;
@@ -194,7 +211,7 @@ function fillCoupons(s: Screen, coupons: CouponInfo[]): void {
   }
 }
 
-function claimCoupon(s: Screen, button: HTMLElement): void {
+function claimCoupon(s: S, button: HTMLElement): void {
   U.checkLogin(() => {
     if (button.classList.contains('claimed')) {
       D.toast(false, '您已经领取过此优惠券');
@@ -209,35 +226,35 @@ function claimCoupon(s: Screen, button: HTMLElement): void {
   });
 }
 
-function markFavourite(s: Screen): void {
-  s._('.pd_fav').toggleClass('marked', view.favourite);
-  s._('.pd_fav img').attr('src', view.favourite ? FAVOURITE : NOT_FAVOURITE);
+function markFavourite(s: S): void {
+  s._('.pd_fav').toggleClass('marked', s.view.favourite);
+  s._('.pd_fav img').attr('src', s.view.favourite ? FAVOURITE : NOT_FAVOURITE);
 }
 
-function toggleFavourite(s: Screen): void {
+function toggleFavourite(s: S): void {
   U.checkLogin(() => {
-    s.send('member/collectionOperation', { userId: userId(), type: 1, infoIds: view.proId }, () => {
+    s.send('member/collectionOperation', { userId: userId(), type: 1, infoIds: s.view.proId }, () => {
       D.toast(true, '操作成功');
-      view.favourite = !view.favourite;
+      s.view.favourite = !s.view.favourite;
       markFavourite(s);
     });
   });
 }
 
 /** The product's share: a distributor's link carries the member as `upUserId`, others an empty one. */
-function shareArgs(): [string, string, string, string] {
-  const up = view.distributor === 1 && state.user ? state.user.userId : '';
-  const link = routeFragment('home/product_details', { proId: view.proId, upUserId: up });
-  return [String(view.base?.pro_name ?? ''), SHARE_TEXT, U.getImageUrl(view.base?.pro_image), link];
+function shareArgs(s: S): [string, string, string, string] {
+  const up = s.view.distributor === 1 && state.user ? state.user.userId : '';
+  const link = routeFragment('home/product_details', { proId: s.view.proId, upUserId: up });
+  return [String(s.view.base?.pro_name ?? ''), SHARE_TEXT, U.getImageUrl(s.view.base?.pro_image), link];
 }
 
 // Tabs ------------------------------------------------------------------------------------------
 
-function markTab(s: Screen, tab: Tab): void {
+function markTab(s: S, tab: Tab): void {
   s._('.pd_tab').each((t) => t.classList.toggle('selected', t.getAttribute('data-tab') === tab));
 }
 
-function selectTab(s: Screen, tab: Tab): void {
+function selectTab(s: S, tab: Tab): void {
   markTab(s, tab);
   s.root.classList.toggle('eval_shown', tab === 'eval');
   const page = s._('.pd_page').get(0);
@@ -249,7 +266,7 @@ function selectTab(s: Screen, tab: Tab): void {
   if (page) page.scrollTop = tab === 'detail' ? (product?.offsetHeight ?? 0) : 0;
 }
 
-function markOnScroll(s: Screen): void {
+function markOnScroll(s: S): void {
   if (s.root.classList.contains('eval_shown')) return;
   const details = s._('.pd_details').get(0);
   if (!details) return;
@@ -258,29 +275,29 @@ function markOnScroll(s: Screen): void {
 
 // The fill --------------------------------------------------------------------------------------
 
-function fillProduct(s: Screen, data: ProDetail): void {
-  const base = data.proBaseInfo ?? ({ pro_id: view.proId } as ProBaseInfo);
+function fillProduct(s: S, data: ProDetail): void {
+  const base = data.proBaseInfo ?? ({ pro_id: s.view.proId } as ProBaseInfo);
   const shop = data.shopInfo ?? ({ shop_id: '' } as DetailShop);
-  view.base = base;
-  view.shop = shop;
-  spec.reset(base.proSpePrice ?? null);
-  view.ratio = vipRatio(base);
+  s.view.base = base;
+  s.view.shop = shop;
+  s.view.spec.reset(base.proSpePrice ?? null);
+  s.view.ratio = vipRatio(base);
   if (String(shop.is_store_take_delivery_goods) === '1') s._('.pd_pickup').hide();
   else s._('.pd_pickup').show();
 
-  view.carousel = commaList(base.images).map((p) => U.getImageUrl(p));
-  s._('#pd_slide').slide({ images: view.carousel, indexNum: 2 });
+  s.view.carousel = commaList(base.images).map((p) => U.getImageUrl(p));
+  s._('#pd_slide').slide({ images: s.view.carousel, indexNum: 2 });
 
-  const unit = spec.combination?.price;
+  const unit = s.view.spec.combination?.price;
   s._('.sheet_name').text(base.pro_name ?? '');
   s._('.sample_price').text('￥' + shortAmount(unit));
   s._('.card_price').text('￥' + (shortAmount(base.color_card_price) || '0'));
 
   s._('.pd_name').text(base.pro_name ?? '');
-  view.favourite = String(data.isCollection) === '1';
+  s.view.favourite = String(data.isCollection) === '1';
   markFavourite(s);
-  s._('.pd_ref').text(referenceLabel(unit, view.ratio));
-  s._('.pd_sales').text('销量:' + String(base.sell_count ?? ''));
+  s._('.pd_ref').text(referenceLabel(unit, s.view.ratio));
+  s._('.pd_sales').text('销量:' + wholeCount(base.sell_count));
   s._('.pd_freight').text(freightText(base.freight_price));
 
   s._('.pd_shop_logo').attr('src', shopLogo(shop.shop_logo));
@@ -300,8 +317,8 @@ function fillProduct(s: Screen, data: ProDetail): void {
   if (recommended.length > 0) s._('.pd_recommend').show();
   else s._('.pd_recommend').hide();
 
-  view.distributor = String(data.isApplyDistribute) === '1' ? 1 : 0;
-  U.registerShare(...shareArgs());
+  s.view.distributor = String(data.isApplyDistribute) === '1' ? 1 : 0;
+  U.registerShare(...shareArgs(s));
   // A reply without coupons (no list, or an empty one) fills the screen all the same.
   fillCoupons(s, rowsOf<CouponInfo>(shop.couponsList));
   writeCounts(s);
@@ -312,13 +329,13 @@ function fillProduct(s: Screen, data: ProDetail): void {
 }
 
 /** The shipping place: the shop's city, empty when the table has none (never the product before's). */
-function fillOrigin(s: Screen, cities: CityRow[]): void {
-  const city = cities.find((c) => String(c.id) === String(view.shop?.city_id ?? ''));
+function fillOrigin(s: S, cities: CityRow[]): void {
+  const city = cities.find((c) => String(c.id) === String(s.view.shop?.city_id ?? ''));
   s._('.pd_origin').text(city?.city_name ?? '');
 }
 
 /** Runs `job` once the carousel's first picture has come (or failed), at once without one. */
-function afterFirstPicture(s: Screen, job: () => void): void {
+function afterFirstPicture(s: S, job: () => void): void {
   const first = s._('#pd_slide img').get(0) as HTMLImageElement | undefined;
   // A picture whose request has not started yet also reads `complete`: only a loaded one counts.
   if (!first || (first.complete && first.naturalWidth > 0)) {
@@ -334,67 +351,58 @@ function afterFirstPicture(s: Screen, job: () => void): void {
   s._('#pd_slide img').eq(0).on('load', once).on('error', once);
 }
 
-function fill(s: Screen): void {
-  const mine = ++view.fill;
-  view.proId = s.param('proId');
+function fill(s: S): void {
+  s.view.proId = s.param('proId');
   // The product is asked for first; the screen is reset while its answer travels.
-  s.call('product/queryProDetail', { proId: view.proId, userId: state.user?.userId ?? '0' }, (reply) => {
+  s.call('product/queryProDetail', { proId: s.view.proId, userId: state.user?.userId ?? '0' }, (reply) => {
     fillProduct(s, reply.data ?? {});
     // The shipping place needs the province table: it comes after the first picture, so that
     // the picture shown first does not share the network with it.
-    afterFirstPicture(s, () => {
-      if (mine !== view.fill || !s.shown) return;
-      C.loadData((t) => {
-        if (mine === view.fill && s.shown) fillOrigin(s, rowsOf<CityRow>(t.city));
-      });
-    });
+    afterFirstPicture(
+      s,
+      s.live(() => C.loadData(s.live((t: RegionTable) => fillOrigin(s, rowsOf<CityRow>(t.city))))),
+    );
   });
-  view.base = null;
-  view.shop = null;
-  spec.reset(null);
-  view.ratio = '1';
-  view.counts = { buy: 1, sample: 1, card: 1 };
-  view.distributor = 0;
-  view.carousel = [];
-  resetEvaluations(s, view.proId);
+  resetEvaluations(s, s.view.proId);
   s._('#pd_slide').slide({ images: [] });
   s._('.pd_recommend_list').empty();
   s._('.pd_recommend').hide();
-  s._('.pd_origin').text('');
+  // Nothing of an earlier product, and no figure of none, shows while this one loads or if it fails.
+  s._('.pd_origin, .pd_ref, .pd_sales, .pd_score, .pd_freight').text('');
   closeSheets(s);
   selectTab(s, 'product');
 }
 
-function bind(s: Screen): void {
+function bind(s: S): void {
   s._('.pd_back').uclick(() => headBack());
   s.on('click', '.pd_tab', (tab) => selectTab(s, (tab.dataset.tab as Tab) ?? 'product'));
   s._('.pd_page').on('scroll', () => markOnScroll(s), { passive: true });
   s.on('click', '#pd_slide .slide_page', (page) => {
     const index = Array.from(page.parentElement?.children ?? []).indexOf(page);
-    P.previewImage(view.carousel, Math.max(0, index));
+    P.previewImage(s.view.carousel, Math.max(0, index));
   });
-  s._('.pd_share').uclick(() => U.share(...shareArgs()));
+  s._('.pd_share').uclick(() => U.share(...shareArgs(s)));
   s._('.pd_fav').uclick(() => toggleFavourite(s));
   s._('.pd_choose').uclick(() => openSpecSheet(s, 'buy'));
   s._('.pd_coupon_line').uclick(() => U.checkLogin(() => openSheet(s, '.coupon_sheet')));
   s._('.pd_card_line').uclick(() => U.checkLogin(() => openSheet(s, '.card_sheet')));
-  s._('.pd_call').uclick(() => U.call(view.shop?.phone ?? ''));
+  s._('.pd_call').uclick(() => U.call(s.view.shop?.phone ?? ''));
   const toShop = () => {
-    if (!view.shop || U.isEmpty(view.shop.shop_id)) return;
+    if (!s.view.shop || U.isEmpty(s.view.shop.shop_id)) return;
     app.succecessGo = '';
-    U.go('shop/shop_details', { shopId: view.shop.shop_id });
+    U.go('shop/shop_details', { shopId: s.view.shop.shop_id });
   };
   s._('.pd_enter, .pf_shop').uclick(toShop);
   s._('.pf_cart').uclick(() => U.checkLogin(() => U.go('buyCar/buyCar')));
   s._('.pf_kefu').uclick(() =>
     U.checkLogin(() => {
-      if (!view.base || !view.shop) return;
+      if (!s.view.base || !s.view.shop) return;
       U.go('home/contact', {
-        pro_name: view.base.pro_name ?? '',
-        price: view.base.pro_price ?? '',
-        pro_image: view.base.pro_image ?? '',
-        shopUserId: view.shop.user_id ?? '',
-        pro_id: view.base.pro_id,
+        pro_name: s.view.base.pro_name ?? '',
+        price: s.view.base.pro_price ?? '',
+        pro_image: s.view.base.pro_image ?? '',
+        shopUserId: s.view.shop.user_id ?? '',
+        pro_id: s.view.base.pro_id,
       });
     }),
   );
@@ -402,14 +410,14 @@ function bind(s: Screen): void {
   s._('.pf_buy').uclick(() => openSpecSheet(s, 'buy'));
   s._('.pf_sample').uclick(() => U.checkLogin(() => openSheet(s, '.sample_sheet')));
   s._('.pd_mask').uclick(() => closeSheets(s));
-  s.on('click', '.spe_value', (value) => spec.choose(s, value));
+  s.on('click', '.spe_value', (value) => s.view.spec.choose(s, value));
   s.on('click', '.step_minus, .step_plus', (button) => step(s, button));
   s._('.spec_ok').uclick(() => confirmSpec(s));
-  s._('.sample_ok').uclick(() => orderSample(1));
-  s._('.card_ok').uclick(() => orderSample(2));
+  s._('.sample_ok').uclick(() => orderSample(s, 1));
+  s._('.card_ok').uclick(() => orderSample(s, 2));
   s.on('click', '.coupon_btn', (button) => claimCoupon(s, button));
   s.on('click', '.rec_item', (item) => U.go('home/product_details', { proId: item.dataset.pro }));
   bindEvaluations(s);
 }
 
-export default defineScreen({ gate: true, bind, fill });
+export default defineScreen({ gate: true, view, bind, fill });

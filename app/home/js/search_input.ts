@@ -12,17 +12,20 @@ const LONG_GROUP = 80;
 const CUT_HEIGHT = 74;
 const STORE = ['oldPros', 'oldShops'] as const;
 
-/** 0 product, 1 shop. */
-let kind: 0 | 1 = 0;
-let histories: [string[], string[]] = [[], []];
+/** The stored histories, read by every fill; the kind searched: 0 product, 1 shop. */
+const view = () => ({
+  kind: 0 as 0 | 1,
+  histories: [historyOf(U.readCookie('oldPros')), historyOf(U.readCookie('oldShops'))] as [string[], string[]],
+});
+type S = Screen<ReturnType<typeof view>>;
 
-function showHistory(s: Screen): void {
+function showHistory(s: S): void {
   const tags = s._('.history_tags').empty();
-  for (const text of histories[kind]) tags.append(html`<a class="history_tag" role="button">${text}</a>`);
+  for (const text of s.view.histories[s.view.kind]) tags.append(html`<a class="history_tag" role="button">${text}</a>`);
 }
 
-function open(text: string): void {
-  if (kind === 1) U.go('home/shop_all_list', { searchContent: text });
+function open(s: S, text: string): void {
+  if (s.view.kind === 1) U.go('home/shop_all_list', { searchContent: text });
   else U.go('home/product_collection', { searchContent: text, type: 1 });
 }
 
@@ -30,8 +33,8 @@ function selectTab(s: Screen, tab: string): void {
   s._('.si_tab').each((t) => t.classList.toggle('selected', t.getAttribute('data-tab') === tab));
 }
 
-function textMode(s: Screen, which: 0 | 1): void {
-  kind = which;
+function textMode(s: S, which: 0 | 1): void {
+  s.view.kind = which;
   selectTab(s, String(which));
   s._('.attr_bar, .si_groups, .si_foot').hide();
   s._('.text_bar, .si_history').show();
@@ -75,30 +78,32 @@ function fillGroups(s: Screen, attributes: Attribute[]): void {
   });
 }
 
-function search(s: Screen): void {
+function search(s: S): void {
   const text = s._('.si_input').val();
   if (text.trim() === '') {
     D.tip('请输入搜索内容');
     return;
   }
+  const { kind, histories } = s.view;
   histories[kind].push(text);
   U.writeCookie(STORE[kind], JSON.stringify(histories[kind]), WEEK);
-  open(text);
+  open(s, text);
 }
 
-function clearHistory(s: Screen): void {
+function clearHistory(s: S): void {
   D.confirm({
     txt: '确定清空历史记录',
     ok() {
       U.removeCookie('oldShops');
       U.removeCookie('oldPros');
       s._('.history_tags').empty();
-      histories = [[], []];
+      s.view.histories = [[], []];
     },
   });
 }
 
 export default defineScreen({
+  view,
   bind(s) {
     s._('.si_back').uclick(() => headBack());
     s.on('click', '.si_tab', (tab) => {
@@ -108,7 +113,7 @@ export default defineScreen({
     });
     s._('.si_go').uclick(() => search(s));
     s.enter('.si_input', () => search(s));
-    s.on('click', '.history_tag', (tag) => open((tag.textContent ?? '').trim()));
+    s.on('click', '.history_tag', (tag) => open(s, (tag.textContent ?? '').trim()));
     s._('.history_clear').uclick(() => clearHistory(s));
     oneOfGroup(s, '.group_tag');
     s.on('click', '.group_toggle', (link) => {
@@ -124,9 +129,7 @@ export default defineScreen({
     });
   },
   fill(s) {
-    histories = [historyOf(U.readCookie('oldPros')), historyOf(U.readCookie('oldShops'))];
     s._('.si_input').val('');
-    kind = 0;
     s._('.text_bar, .attr_bar, .si_groups, .si_history, .si_foot').hide();
     textMode(s, 0);
   },

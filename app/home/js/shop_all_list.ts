@@ -3,7 +3,7 @@
 // name holds the route's search text. Every show starts over in the mode of its route, list
 // mode sorted by sales.
 
-import { C, M, U, app, defineScreen, html, rowsOf, type PagedList, type Screen, shopLogo, storedCity } from '../../frame';
+import { C, M, U, app, defineScreen, html, rowsOf, shopLogo, storedCity, type PagedList, type RegionTable, type Screen } from '../../frame';
 import type { ShopCard } from '../../records/storefront';
 import { matchCity } from '../city_rules';
 
@@ -25,45 +25,48 @@ const LIST_TITLE = 'Marovel商家';
 const SEARCH_TITLE = '店铺搜索结果';
 const BY_SALES = 1;
 
-const filters = { orderType: BY_SALES, shopType: 0, cityId: '0' as string | number, searchContent: '' };
-let table: { city: CityRow[]; area: AreaRow[] } = { city: [], area: [] };
-let position = { lng: 0 as number | string, lat: 0 as number | string };
-let shopList: PagedList | null = null;
-let searchList: PagedList | null = null;
-/** Counts the fills: the position and the table start only the fill that asked for them. */
-let fills = 0;
+const view = () => ({
+  filters: { orderType: BY_SALES, shopType: 0, cityId: '0' as string | number, searchContent: '' },
+  table: { city: [] as CityRow[], area: [] as AreaRow[] },
+  position: { lng: 0 as number | string, lat: 0 as number | string },
+  shopList: null as PagedList | null,
+  searchList: null as PagedList | null,
+});
+type S = Screen<ReturnType<typeof view>>;
 
 const nameOf = <R extends Named>(rows: R[], id: unknown, field: keyof R): string =>
   String(rows.find((r) => String(r.id) === String(id ?? ''))?.[field] ?? '');
 
-function row(shop: ShopCard) {
+function row(s: S, shop: ShopCard) {
+  const { table } = s.view;
   const logo = shopLogo(shop.shop_logo);
   const place = nameOf(table.city, shop.city_id, 'city_name') + '-' + nameOf(table.area, shop.area_id, 'area_name');
   return html`<a class="sl_row" data-shop="${String(shop.shop_id)}" role="button"><img src="${logo}" alt=""><div class="sl_info"><p class="sl_name">${shop.shop_name}</p><p class="sl_place">${place}</p><p class="sl_main">主营:<span class="sl_main_text">${U.isEmpty(shop.main_pro) ? '未设置主营产品' : shop.main_pro}</span></p></div></a>`;
 }
 
-function openDrawer(s: Screen, open: boolean): void {
+function openDrawer(s: S, open: boolean): void {
   s._('.sl_mask, .sl_drawer').toggleClass('open', open);
 }
 
-function sortBy(s: Screen, order: number): void {
-  filters.orderType = order;
+function sortBy(s: S, order: number): void {
+  s.view.filters.orderType = order;
   s._('.sl_tab').each((t) => t.classList.toggle('selected', t.getAttribute('data-order') === String(order)));
-  shopList?.start();
+  s.view.shopList?.start();
 }
 
-function chooseType(s: Screen, type: number): void {
-  filters.shopType = type;
+function chooseType(s: S, type: number): void {
+  s.view.filters.shopType = type;
   s._('.sl_type').each((t) => t.classList.toggle('selected', t.getAttribute('data-type') === String(type)));
 }
 
 /** At most one city label is highlighted across the member's city and the province row. */
-function chooseCity(s: Screen, label: Element | undefined): void {
+function chooseCity(s: S, label: Element | undefined): void {
   s._('.sl_city').each((c) => c.classList.toggle('selected', c === label));
 }
 
 /** The drawer proposes the member's city and lists the cities of its province. */
-function fillDrawer(s: Screen, provinces: ProvinceRow[]): void {
+function fillDrawer(s: S, provinces: ProvinceRow[]): void {
+  const { table } = s.view;
   const own = matchCity(storedCity(), table.city);
   const mine = s._('.sl_own').empty();
   const cities = s._('.sl_cities').empty();
@@ -76,17 +79,46 @@ function fillDrawer(s: Screen, provinces: ProvinceRow[]): void {
   }
 }
 
-function setTitle(s: Screen, title: string): void {
+function setTitle(s: S, title: string): void {
   document.title = title;
   s._('.head_title').text(title);
 }
 
-function start(s: Screen, provinces: ProvinceRow[]): void {
+/** The lists of one fill: every page asks with that fill's filters and position. */
+function makeLists(s: S): void {
+  const { filters, position } = s.view;
+  s.view.shopList = s.list({
+    scroller: 'page',
+    list: '.sl_list',
+    endpoint: 'home/queryShopList',
+    params: () => ({
+      shopType: filters.shopType,
+      cityId: filters.cityId,
+      longitude: position.lng,
+      latitude: position.lat,
+      orderType: filters.orderType,
+      priceOrderType: 0,
+    }),
+    rows: (data) => data.shopList,
+    row: (shop: ShopCard) => row(s, shop),
+  });
+  s.view.searchList = s.list({
+    scroller: 'page',
+    list: '.sl_list',
+    endpoint: 'home/queryProList',
+    params: () => ({ type: 3, searchContent: filters.searchContent }),
+    rows: (data) => data.shopList,
+    row: (shop: ShopCard) => row(s, shop),
+  });
+}
+
+function start(s: S, provinces: ProvinceRow[]): void {
   fillDrawer(s, provinces);
-  filters.cityId = 0;
-  if (filters.searchContent !== '') {
+  makeLists(s);
+  s.view.filters.cityId = 0;
+  if (s.view.filters.searchContent !== '') {
     setTitle(s, SEARCH_TITLE);
-    searchList?.start();
+    s.view.searchList?.start();
     return;
   }
   setTitle(s, LIST_TITLE);
@@ -97,31 +129,9 @@ function start(s: Screen, provinces: ProvinceRow[]): void {
 export default defineScreen({
   head: true,
   gate: true,
+  view,
   bind(s) {
     s._('page').css('height', 'auto');
-    shopList = s.list({
-      scroller: 'page',
-      list: '.sl_list',
-      endpoint: 'home/queryShopList',
-      params: () => ({
-        shopType: filters.shopType,
-        cityId: filters.cityId,
-        longitude: position.lng,
-        latitude: position.lat,
-        orderType: filters.orderType,
-        priceOrderType: 0,
-      }),
-      rows: (data) => data.shopList,
-      row,
-    });
-    searchList = s.list({
-      scroller: 'page',
-      list: '.sl_list',
-      endpoint: 'home/queryProList',
-      params: () => ({ type: 3, searchContent: filters.searchContent }),
-      rows: (data) => data.shopList,
-      row,
-    });
     s.on('click', '.sl_tab', (tab) => sortBy(s, Number(tab.dataset.order)));
     s._('.sl_filter').uclick(() => openDrawer(s, true));
     s._('.sl_mask, .sl_drawer_back').uclick(() => openDrawer(s, false));
@@ -133,7 +143,7 @@ export default defineScreen({
     });
     s._('.sl_ok').uclick(() => {
       openDrawer(s, false);
-      filters.cityId = (s._('.sl_city.selected').get(0) as HTMLElement | undefined)?.dataset.city ?? 0;
+      s.view.filters.cityId = (s._('.sl_city.selected').get(0) as HTMLElement | undefined)?.dataset.city ?? 0;
       sortBy(s, 0);
     });
     s.on('click', '.sl_row', (r) => {
@@ -142,26 +152,18 @@ export default defineScreen({
     });
   },
   fill(s) {
-    const mine = ++fills;
     chooseType(s, 0);
-    s._('.sl_list').empty();
     s.root.classList.remove('list_mode');
-    filters.searchContent = s.param('searchContent');
+    s.view.filters.searchContent = s.param('searchContent');
     // The position (kept for the run) and the province table are both needed for the first page.
-    const located = new Promise<void>((resolve) =>
-      M.getLocation((p) => {
-        position = { lng: p.lng, lat: p.lat };
-        resolve();
+    const located = new Promise<{ lng: number | string; lat: number | string }>((resolve) => M.getLocation((p) => resolve({ lng: p.lng, lat: p.lat })));
+    const loaded = new Promise<RegionTable>((resolve) => C.loadData((t) => resolve(t)));
+    void Promise.all([located, loaded]).then(
+      s.live(([position, t]: [{ lng: number | string; lat: number | string }, RegionTable]) => {
+        s.view.position = position;
+        s.view.table = { city: rowsOf<CityRow>(t.city), area: rowsOf<AreaRow>(t.area) };
+        start(s, rowsOf<ProvinceRow>(t.province));
       }),
     );
-    const loaded = new Promise<ProvinceRow[]>((resolve) =>
-      C.loadData((t) => {
-        table = { city: rowsOf<CityRow>(t.city), area: rowsOf<AreaRow>(t.area) };
-        resolve(rowsOf<ProvinceRow>(t.province));
-      }),
-    );
-    void Promise.all([located, loaded]).then(([, provinces]) => {
-      if (mine === fills && s.shown) start(s, provinces);
-    });
   },
 });

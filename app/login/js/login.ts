@@ -33,7 +33,10 @@ function signIn(s: Screen): void {
   if (!passes([empty(phone, '请输入手机号'), empty(pass, '请输入密码'), notMobile(phone)])) return;
   s.send('user/login', { username: phone.val(), password: pass.val(), type: '1' }, (reply) => {
     const row = memberRow(reply.data);
-    if (statusOk(reply) && row) signedIn(row);
+    if (!statusOk(reply) || !row) return;
+    // The password stays in no field of a kept screen once the member is in.
+    pass.val('');
+    signedIn(row);
   });
 }
 

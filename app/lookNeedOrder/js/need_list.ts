@@ -2,7 +2,7 @@
 // "剩余时间" both ways) and filter by kind and status; a card opens the demand's details. Every
 // show starts again at purchase demands, all statuses, "综合".
 
-import { U, html, listScreen, memberKind, pathList, safeUrl, type PagedList, type Screen } from '../../frame';
+import { U, amountText, html, listScreen, memberKind, pathList, safeUrl, wholeCount, type PagedList, type Screen } from '../../frame';
 import type { DemandInfo } from '../../records/demand';
 import { cardState, type Due } from '../market_rules';
 
@@ -26,8 +26,8 @@ function card(row: DemandInfo) {
   return html`<a class="need_card" data-need="${row.demand_id}" role="button">
     <p class="need_title"><span class="need_name">${row.name}</span><em class="kind_badge" style="background:${badge.color}">${badge.text}</em></p>
     ${pictures.length ? html`<div class="need_pics">${pictures}</div>` : html``}
-    <p class="need_line"><span>采购数量：<span class="need_count">${row.need_count}</span>码</span><span class="need_status${state.open ? '' : ' ended'}">${state.open ? '进行中' : '已结束'}</span></p>
-    <p class="need_line"><span>期望价格：<span class="need_price">${row.expect_price}</span>元</span>${dueText(state.due)}</p>
+    <p class="need_line"><span>采购数量：<span class="need_count">${wholeCount(row.need_count)}</span>码</span><span class="need_status${state.open ? '' : ' ended'}">${state.open ? '进行中' : '已结束'}</span></p>
+    <p class="need_line"><span>期望价格：<span class="need_price">${amountText(row.expect_price)}</span>元</span>${dueText(state.due)}</p>
   </a>`;
 }
 

@@ -7,6 +7,8 @@
 import {
   D,
   P,
+  amountText,
+  wholeCount,
   SpecChoice,
   U,
   defineScreen,
@@ -34,7 +36,7 @@ const spec = (): SpecChoice<IntegralSpePrice> => new SpecChoice<IntegralSpePrice
   lookup: (s, speValueIds, ok, fail) =>
     s.call('integral/queryIntegralProSpePrice', { speValueIds, integralProId: productId(s) }, (reply) => ok(reply.data?.proSpePrice), { fail }),
   show(s, combination) {
-    s._('.sh_unit').text(combination.price ?? '');
+    s._('.sh_unit').text(amountText(combination.price));
     writeTotal(s as S);
   },
 });
@@ -147,9 +149,9 @@ function draw(s: S, p: IntegralProInfo): void {
   s.view.carousel = pathList(p.images).map((path) => U.getImageUrl(path));
   s._('#marovel_pro_scroll').slide({ images: s.view.carousel, indexNum: 2 });
   s._('.pd_name, .sh_name').text(p.pro_name ?? '');
-  s._('.pd_integral, .sh_unit').text(p.integral_count ?? '');
+  s._('.pd_integral, .sh_unit').text(amountText(p.integral_count));
   s._('.pd_freight').text(U.isEmpty(p.freight_price) || Number(p.freight_price) === 0 ? '免运费' : money(p.freight_price, '￥'));
-  s._('.pd_sales').text(p.sell_count ?? '');
+  s._('.pd_sales').text(wholeCount(p.sell_count));
   s._('.pd_place').text(p.delivery_place ?? '');
   s._('.pd_spec_text').text(p.integralProSpeDescribe ?? '');
   s._('.sh_pic').attr('src', U.getImageUrl(p.pro_image));

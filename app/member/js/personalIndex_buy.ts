@@ -85,6 +85,8 @@ function toSeller(): void {
 }
 
 export default defineScreen({
+  // A visitor who opens the home by its address signs in first, as on the cart and the orders.
+  signedIn: true,
   bind(s) {
     s._('.mine_counters').html(counters(COUNTERS));
     s._('.mine_scroll').html(

@@ -17,7 +17,7 @@ import {
   passes,
 } from '../../frame';
 import { BANK_INFO, bankLogo, isShownCard, maskedNumber, shownCard, type ShownCard } from '../bank_cards';
-import { balanceCents, withdrawalProblem } from '../wallet_rules';
+import { balanceCents, balanceText, withdrawalProblem } from '../wallet_rules';
 
 /**
  * What this fill read: the balance in cents, the card in force, the password flag; and the
@@ -122,7 +122,8 @@ function load(s: S, keepAmount: boolean): void {
     s.view.balance = balanceCents(data.balance);
     const card = data.bankCard;
     s.view.card = picked ?? (card && typeof card === 'object' && !U.isEmpty(card.id) ? shownCard(card) : null);
-    s._('.wd_balance').text('￥' + centsText(s.view.balance));
+    const shown = balanceText(data.balance);
+    s._('.wd_balance').text(shown && '￥' + shown);
     drawCard(s);
   });
 }

@@ -1,7 +1,7 @@
 // The evaluation of an order: per line a rating of three levels, a text of 1 to 500 characters
 // and any number of pictures, then one submission for the whole order. Every show starts afresh.
 
-import { D, U, app, defineScreen, headBack, html, joinHtml, pictureTiles, rowsOf, state, type FormFiles, type Screen, statusOk } from '../../frame';
+import { D, U, app, defineScreen, headBack, html, joinHtml, pictureTiles, rowsOf, type FormFiles, type Screen, statusOk } from '../../frame';
 import type { EvalItem, OrderLine } from '../../records/orders';
 
 export const TEXT_LIMIT = 500;
@@ -13,8 +13,9 @@ const LEVELS = [
   { text: '差评1.0', stars: 1 },
 ];
 
-let lines: OrderLine[] = [];
-let pictures: FormFiles[] = [];
+/** The lines of this fill's order and each line's pictures: what the submission sends. */
+const view = () => ({ lines: [] as OrderLine[], pictures: [] as FormFiles[] });
+type S = Screen<ReturnType<typeof view>>;
 
 function stars(full: number) {
   return joinHtml([0, 1, 2, 3, 4].map((i) => html`<img src="${i < full ? FULL : EMPTY}" alt="">`));
@@ -25,16 +26,17 @@ function blockMarkup(line: OrderLine, i: number) {
   return html`<div class="eo_block" data-i="${i}"><div class="eo_product"><img src="${U.getImageUrl(line.pro_image)}" alt=""><p>${line.pro_name}</p></div><div class="eo_levels">评价${joinHtml(levels)}</div><textarea class="eo_text" placeholder="可输入1-500字之间" maxlength="${TEXT_LIMIT}"></textarea><p class="eo_count">0/${TEXT_LIMIT}</p><p class="eo_title">上传图片</p><div class="eo_pics"></div></div>`;
 }
 
-function build(s: Screen): void {
-  pictures = [];
-  s.call('order/toEvaluation', { orderId: s.param('orderId'), userId: state.user!.userId }, (reply) => {
-    lines = rowsOf<OrderLine>(reply.data?.orderDetails).filter((l) => !U.isEmpty(l.order_details_id));
+function build(s: S): void {
+  s.call('order/toEvaluation', { orderId: s.param('orderId'), userId: s.member.userId }, (reply) => {
+    const lines = rowsOf<OrderLine>(reply.data?.orderDetails).filter((l) => !U.isEmpty(l.order_details_id));
     s._('.eo_blocks').html(joinHtml(lines.map(blockMarkup)));
-    pictures = lines.map((_l, i) => pictureTiles(s, { block: `.eo_block[data-i="${i}"] .eo_pics`, limit: Infinity, addImage: 'images/img_personal/photo.png' }));
+    s.view.lines = lines;
+    s.view.pictures = lines.map((_l, i) => pictureTiles(s, { block: `.eo_block[data-i="${i}"] .eo_pics`, limit: Infinity, addImage: 'images/img_personal/photo.png' }));
   });
 }
 
-function submit(s: Screen): void {
+function submit(s: S): void {
+  const { lines, pictures } = s.view;
   if (lines.length === 0) {
     D.toast(false, '没有需要评价的商品');
     return;
@@ -52,7 +54,7 @@ function submit(s: Screen): void {
     D.toast(false, '请输入评价内容!');
     return;
   }
-  s.send('order/evaluation', { orderId: s.param('orderId'), userId: state.user!.userId, evalData }, (reply) => {
+  s.send('order/evaluation', { orderId: s.param('orderId'), userId: s.member.userId, evalData }, (reply) => {
     if (!statusOk(reply)) return;
     D.toast(true, '评价成功');
     app.succecessGo = '';
@@ -62,6 +64,8 @@ function submit(s: Screen): void {
 
 export default defineScreen({
   head: true,
+  signedIn: true,
+  view,
   bind(s) {
     s.on('click', '.eo_level', (option) => {
       option.parentElement?.querySelectorAll('.eo_level').forEach((o) => o.classList.toggle('check_score', o === option));
@@ -72,8 +76,5 @@ export default defineScreen({
     });
     s._('.eo_submit').uclick(() => submit(s));
   },
-  fill(s) {
-    lines = [];
-    U.checkLogin(() => build(s));
-  },
+  fill: build,
 });

@@ -1,17 +1,17 @@
 // The logistics of one order: the state, carrier, waybill number and trace, newest first.
 
-import { U, defineScreen, html, joinHtml, rowsOf, state } from '../../frame';
+import { U, defineScreen, html, joinHtml, rowsOf } from '../../frame';
 
 const STATE_TEXT: Record<string, string> = { '3': '运输中', '4': '已签收' };
 
 export default defineScreen({
   head: true,
+  signedIn: true,
   fill(s) {
     s._('.ll_pic').attr('src', U.getImageUrl(s.param('imgUrl')));
     s._('.ll_state, .ll_name, .ll_nu').text('');
     s._('.ll_trace').empty();
-    U.checkLogin(() =>
-      s.call('order/orderLogistics', { orderId: s.param('orderId'), userId: state.user!.userId }, (reply) => {
+    s.call('order/orderLogistics', { orderId: s.param('orderId'), userId: s.member.userId }, (reply) => {
         const l = reply.data;
         const st = Number(l?.state);
         if (!l || !(st >= 3) || st === 5) return;
@@ -27,7 +27,6 @@ export default defineScreen({
             ),
           ),
         );
-      }),
-    );
+    });
   },
 });

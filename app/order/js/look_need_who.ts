@@ -7,11 +7,16 @@ import type { OfferInfo } from '../../records/demand';
 
 const SHOP_LOGO = 'images/home_img/shop_1.png';
 
-let shown: OfferInfo | null = null;
+const view = () => ({
+  /** The offer of this fill with the demand it was read for: "选它" adopts that pair or nothing. */
+  offer: null as OfferInfo | null,
+  demandId: '',
+});
+type S = Screen<ReturnType<typeof view>>;
 
 const pictureUrls = (offer: OfferInfo | null) => pathList(offer?.offer_images).map((p) => safeUrl(U.getImageUrl(p)));
 
-function draw(s: Screen, offer: OfferInfo): void {
+function draw(s: S, offer: OfferInfo): void {
   const shop = offer.shop && typeof offer.shop === 'object' ? offer.shop : {};
   s._('.lw_logo').attr('src', U.isEmpty(shop.shop_logo) ? SHOP_LOGO : safeUrl(U.getImageUrl(shop.shop_logo)) || SHOP_LOGO);
   s._('.lw_shop_name').text(shop.shop_name);
@@ -36,28 +41,34 @@ function draw(s: Screen, offer: OfferInfo): void {
 
 export default defineScreen({
   head: true,
+  view,
   bind(s) {
     s._('.lw_choose').uclick(() => {
-      if (shown) U.go('lookNeedOrder/need_confirm_order', { offerInfoId: shown.offer_info_id, demandId: s.param('demandId') });
+      const { offer, demandId } = s.view;
+      if (offer) U.go('lookNeedOrder/need_confirm_order', { offerInfoId: offer.offer_info_id, demandId });
     });
     s._('.lw_shop_go').uclick(() => {
+      const shown = s.view.offer;
       const shopId = shown?.shop && typeof shown.shop === 'object' ? shown.shop.shop_id : undefined;
       if (U.isEmpty(shopId)) return;
       app.succecessGo = '';
       U.go('shop/shop_details', { shopId });
     });
     s._('.lw_contact').uclick(() => {
+      const shown = s.view.offer;
       if (shown) U.go('home/contact', { shopUserId: shown.demand_user_id });
     });
-    s.on('click', '.lw_images img', (img) => P.previewImage(pictureUrls(shown), Number(img.dataset.index)));
+    s.on('click', '.lw_images img', (img) => P.previewImage(pictureUrls(s.view.offer), Number(img.dataset.index)));
   },
   fill(s) {
     if (s.param('IdemandId')) s._('.lw_choose').hide();
     else s._('.lw_choose').show();
+    const demandId = s.param('demandId');
     s.call('demand/queryOfferInfoDetail', { offerInfoId: s.param('offerInfoId'), userId: state.user?.userId ?? '' }, (reply) => {
       const offer = reply.data;
       if (!offer || typeof offer !== 'object') return;
-      shown = offer;
+      s.view.offer = offer;
+      s.view.demandId = demandId;
       draw(s, offer);
     });
   },

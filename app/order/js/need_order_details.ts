@@ -2,15 +2,16 @@
 // status the sellers' offers, the adopted offer with its shop, and the footer's actions. Every
 // show reads the demand again, so an action taken here or elsewhere shows its new state.
 
-import { ElementSet, P, U, app, defineScreen, html, joinHtml, memberKind, money, pathList, rowsOf, safeUrl, state, type Screen, shopLogo } from '../../frame';
+import { ElementSet, P, U, app, defineScreen, html, joinHtml, memberKind, money, pathList, rowsOf, safeUrl, type Screen, shopLogo } from '../../frame';
 import type { DemandInfo, DemandOfferRow } from '../../records/demand';
 import { demandAction } from '../need_actions';
 import { DETAIL_TEXT, statusView, type DemandAction } from '../need_rules';
 
 const NBSP2 = '\u00a0\u00a0';
 
-/** The demand shown: the actions and the viewer work on it alone. */
-let shown: DemandInfo | null = null;
+/** The demand this fill read: the actions and the viewer work on it alone, none until it came. */
+const view = () => ({ demand: null as DemandInfo | null });
+type S = Screen<ReturnType<typeof view>>;
 
 const pictures = (paths: unknown) => pathList(paths).map((p) => safeUrl(U.getImageUrl(p)));
 const tiles = (urls: string[]) => joinHtml(urls.map((url, i) => html`<img src="${url}" data-index="${i}" alt="">`));
@@ -49,7 +50,7 @@ function drawAdopted(s: Screen, d: DemandInfo, o: DemandOfferRow | undefined): v
 }
 
 function draw(s: Screen, d: DemandInfo): void {
-  const view = statusView(d.status);
+  const status = statusView(d.status);
   const shop = d.shop && typeof d.shop === 'object' ? d.shop : null;
   const member = d.memberInfo && typeof d.memberInfo === 'object' ? d.memberInfo : {};
   s._('.dd_pub_logo').attr('src', shopLogo(shop ? shop.shop_logo : member.head_img));
@@ -57,7 +58,7 @@ function draw(s: Screen, d: DemandInfo): void {
   badge(s, '.dd_pub_kind', shop ? shop.apply_type : 0);
   s._('.dd_name').text(d.name);
   s._('.dd_count').text(d.need_count);
-  s._('.dd_status').text(view.details);
+  s._('.dd_status').text(status.details);
   s._('.dd_deadline').text(d.expiration_date);
   s._('.dd_expect').text(money(d.expect_price));
   s._('.dd_no').text(d.demand_no);
@@ -73,34 +74,32 @@ function draw(s: Screen, d: DemandInfo): void {
       ? joinHtml(offers.map(offerRow))
       : html`<p class="dd_no_more"><img src="images/img/noMore.png" alt="">没有跟多数据了...</p>`,
   );
-  shownIf(s._('.dd_offers'), view.offers);
+  shownIf(s._('.dd_offers'), status.offers);
   drawAdopted(s, d, offers[0]);
-  shownIf(s._('.dd_adopted'), view.adopted);
-  s._('.dd_footer').html(joinHtml(view.footer.map((b) => html`<a data-act="${b}" role="button">${DETAIL_TEXT[b]}</a>`)));
+  shownIf(s._('.dd_adopted'), status.adopted);
+  s._('.dd_footer').html(joinHtml(status.footer.map((b) => html`<a data-act="${b}" role="button">${DETAIL_TEXT[b]}</a>`)));
   // Without buttons the footer bar goes and the content takes its height.
-  shownIf(s._('.dd_footer'), view.footer.length > 0);
+  shownIf(s._('.dd_footer'), status.footer.length > 0);
 }
 
-function load(s: Screen): void {
-  // Until this demand's read has come, nothing of the demand shown before can be acted on.
-  if (shown && String(shown.demand_id) !== String(s.param('demandId'))) {
-    shown = null;
-    s._('.dd_offer_list, .dd_footer').empty();
-  }
-  s.call('demand/queryDemandDetail', { demandId: s.param('demandId'), userId: state.user!.userId }, (reply) => {
+function load(s: S): void {
+  s.call('demand/queryDemandDetail', { demandId: s.param('demandId'), userId: s.member.userId }, (reply) => {
     const d = reply.data?.demand;
     if (!d || typeof d !== 'object') return;
-    shown = d;
+    s.view.demand = d;
     draw(s, d);
   });
 }
 
-const adopted = () => rowsOf<DemandOfferRow>(shown?.offerInfoList)[0];
+const adopted = (s: S) => rowsOf<DemandOfferRow>(s.view.demand?.offerInfoList)[0];
 
 export default defineScreen({
   head: true,
+  signedIn: true,
+  view,
   bind(s) {
     s.on('click', '.dd_footer a', (btn) => {
+      const shown = s.view.demand;
       if (!shown) return;
       const which = btn.dataset.act as DemandAction;
       if (which === 'after') U.go('saftInfo/need_saft_do', { demandId: shown.demand_id });
@@ -108,21 +107,20 @@ export default defineScreen({
     });
     s.on('click', '.dd_offer_look', (btn) => {
       const row = btn.closest<HTMLElement>('.dd_offer_row');
+      const shown = s.view.demand;
       if (row && shown) U.go('order/look_need_who', { demandId: shown.demand_id, offerInfoId: row.dataset.offer });
     });
-    s.on('click', '.dd_samples img', (img) => P.previewImage(pictures(shown?.sample_image), Number(img.dataset.index)));
+    s.on('click', '.dd_samples img', (img) => P.previewImage(pictures(s.view.demand?.sample_image), Number(img.dataset.index)));
     s._('.dd_shop_go').uclick(() => {
-      const shopId = adopted()?.shop_id;
+      const shopId = adopted(s)?.shop_id;
       if (U.isEmpty(shopId)) return;
       app.succecessGo = '';
       U.go('shop/shop_details', { shopId });
     });
     s._('.dd_contact').uclick(() => {
-      const peer = adopted()?.user_id;
+      const peer = adopted(s)?.user_id;
       if (!U.isEmpty(peer)) U.go('home/contact', { shopUserId: peer });
     });
   },
-  fill(s) {
-    U.checkLogin(() => load(s));
-  },
+  fill: load,
 });

@@ -1,13 +1,15 @@
 // One order in full: its status and stage, the delivery contact, the shop, the lines, the way
 // and the message, the amounts and the time, with the actions of its status. Every show reads
-// the order afresh; an action works on the order of the last fill.
+// the order afresh; an action works on the order this fill read, and there is none while it
+// loads or after its read is refused.
 
-import { D, U, app, centsText, cents, defineScreen, headBack, html, joinHtml, money, rowsOf, state, type Screen, priceMarkup, shopLogo, statusOk, type Reply, confirmSend } from '../../frame';
+import { D, U, app, centsText, defineScreen, headBack, html, joinHtml, money, pointsCents, rowsOf, wholeOf, type Screen, priceMarkup, shopLogo, statusOk, type Reply, confirmSend } from '../../frame';
 import type { OrderInfo, OrderLine } from '../../records/orders';
 import { buttonsMarkup, payParams } from '../order_blocks';
 import { STAGES, detailButtons, detailLineButton, normalOrder, pickUp, stageOf, statusLabel, type OrderButton } from '../order_rules';
 
-let order: OrderInfo | null = null;
+const view = () => ({ order: null as OrderInfo | null });
+type S = Screen<ReturnType<typeof view>>;
 
 const amount = (value: unknown) => '￥' + (money(value) || '0.00');
 
@@ -16,8 +18,8 @@ function lineMarkup(o: OrderInfo, line: OrderLine) {
   return html`<div class="od_line" data-line="${line.order_details_id}" data-pro="${line.pro_id}"><img class="od_open" src="${U.getImageUrl(line.pro_image)}" alt=""><div class="od_line_info od_open"><p class="od_line_name">${line.pro_name}</p><p class="od_line_spec">${line.pro_spe_describe}</p></div><div class="od_line_right"><span>${priceMarkup(line.buy_price)}</span><span>x${line.buy_count}</span>${button ? html`<a class="od_after" role="button">${button}</a>` : ''}</div></div>`;
 }
 
-function show(s: Screen, o: OrderInfo): void {
-  order = o;
+function show(s: S, o: OrderInfo): void {
+  s.view.order = o;
   s._('.od_label').text(statusLabel(o));
   s._('.od_num').text(o.order_num ?? '');
   const stage = stageOf(o);
@@ -37,9 +39,9 @@ function show(s: Screen, o: OrderInfo): void {
   s._('.od_remark').text(o.remarks ?? '');
   s._('.od_goods').text(amount(o.pro_price));
   s._('.od_freight').text(amount(o.freight_price));
-  const points = Number(o.integral_deduction) || 0;
-  const value = cents(o.current_integral_deduction) ?? 0;
-  s._('.od_points').text('￥' + centsText(points * value));
+  // Points × the value of one point at the time, exact and rounded once; unreadable points show no figure.
+  const points = U.isEmpty(o.integral_deduction) ? 0 : wholeOf(o.integral_deduction);
+  s._('.od_points').text(points === null ? '' : '￥' + centsText(pointsCents(points, o.current_integral_deduction)));
   s._('.od_coupon').text(amount(o.coupons_amount));
   if (normalOrder(o)) s._('.od_normal').css('display', 'flex');
   else s._('.od_normal').hide();
@@ -49,17 +51,16 @@ function show(s: Screen, o: OrderInfo): void {
   s._('.od_bar').html(buttonsMarkup(buttons, 'od_btn')).css('display', buttons.length ? 'flex' : 'none');
 }
 
-function fill(s: Screen): void {
-  s._('.od_address').hide();
-  s.call('order/orderDetail', { orderId: s.param('orderId'), userId: state.user!.userId }, (reply) => {
+function fill(s: S): void {
+  s.call('order/orderDetail', { orderId: s.param('orderId'), userId: s.member.userId }, (reply) => {
     if (reply.data && !U.isEmpty(reply.data.order_id)) show(s, reply.data);
   });
 }
 
-function act(s: Screen, which: OrderButton): void {
-  const o = order;
+function act(s: S, which: OrderButton): void {
+  const o = s.view.order;
   if (!o) return;
-  const ids = { orderId: o.order_id, userId: state.user!.userId };
+  const ids = { orderId: o.order_id, userId: s.member.userId };
   const lock = { lock: 'order' };
   const refill = (r: Reply) => {
     if (!statusOk(r)) return;
@@ -94,6 +95,8 @@ function act(s: Screen, which: OrderButton): void {
 
 export default defineScreen({
   head: true,
+  signedIn: true,
+  view,
   bind(s) {
     s.on('click', '.od_btn', (el) => act(s, el.dataset.act as OrderButton));
     s.on('click', '.od_open', (el) => {
@@ -102,15 +105,15 @@ export default defineScreen({
     });
     s.on('click', '.od_after', (el) => {
       const line = el.closest<HTMLElement>('.od_line')?.dataset.line ?? '';
-      if (order && line) U.go('saftInfo/saft_do', { orderId: order.order_id, orderDetailId: line });
+      const o = s.view.order;
+      if (o && line) U.go('saftInfo/saft_do', { orderId: o.order_id, orderDetailId: line });
     });
-    s._('.od_shop').uclick(() => {
-      if (!order) return;
+    s.on('click', '.od_shop', () => {
+      const o = s.view.order;
+      if (!o) return;
       app.succecessGo = '';
-      U.go('shop/shop_details', { shopId: order.shop_id });
+      U.go('shop/shop_details', { shopId: o.shop_id });
     });
   },
-  fill(s) {
-    U.checkLogin(() => fill(s));
-  },
+  fill,
 });

@@ -1,7 +1,7 @@
 // The member's refund requests, paged: the shop and the state, the refunded lines, the amount
 // asked and the kind of request.
 
-import { U, defineScreen, html, joinHtml, money, state, priceMarkup } from '../../frame';
+import { U, defineScreen, html, joinHtml, money, priceMarkup } from '../../frame';
 import type { OrderLine, RefundInfo } from '../../records/orders';
 import { refundKind, refundLabel } from '../order_rules';
 
@@ -16,17 +16,17 @@ function block(r: RefundInfo) {
 
 export default defineScreen({
   head: true,
+  signedIn: true,
   fill(s) {
-    U.checkLogin(() => {
-      s._('.sl_list').empty();
-      s.list<'order/refundList', RefundInfo>({
-        scroller: 'page',
-        list: '.sl_list',
-        endpoint: 'order/refundList',
-        params: () => ({ userId: state.user!.userId }),
-        rows: (data) => data?.refundList,
-        row: block,
-      }).start();
-    });
+    const userId = s.member.userId;
+    s._('.sl_list').empty();
+    s.list<'order/refundList', RefundInfo>({
+      scroller: 'page',
+      list: '.sl_list',
+      endpoint: 'order/refundList',
+      params: () => ({ userId }),
+      rows: (data) => data?.refundList,
+      row: block,
+    }).start();
   },
 });

@@ -28,6 +28,8 @@ function fill(s: S): void {
   s._('.sd_reason, .sd_amount, .sd_note').val('');
   s._('.sd_reasons').hide();
   form.proofs = pictureTiles(s, { block: '.sd_pics', limit: PROOF_LIMIT, addImage: 'images/img_personal/photo.png' });
+  // Nothing of an earlier read stays: no maximum shows until this read has answered.
+  s._('.sd_max').text('');
   s.call('order/goRefund', { userId: s.member.userId, orderId: s.param('orderId'), orderDetailId: s.param('orderDetailId') }, (reply) => {
     const line = rowsOf<{ order_details_id: string; maxRefundAmount?: unknown }>(reply.data?.orderDetailsList)[0];
     form.reasons = rowsOf<RefundReason>(reply.data?.reasons);
@@ -38,9 +40,15 @@ function fill(s: S): void {
   });
 }
 
+/** Why "提交申请" sends nothing while the line has not been read. */
+export const NOT_READ = '退款信息读取失败，请返回后重试';
+
 function submit(s: S): void {
   const form = s.view;
-  if (form.lineId === '') return;
+  if (form.lineId === '') {
+    D.toast(false, NOT_READ);
+    return;
+  }
   const text = String(s._('.sd_amount').val()).trim();
   const amount = cents(text);
   const ok = passes([

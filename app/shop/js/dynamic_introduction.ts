@@ -1,13 +1,11 @@
 // One news entry of a shop with its replies page by page, and the composer that adds the
 // member's reply. Every show reloads the entry and its replies from page 1.
 
-import { D, P, U, composer, defineScreen, html, replyList, safeUrl, state, type PagedList, type Screen } from '../../frame';
+import { D, P, U, composer, defineScreen, html, replyList, safeUrl, state, type Screen } from '../../frame';
 import type { ShopDynamic } from '../../records/shop';
 
 const LOGO = 'images/img/head_img_0.png';
 const TIME = 'yyyy-MM-dd HH:mm:ss';
-
-let list: PagedList | null = null;
 
 const img = (path: unknown) => safeUrl(U.getImageUrl(path));
 
@@ -26,8 +24,17 @@ function drawEntry(s: Screen, entry: ShopDynamic | undefined): void {
     );
 }
 
-function fill(): void {
-  list?.start();
+function fill(s: Screen): void {
+  const dynamicId = s.param('dynamicId');
+  replyList(s, {
+    list: '.di_replies',
+    endpoint: 'shop/queryDynamicReplyList',
+    params: () => ({ dynamicId }),
+    rows: (data) => data.dynamicReplyList,
+    timeFormat: TIME,
+    empty: false,
+    after: (data) => drawEntry(s, data.dynamicDetail),
+  }).start();
 }
 
 /** Sends the member's reply; once kept, the field empties and the entry starts over with it. */
@@ -36,7 +43,7 @@ function send(s: Screen, content: string): void {
     s.send('shop/submitDynamicReply', { dynamicId: s.param('dynamicId'), userId: state.user?.userId ?? '', content }, () => {
       s._('.di_input').val('');
       D.toast(true, '提交动态成功');
-      fill();
+      fill(s);
     });
   });
 }
@@ -44,15 +51,6 @@ function send(s: Screen, content: string): void {
 export default defineScreen({
   head: true,
   bind(s) {
-    list = replyList(s, {
-      list: '.di_replies',
-      endpoint: 'shop/queryDynamicReplyList',
-      params: () => ({ dynamicId: s.param('dynamicId') }),
-      rows: (data) => data.dynamicReplyList,
-      timeFormat: TIME,
-      empty: false,
-      after: (data) => drawEntry(s, data.dynamicDetail),
-    });
     s.on('click', '.di_img', (picture) => {
       const urls = s._('.di_img').els.map((i) => i.getAttribute('src') ?? '');
       P.previewImage(urls, Number(picture.dataset.index));

@@ -1,5 +1,6 @@
 // The offline stores near the member on a map: one marker per store, the panel of the store
-// chosen (the nearest first), "进入门店" and "导航". Every show asks again and builds a new map.
+// chosen (the nearest first), "进入门店" and "导航". Every show asks again and builds a new map;
+// until then, and on the markers of an earlier map, nothing acts on a store.
 
 import { M, U, app, defineScreen, kmText, rowsOf, scoreText, type Screen, shopLogo } from '../../frame';
 import type { StoreInfo } from '../../records/shop';
@@ -7,12 +8,11 @@ import { STORE_MARKER, guideTo } from '../stores';
 
 const ZOOM = 16;
 
-let current: StoreInfo | null = null;
-/** Counts the fills: a map that comes after a later fill started is not drawn. */
-let fills = 0;
+const view = () => ({ store: null as StoreInfo | null });
+type S = Screen<ReturnType<typeof view>>;
 
-function showStore(s: Screen, store: StoreInfo | null): void {
-  current = store;
+function showStore(s: S, store: StoreInfo | null): void {
+  s.view.store = store;
   s._('.ns_panel').toggleClass('empty', !store);
   if (!store) return;
   s._('.ns_logo').attr('src', shopLogo(store.logo_image));
@@ -24,17 +24,16 @@ function showStore(s: Screen, store: StoreInfo | null): void {
 }
 
 /** The screen's map: centred on the first store (the member when there is none), a marker per store. */
-function createListAllMap(s: Screen, stores: StoreInfo[], at: { lng: number | string; lat: number | string }, mine: number): void {
+function createListAllMap(s: S, stores: StoreInfo[], at: { lng: number | string; lat: number | string }): void {
   const first = stores[0];
   const centre = first ? { lng: first.longitude ?? at.lng, lat: first.latitude ?? at.lat } : at;
   const box = s._('#ns_map').get(0) as HTMLElement | undefined;
   void M.createMap(s._('#ns_map'), { ...centre, zoom: ZOOM, height: box?.clientHeight || app.height, navigation: 'topleft', marker: false }).then(
-    (widget) => {
-      if (mine !== fills) return;
+    s.live((widget) => {
       for (const store of stores) {
-        widget.addMarker(Number(store.longitude), Number(store.latitude), () => showStore(s, store), STORE_MARKER);
+        widget.addMarker(Number(store.longitude), Number(store.latitude), s.live(() => showStore(s, store)), STORE_MARKER);
       }
-    },
+    }),
     () => undefined,
   );
 }
@@ -42,23 +41,25 @@ function createListAllMap(s: Screen, stores: StoreInfo[], at: { lng: number | st
 export default defineScreen({
   head: true,
   gate: true,
+  view,
   bind(s) {
     s._('.ns_enter').uclick(() => {
-      if (current) U.go('shop/shop_introduction', { shopId: current.shop_id ?? '', storeId: current.store_id });
+      const store = s.view.store;
+      if (store) U.go('shop/shop_introduction', { shopId: store.shop_id ?? '', storeId: store.store_id });
     });
     s._('.ns_guide').uclick(() => {
-      if (current) guideTo(String(current.shop_name ?? '') + String(current.store_name ?? ''), current);
+      const store = s.view.store;
+      if (store) guideTo(String(store.shop_name ?? '') + String(store.store_name ?? ''), store);
     });
   },
   fill(s) {
-    const mine = ++fills;
-    M.getLocation((p) => {
-      if (mine !== fills || !s.shown) return;
+    showStore(s, null);
+    M.getLocation(s.live((p) => {
       s.call('home/queryStoreList', { curPage: 1, longitude: p.lng, latitude: p.lat }, (reply) => {
         const stores = rowsOf<StoreInfo>(reply.data?.storeList);
         showStore(s, stores[0] ?? null);
-        createListAllMap(s, stores, { lng: p.lng, lat: p.lat }, mine);
+        createListAllMap(s, stores, { lng: p.lng, lat: p.lat });
       });
-    });
+    }));
   },
 });

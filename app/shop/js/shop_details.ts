@@ -33,8 +33,11 @@ const BACKGROUND = 'images/img/bg_p1.png';
 const NEWS_LOGO = 'images/img/head_img_0.png';
 const NEWS_TIME = 'yyyy-MM-dd  HH:mm:ss';
 
-/** The shop shown: its id and record; the handlers act on it, not on the route. */
-const shown = { shopId: '', info: null as ShopInfo | null, collected: false };
+/**
+ * The shop shown: its id and record, for the member it was read for; the handlers act on it,
+ * not on the route. It outlives a leave on purpose: Back to the same shop keeps it as it was.
+ */
+const shown = { shopId: '', memberId: '' as unknown, info: null as ShopInfo | null, collected: false };
 let products: PagedList | null = null;
 let news: PagedList | null = null;
 
@@ -119,10 +122,11 @@ function clearShop(s: Screen): void {
 function fill(s: Screen): void {
   const shopId = s.param('shopId');
   // A return by Back to the shop shown keeps it; a fresh visit, or another shop, fills anew.
-  if (!U.isEmpty(app.succecessGo) && shown.shopId === shopId && shown.info) return;
+  if (!U.isEmpty(app.succecessGo) && shown.shopId === shopId && shown.memberId === userId() && shown.info) return;
   app.succecessGo = true;
   if (shown.shopId !== shopId) clearShop(s);
   shown.shopId = shopId;
+  shown.memberId = userId();
   shown.info = null;
   // The first products page needs only the shop's id: it leaves together with the shop record.
   selectTab(s, 'all');

@@ -1,12 +1,12 @@
 // One offline store: its picture, address, phone, hours and a map at its point; "进入店铺"
 // opens the shop afresh, "导航" guides there, "联系" asks before dialling. Every show asks for the
-// store again and rebuilds the map.
+// store again and rebuilds the map; until its answer the actions have no store to act on.
 
 import { M, U, app, defineScreen, type Screen } from '../../frame';
 import type { StoreInfo } from '../../records/shop';
 import { guideTo, storePicture } from '../stores';
 
-let store: StoreInfo | null = null;
+const view = () => ({ store: null as StoreInfo | null });
 
 function callBox(s: Screen, open: boolean): void {
   s._('.si_mask, .si_box').toggleClass('open', open);
@@ -15,23 +15,28 @@ function callBox(s: Screen, open: boolean): void {
 export default defineScreen({
   head: true,
   gate: true,
+  view,
   bind(s) {
+    const store = () => s.view.store;
     s._('page').css('height', 'auto');
     s._('.si_shop').uclick(() => {
-      if (!store) return;
+      const shown = store();
+      if (!shown) return;
       app.succecessGo = '';
-      U.go('shop/shop_details', { shopId: store.shop_id ?? '' });
+      U.go('shop/shop_details', { shopId: shown.shop_id ?? '' });
     });
     s._('.si_guide').uclick(() => {
-      if (store) guideTo(String(store.store_address ?? ''), store);
+      const shown = store();
+      if (shown) guideTo(String(shown.store_address ?? ''), shown);
     });
     s._('.si_contact').uclick(() => {
-      if (store) callBox(s, true);
+      if (store()) callBox(s, true);
     });
     s._('.si_cancel').uclick(() => callBox(s, false));
     s._('.si_call').uclick(() => {
       callBox(s, false);
-      if (store) U.call(store.phone ?? '');
+      const shown = store();
+      if (shown) U.call(shown.phone ?? '');
     });
   },
   fill(s) {
@@ -39,7 +44,7 @@ export default defineScreen({
     s.call('home/queryStoreDetail', { storeId: s.param('storeId') }, (reply) => {
       const shown = reply.data;
       if (!shown) return;
-      store = shown;
+      s.view.store = shown;
       s._('.si_pic').attr('src', storePicture(shown));
       s._('.si_name').text(shown.store_name ?? '');
       s._('.si_address').text(shown.store_address ?? '');

@@ -15,7 +15,7 @@ import { chatEvents } from './chat_client';
 import { app, chatSettings, state } from '../../core/config';
 import { dialog_module as D } from '../../core/dialog_module';
 import { $, el, listen } from '../../core/dom';
-import { onSignOut } from '../../kit/member';
+import { onSignOut } from '../../core/member';
 import { go } from '../../core/navigation';
 import { refreshBadges } from '../../core/route_module';
 import { safeUrl } from '../../core/safe_html';

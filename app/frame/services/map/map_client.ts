@@ -3,7 +3,7 @@
 // distance answer at once, so they stay here.
 
 import { app, mapSettings, type Position } from '../../core/config';
-import { bd09togcj02, gcj02tobd09, gcj02towgs84, getDistance, wgs84togcj02 } from './coords';
+import { bd09togcj02, gcj02tobd09, gcj02towgs84, getDistance, wgs84togcj02 } from '../../core/coords';
 import type { ElementSet } from '../../core/dom';
 import { lazyChunk } from '../../core/lazy';
 import type { MapOptions } from './map_module';

@@ -3,7 +3,7 @@
 // the coordinate conversions. The outside services are reached through ./platform.
 
 import { app, mapSettings, type Position } from '../../core/config';
-import { bd09togcj02, gcj02tobd09, gcj02towgs84, getDistance, wgs84togcj02 } from './coords';
+import { bd09togcj02, gcj02tobd09, gcj02towgs84, getDistance, wgs84togcj02 } from '../../core/coords';
 import { dialog_module as D } from '../../core/dialog_module';
 import { ElementSet } from '../../core/dom';
 import { nativeLocate, nativeNavigate, nativeOsName, wxNavigate, type NavigationRecord } from './map_native';

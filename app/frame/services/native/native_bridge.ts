@@ -6,7 +6,7 @@
 // always delivers a position).
 
 import { app } from '../../core/config';
-import { bd09togcj02, gcj02towgs84 } from '../map/coords';
+import { bd09togcj02, gcj02towgs84 } from '../../core/coords';
 import { dialog_module as D } from '../../core/dialog_module';
 import { $, el, listen, swallowDrags } from '../../core/dom';
 import { isAndroid, nativeState, osNameOf, type NativePosition } from './native_module';

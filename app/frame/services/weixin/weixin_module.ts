@@ -4,7 +4,7 @@
 // voice recording to WeChat. Outside the WeChat browser nothing here does anything.
 
 import { app } from '../../core/config';
-import { bd09togcj02 } from '../map/coords';
+import { bd09togcj02 } from '../../core/coords';
 import { dialog_module as D } from '../../core/dialog_module';
 import { CALLBACK, jsonp } from '../../core/jsonp';
 import type { WxApi, WxShareRecord } from '../../platform/weixin';
