@@ -1,6 +1,6 @@
 // The stand-in's cashier page: where a payment started from a plain browser is completed, as a
 // payment channel's own page would complete it. It shows the amount, and "确认支付" marks the
-// orders paid and returns to the app's payment success screen; "返回" goes back to the orders.
+// orders paid and returns to the app's payment success screen; "返回" goes back to the orders paid for.
 
 import type { FastifyInstance } from 'fastify';
 import type { SampleData } from './data';
@@ -30,12 +30,14 @@ export function registerCashier(server: FastifyInstance, data: () => SampleData)
     const demands = demandOrders(data()).filter((o) => ticket.demandOrderIds?.includes(o.order_id));
     const total = list.reduce((sum, o) => sum + o.order_cents, 0) + demands.reduce((sum, o) => sum + o.total_cents, 0);
     const nums = [...list, ...demands].map((o) => o.order_num);
+    // "返回" leads to the list the payment came from: a demand's to the demand orders.
+    const back = demands.length && !list.length ? 'order/need_order_list' : 'order/order_list';
     return page(
       `<p style="padding:40px 0 8px;font-size:14px;color:#999">订单 ${escape(nums.join('，'))}</p>` +
         `<p class="cashier_amount" style="margin:0 0 40px;font-size:32px;font-weight:700;color:#f85d34">￥${yuan(total)}</p>` +
         `<form method="post" action="/pay/cashier"><input type="hidden" name="token" value="${escape(token)}">` +
         '<button class="cashier_pay" style="width:80%;height:46px;border:0;border-radius:23px;background:#f85d34;color:#fff;font-size:16px">确认支付</button></form>' +
-        '<p style="margin-top:24px"><a class="cashier_back" href="/index.html?#order/order_list" style="color:#666">返回</a></p>',
+        `<p style="margin-top:24px"><a class="cashier_back" href="/index.html?#${back}" style="color:#666">返回</a></p>`,
     );
   });
   server.post('/pay/cashier', async (request, reply) => {

@@ -7,6 +7,7 @@ import type { DemandInfo, DemandOfferRow, MyOfferRow, OfferInfo } from '../app/r
 import type { DemandCard } from '../app/records/storefront';
 import type { SampleData } from './data';
 import { shops } from './samples_storefront';
+import { offerCounts } from './samples_seller';
 import { byNewest, memberOf, sameId, signedIn, table } from './tables';
 import { momentOf } from './clock';
 
@@ -94,11 +95,6 @@ export function identityOf(data: SampleData, userId: unknown): number {
 }
 
 /** Offers a member has made, and of them the adopted ones. */
-function offerCounts(data: SampleData, userId: unknown): { offer_num: number; offer_success_num: number } {
-  const own = offerRows(data).filter((o) => sameId(o.user_id, userId));
-  return { offer_num: own.length, offer_success_num: own.filter((o) => Number(o.offerInfoStatus) === 1).length };
-}
-
 export const offersOn = (data: SampleData, demandId: unknown) => offerRows(data).filter((o) => sameId(o.demand_id, demandId));
 
 /** Why the member may not offer on the demand, or null when the member may. */

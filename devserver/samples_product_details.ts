@@ -6,7 +6,7 @@
 import type { Id, Num } from '../app/records/api';
 import type { ProSpe } from '../app/records/product';
 import type { SampleData } from './data';
-import { memberShopProfiles } from './samples_seller';
+import { memberShopProfiles, settledShopProfiles } from './samples_seller';
 import { kept, table } from './tables';
 
 export interface SpecPrice {
@@ -141,7 +141,11 @@ export interface StoreRow {
 
 export const productDetails = (data: SampleData) => table<ProductDetail>(data, 'productDetails');
 /** The shops' profiles: those of shopProfiles.json and the settled member shops'. */
-export const shopProfiles = (data: SampleData): ShopProfile[] => [...table<ShopProfile>(data, 'shopProfiles'), ...memberShopProfiles(data)];
+export const shopProfiles = (data: SampleData): ShopProfile[] => [
+  ...table<ShopProfile>(data, 'shopProfiles'),
+  ...memberShopProfiles(data),
+  ...settledShopProfiles(data),
+];
 export const coupons = (data: SampleData) => table<CouponRow>(data, 'coupons');
 export const distributors = (data: SampleData) => kept<DistributorRow>(data, 'distributors');
 export const evaluations = (data: SampleData) => table<EvaluationRow>(data, 'evaluations');

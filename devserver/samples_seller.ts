@@ -292,6 +292,60 @@ export function memberShopProfiles(data: SampleData): ShopProfile[] {
     });
 }
 
+// The demand sellers' own shops -------------------------------------------------------------------
+
+/** A settlement of `sellers.json`: the member's kind and the shop it settled, if any. */
+interface Settlement {
+  user_id: number;
+  apply_type: number;
+  shop: { shop_id: number; shop_name?: string; shop_logo?: string; main_pro?: string; address?: string; city_id?: number } | null;
+}
+
+/** A seller's offers on demands and how many were adopted, as the seller's shop shows them. */
+export function offerCounts(data: SampleData, userId: unknown): { offer_num: number; offer_success_num: number } {
+  const own = table<{ user_id: unknown; offerInfoStatus: unknown }>(data, 'offers').filter((o) => sameId(o.user_id, userId));
+  return { offer_num: own.length, offer_success_num: own.filter((o) => Number(o.offerInfoStatus) === 1).length };
+}
+
+/**
+ * The settlements whose shop no storefront or member shop record holds: the demand sellers'
+ * own shops. They get a card and a profile, so that their shop home opens like any other.
+ */
+function settledShops(data: SampleData) {
+  const held = new Set([...table<{ shop_id: number }>(data, 'shops').map((s) => String(s.shop_id)), ...memberShops(data).map((s) => String(s.id))]);
+  return table<Settlement>(data, 'sellers').flatMap((row) => (row.shop && !held.has(String(row.shop.shop_id)) ? [{ ...row, shop: row.shop }] : []));
+}
+
+export function settledShopCards(data: SampleData): SampleShop[] {
+  return settledShops(data).map(({ shop }) => ({
+    shop_id: shop.shop_id,
+    shop_name: shop.shop_name ?? '',
+    shop_logo: shop.shop_logo ?? '',
+    main_pro: shop.main_pro ?? '',
+    city_id: shop.city_id ?? 0,
+    area_id: 0,
+    home: false,
+    listed: false,
+  }));
+}
+
+export function settledShopProfiles(data: SampleData): ShopProfile[] {
+  return settledShops(data).map(({ user_id, apply_type, shop }) => ({
+    shop_id: shop.shop_id,
+    user_id,
+    shop_score: 0,
+    apply_type,
+    ...offerCounts(data, user_id),
+    phone: '',
+    background_img: '',
+    is_store_take_delivery_goods: 1,
+    shop_introduce: '',
+    scope: shop.main_pro ?? '',
+    address: shop.address ?? '',
+    qc_images: '',
+  }));
+}
+
 /** What the store settings read of a shop beside its storefront record; nothing for other shops. */
 export function storeSettingsFields(data: SampleData, shopId: unknown) {
   const shop = memberShops(data).find((s) => sameId(s.id, shopId));

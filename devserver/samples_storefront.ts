@@ -2,7 +2,7 @@
 // fields the stand-in itself works with (a product's home group, its classes, its VIP ratio).
 
 import type { Attribute, Banner, HomeProduct, Notice, ShopCard, ShopOrderRow, TwoType } from '../app/records/storefront';
-import { memberShopCards, saleState } from './samples_seller';
+import { memberShopCards, saleState, settledShopCards } from './samples_seller';
 import type { SampleData } from './data';
 import { kept, table } from './tables';
 
@@ -54,7 +54,7 @@ export const allProducts = (data: SampleData) => table<SampleProduct>(data, 'pro
 /** The products the storefront shows: those on sale (not pending review, not delisted). */
 export const products = (data: SampleData) => allProducts(data).filter((p) => saleState(p) === 0);
 /** The storefront's shops: those of shops.json and the valid member shops, which open on their home screens. */
-export const shops = (data: SampleData): SampleShop[] => [...table<SampleShop>(data, 'shops'), ...memberShopCards(data)];
+export const shops = (data: SampleData): SampleShop[] => [...table<SampleShop>(data, 'shops'), ...memberShopCards(data), ...settledShopCards(data)];
 /**
  * The products of the storefront's own lists (the home screen, the product lists, the photo
  * search): the sample catalogue of shops.json's shops. A member shop's products show on its

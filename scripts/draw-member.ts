@@ -80,6 +80,16 @@ for (const [name, [colour, sign]] of Object.entries(glyphs)) {
   await draw(`img_personal/${name}.png`, 64, 64, `<rect width="64" height="64" rx="18" fill="${colour}"/>${sign}`);
 }
 
+// The head block of the member homes: a warm band with soft circles, 99/375 of the width tall.
+await draw(
+  'img_personal/mine_bg.png',
+  750,
+  198,
+  `<defs><linearGradient id="h" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${MAIN}"/><stop offset="1" stop-color="#ff9a6b"/></linearGradient></defs>
+   <rect width="750" height="198" fill="url(#h)"/>
+   <g fill="#fff"><circle cx="640" cy="30" r="90" opacity=".10"/><circle cx="720" cy="170" r="60" opacity=".08"/><circle cx="90" cy="190" r="70" opacity=".07"/><circle cx="420" cy="-10" r="50" opacity=".06"/></g>`,
+);
+
 // The settle gate's backdrop, stretched over the whole screen: blurred shapes of a member home.
 await draw(
   'img_personal/bg_3.png',

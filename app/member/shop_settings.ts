@@ -3,7 +3,7 @@
 // editors' saving: a successful change goes back to the settings, which read the record again.
 
 import './shop_settings.css';
-import { D, defineScreen, headBack, html, joinHtml, state, statusOk, type DefinedScreen, type Failure, type Screen } from '../frame';
+import { D, defineScreen, headBack, html, joinHtml, state, statusOk, textOf, type DefinedScreen, type Failure, type Screen } from '../frame';
 import type { ShopInfo } from '../records/shop';
 import { ownShop } from './shop_tools';
 
@@ -38,7 +38,7 @@ export function saveAndReturn(s: Screen, type: number, value: string): void {
 /** The street part of an address: what follows its region's names, when the record names them. */
 export function streetOf(shop: ShopInfo): string {
   const address = String(shop.address ?? '');
-  const region = String(shop.province_name ?? '') + String(shop.city_name ?? '') + String(shop.area_name ?? '');
+  const region = textOf(shop.province_name) + textOf(shop.city_name) + textOf(shop.area_name);
   return region !== '' && address.startsWith(region) ? address.slice(region.length) : '';
 }
 

@@ -38,12 +38,12 @@ export function orderListScreen(reserved: boolean) {
   }
 
   function closePops(s: Screen): void {
-    s._('.ol_mask, .ol_pop').hide();
+    s._('.ol_mask, .ol_pop').removeClass('open');
   }
 
   function openPop(s: Screen, pop: string): void {
-    s._('.ol_mask').show();
-    s._(pop).show();
+    s._('.ol_mask').addClass('open');
+    s._(pop).addClass('open');
   }
 
   function chooseTab(s: Screen, index: number): void {

@@ -15,6 +15,8 @@ const GAP = '\u00a0\u00a0\u00a0';
 
 /** An amount with two decimals, 0.00 when it is none. */
 export const amount = (value: unknown) => centsText(cents(value) ?? 0);
+/** A refund row's order price: an empty one reads "0.0" (a shop order's reads "0.00"). */
+const refundPrice = (value: unknown) => (U.isEmpty(value) ? '0.0' : amount(value));
 
 /** The list of a shop-order screen: `status` is read for every page, `row` draws one row. */
 export function shopOrderList<R extends ShopOrderRow | ShopRefundRow>(
@@ -59,5 +61,5 @@ export function orderBlock(o: ShopOrderRow): SafeHtml {
 /** A refund request: the order, the refunded product, the amounts, the buyer, the reason and state. */
 export function refundBlock(r: ShopRefundRow): SafeHtml {
   const pro = r.pro && typeof r.pro === 'object' ? r.pro : {};
-  return html`<div class="sp_block"><p class="sp_no">订单编号：<span class="sp_num">${r.order_num}</span></p><p class="sp_time">${U.dateFormat(r.createtime, TIME)}</p>${lineRow(pro.pro_image, pro.pro_name, r.pro_spe_describe, r.buy_count)}<p class="sp_sum">共${r.buy_count}件商品${GAP}￥${amount(r.order_price)}(含运费￥${amount(r.freight_price)})</p><p class="sp_row sp_buyer"><span>退款用户:<span class="sp_nick">${r.nick_name}</span></span><a class="sp_chat" data-user="${r.user_id}" role="button">联系用户</a></p><p class="sp_row">退款金额:${amount(r.amount)}元</p><p class="sp_row">退款理由:<span class="sp_reason">${r.reason_content}</span></p><p class="sp_row">退款状态:<span class="sp_state">${refundLabel(r.status)}</span></p></div>`;
+  return html`<div class="sp_block"><p class="sp_no">订单编号：<span class="sp_num">${r.order_num}</span></p><p class="sp_time">${U.dateFormat(r.createtime, TIME)}</p>${lineRow(pro.pro_image, pro.pro_name, r.pro_spe_describe, r.buy_count)}<p class="sp_sum">共${r.buy_count}件商品${GAP}￥${refundPrice(r.order_price)}(含运费￥${amount(r.freight_price)})</p><p class="sp_row sp_buyer"><span>退款用户:<span class="sp_nick">${r.nick_name}</span></span><a class="sp_chat" data-user="${r.user_id}" role="button">联系用户</a></p><p class="sp_row">退款金额:${amount(r.amount)}元</p><p class="sp_row">退款理由:<span class="sp_reason">${r.reason_content}</span></p><p class="sp_row">退款状态:<span class="sp_state">${refundLabel(r.status)}</span></p></div>`;
 }

@@ -23,9 +23,11 @@ import {
 import type { SubmitDemandReq } from '../records/demand';
 import type { DemandValues } from './demand_rules';
 
-/** Most product pictures of a demand; the add tile hides once the form holds them. */
+/** Most product pictures of a demand; the add tile hides once an upload brings the form to them. */
 export const DEMAND_PICTURES = 3;
-/** Most documents of a demand. */
+/** A demand loaded for changing hides the picture add tile only from this many pictures on. */
+export const LOADED_PICTURES = 6;
+/** Most documents of a demand; a demand loaded for changing keeps the add tile whatever it holds. */
 export const DEMAND_DOCUMENTS = 6;
 
 export interface DemandKind {
@@ -66,8 +68,8 @@ export function demandForm(kind: DemandKind): DefinedScreen {
     head: true,
     bind(s) {
       s._('.form_rows').html(formRows(kind.fields));
-      pictures = pictureTiles(s, { block: '.f_sampleImage', limit: DEMAND_PICTURES });
-      documents = documentList(s, { block: '.f_attachmentUrl', limit: DEMAND_DOCUMENTS });
+      pictures = pictureTiles(s, { block: '.f_sampleImage', limit: DEMAND_PICTURES, loadLimit: LOADED_PICTURES });
+      documents = documentList(s, { block: '.f_attachmentUrl', limit: DEMAND_DOCUMENTS, loadLimit: Infinity });
       s._('.f_expirationDate').datePicker({ cb: (text) => s._('.f_expirationDate').val(text) });
       s._('.publish').uclick(() => U.checkLogin(() => publish(s)));
     },

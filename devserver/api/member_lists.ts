@@ -148,9 +148,12 @@ export const memberListsEndpoints: EndpointTable = {
         .split(',')
         .map((id) => id.trim())
         .filter((id) => id !== '');
-      // Only named records go: the stand-in never reads an empty text as "all of them".
-      if (ids.length === 0) return refused('请选择要删除的足迹');
       const rows = browseLogs(data);
+      // The empty text is "全选": every footprint of that member goes, and only that member's.
+      if (ids.length === 0) {
+        for (let i = rows.length - 1; i >= 0; i--) if (sameId(rows[i].userId, params.userId)) rows.splice(i, 1);
+        return ok();
+      }
       const mine = (id: string) => rows.find((r) => String(r.browse_log_id) === id && sameId(r.userId, params.userId));
       if (!ids.every(mine)) return refused('足迹不存在');
       for (const id of ids) rows.splice(rows.indexOf(mine(id)!), 1);

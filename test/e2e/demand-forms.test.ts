@@ -234,6 +234,33 @@ test('changing an own demand fills the form from it; the pop-up afterwards opens
   await expect(f.locator('.pic_tile')).toHaveCount(0);
 });
 
+test('a demand loaded for changing keeps its add tiles: four pictures until the next upload, six documents always', async ({ page, baseURL, stand }) => {
+  const pictures = (n: number) => Array.from({ length: n }, (_v, i) => `sample/leather_${i + 1}.webp`).join(',');
+  await stand.set('demands.3.sample_image', pictures(4));
+  await stand.set('demands.3.attachment_url', Array.from({ length: 6 }, (_v, i) => `document/sheet_${i + 1}.pdf`).join(','));
+  await signInAs(page, baseURL, 2303);
+  await page.goto('index.html?#otherPage/made_buy_order_add?demandId=8001');
+  const f = form(page);
+  await expect(f.locator('.pic_tile')).toHaveCount(4);
+  await expect(f.locator('.doc_label')).toHaveCount(6);
+  await expect(f.locator('.pic_add')).toBeVisible();
+  await expect(f.locator('.doc_add')).toBeVisible();
+  await f.locator('.doc_add').scrollIntoViewIfNeeded();
+  await shot(page, 'demand-change-tiles');
+  // The next upload brings the pictures to five and hides their add tile; taking one out shows it.
+  await addPicture(page, 5);
+  await expect(f.locator('.pic_add')).toBeHidden();
+  await f.locator('.pic_tile').first().click();
+  await expect(f.locator('.pic_tile')).toHaveCount(4);
+  await expect(f.locator('.pic_add')).toBeVisible();
+  // Six pictures loaded hide it from the start.
+  await stand.set('demands.3.sample_image', pictures(6));
+  await page.reload();
+  await expect(f.locator('.pic_tile')).toHaveCount(6);
+  await expect(f.locator('.pic_add')).toBeHidden();
+  await expect(f.locator('.doc_add')).toBeVisible();
+});
+
 test('a refused publish keeps the form and may be tapped again; three fast taps send one request', async ({ page, baseURL, stand }) => {
   await signInAs(page, baseURL, 2314);
   await page.goto('index.html?#otherPage/need_buy_order_add');

@@ -122,6 +122,9 @@ test('a buyer publishes, a seller offers in a second context; both see the offer
   await other.goBack();
   await view.locator('.lw_shop_go').click();
   await expect.poll(() => new URL(other.url()).hash).toBe('#shop/shop_details?shopId=60');
+  await expect(other.locator('#shop_shop_details .sd_name')).toHaveText('恒通皮业');
+  await expect(other.locator('#shop_shop_details .sd_offers')).toHaveText('报价1笔 成交0笔');
+  await other.goBack();
 
   // A second offer on the same demand is refused by the stand-in itself.
   const again = await post(stand, 'demand/submitOfferInfo', { ...offer });

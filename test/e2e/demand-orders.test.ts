@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { current, expect, go, signIn, test, type Stand } from './fixtures';
-import { PNG, choose, closeTip, hoursFromNow, post, sent, shot, tip, toast, toastGone } from './demand-steps';
+import { PNG, choose, closeTip, hoursFromNow, member, post, sent, shot, tip, toast, toastGone } from './demand-steps';
 import { LIN, demandWithOffers } from './demand-order-steps';
 import { hash } from './signin-screens';
 
@@ -193,6 +193,12 @@ test.describe('the buyer\'s demands', () => {
     await expect.poll(async () => (await sent(stand, 'pay/toPay')).at(-1)).toMatchObject({ purpose: 2, subject: '需求支付', payType: 1 });
     await page.waitForURL(/pay\/cashier/);
     await expect(page.locator('.cashier_amount')).toHaveText('￥1250.00');
+    // "返回" leads to the demand orders, where the order still waits for its payment.
+    await page.locator('.cashier_back').click();
+    await expect.poll(() => hash(page)).toBe('#order/need_order_list');
+    await expect(screen(page)).toHaveId('order_need_order_list');
+    await page.goBack();
+    await page.waitForURL(/pay\/cashier/);
     await page.locator('.cashier_pay').click();
     await expect.poll(() => hash(page)).toBe('#home/index');
     expect((await demandOf(stand, demandId)).status).toBe(4);
@@ -266,6 +272,20 @@ test.describe('the buyer\'s demands', () => {
     expect(complaint).toMatchObject({ demandId: String(demandId), userId: 2350, refundReasonId: '2', amount: '200', instructions: '颜色偏差' });
     expect(String(complaint.images).split(',')).toHaveLength(2);
     expect((await demandOf(stand, demandId)).status).toBe(6);
+  });
+
+  test('"进店逛逛" on an adopted offer of a demand seller opens that seller\'s shop home', async ({ page, baseURL }) => {
+    // Demand 8002 of member 2303 adopted the offer of seller 2311, whose shop is 锦华革业.
+    await signIn(page, baseURL!, member(2303));
+    await page.goto('index.html?#order/need_order_details?demandId=8002');
+    const d = screen(page);
+    await expect(d.locator('.dd_shop_name')).toHaveText('锦华革业');
+    await d.locator('.dd_shop_go').click();
+    await expect.poll(() => hash(page)).toBe('#shop/shop_details?shopId=61');
+    await expect(screen(page).locator('.sd_name')).toHaveText('锦华革业');
+    await expect(screen(page).locator('.sd_kind')).toHaveText('企业店');
+    await expect(page.locator('#alert_box')).toHaveCount(0);
+    await shot(page, 'demand-seller-shop');
   });
 
   test('the stand-in takes no payment for a demand order whose demand is past its deadline', async ({ stand }) => {

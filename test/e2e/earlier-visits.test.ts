@@ -4,7 +4,7 @@
 // finds nothing of the first.
 
 import type { Page } from '@playwright/test';
-import { current, expect, go, signIn, test } from './fixtures';
+import { current, expect, go, sent, signIn, test } from './fixtures';
 import { signInAs } from './demand-steps';
 
 /** Member 2203 holds an order in every state. */
@@ -108,7 +108,7 @@ test('signed out on a kept screen, the next member on the phone finds nothing of
   await expect(cart.locator('.ok')).toHaveText('去结算');
   await expect(cart.locator('.bc_total')).toHaveText('￥0.00');
   await expect(cart.locator('.bc_empty')).toBeVisible();
-  const asked = (await stand.calls()).filter((c) => c.endpoint === 'shopCar/shoppingCarList').map((c) => c.params.userId);
+  const asked = (await sent(stand, 'shopCar/shoppingCarList')).map((p) => p.userId);
   expect(asked).toEqual([1001, 2001]);
   await page.screenshot({ path: 'shots/cart-next-member.png' });
 });

@@ -85,6 +85,18 @@ test.describe('commissions', () => {
     ]);
   });
 
+  test('amounts written with decimals keep them as the reply writes them', async ({ page, baseURL }) => {
+    await page.route('**/api/member/queryMemberDistributeOrderList', async (r) => {
+      const answer = await (await r.fetch()).json();
+      Object.assign(answer.data, { totalAmount: '804.20' });
+      Object.assign(answer.data.orderList[0], { order_price: '100.00', amount: '5.50' });
+      await r.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) });
+    });
+    await openAs(page, baseURL!, 2810, 'member/bonus_share', '.bs_row');
+    await expect(current(page).locator('.bs_total')).toHaveText('￥804.20');
+    await expect(rows(page, '.bs_row').first().locator('.bs_price, .bs_amount')).toHaveText(['￥100.00', '￥5.50']);
+  });
+
   test('none: "￥0" and the empty state', async ({ page, baseURL }) => {
     await openAs(page, baseURL!, 2811, 'member/bonus_share', '.null_data');
     await expect(current(page).locator('.bs_total')).toHaveText('￥0');

@@ -1,6 +1,6 @@
 // Footprints walked against the stand-in: the day blocks page by page, a product opened on the
 // storefront showing up, the swipe that uncovers "刪除", and edit mode with its check boxes,
-// "全选" and the batch removal, which takes exactly the records selected among those loaded.
+// "全选" and the batch removal: the records selected, or with "全选" on all of the member's.
 
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
@@ -117,7 +117,7 @@ test.describe('footprints', () => {
 });
 
 test.describe('footprints in edit mode', () => {
-  test('two pages loaded and a third not: "全选" and "删除" remove exactly the twelve records shown', async ({ page, baseURL, stand }) => {
+  test('two pages loaded and a third not: "全选" and "删除" send the empty text and every footprint of the member goes', async ({ page, baseURL, stand }) => {
     await openFootprints(page, baseURL!);
     await twoPages(page);
     await editButton(page).click();
@@ -137,11 +137,10 @@ test.describe('footprints in edit mode', () => {
     await current(page).locator('.fp_remove').click();
     await expect(editButton(page)).toHaveText('编辑');
     await expect(current(page).locator('.fp_bar')).toBeHidden();
-    expect(await removals(stand)).toEqual([{ userId: 2830, browseLogId: '1,2,3,4,5,6,7,8,9,10,11,12' }]);
-    // The four records of the page not loaded remain, from page 1 afresh.
-    await expect(days(page)).toHaveText(['2026-06-10', '2026-06-01']);
-    await expect(rows(page)).toHaveCount(4);
-    await expect(current(page).locator('.fp_row.need_sure')).toHaveCount(0);
+    expect(await removals(stand)).toEqual([{ userId: 2830, browseLogId: '' }]);
+    // The records of the page not loaded went too: the list reads afresh and is empty.
+    await expect(current(page).locator('.fp_list .null_data')).toContainText('暂无数据~');
+    await expect(rows(page)).toHaveCount(0);
     await allOn(page, false);
   });
 

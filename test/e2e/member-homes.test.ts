@@ -42,7 +42,7 @@ test.describe('the buyer home', () => {
   test('a visitor who opens it by its address is sent to sign in', async ({ page, stand }) => {
     await page.goto('index.html?#' + BUY);
     await expect.poll(() => hash(page)).toBe('#login/login');
-    expect((await stand.calls()).filter((c) => c.endpoint === 'member/queryMemberCenter')).toEqual([]);
+    expect(await sent(stand, 'member/queryMemberCenter')).toEqual([]);
   });
 
   test('a member without a shop: no shop lines, personal certification, counters and badges', async ({ page, baseURL, context, stand }) => {
@@ -69,6 +69,10 @@ test.describe('the buyer home', () => {
     expect(await flagCookie(context)).toBeUndefined();
     expect(await sent(stand, 'member/queryMemberCenter')).toEqual([{ userId: 2401 }]);
     await shot(page, 'member-buy-no-shop');
+    // The head block carries its background picture, and the picture is there.
+    const picture = await current(page).locator('.mine_head').evaluate((e) => getComputedStyle(e).backgroundImage);
+    expect(picture).toMatch(/^url\("(.+mine_bg[^"]*\.png)"\)$/);
+    expect((await page.request.get(picture.slice(5, -2))).status()).toBe(200);
 
     await current(page).locator('.mine_switch').tap();
     await expect(tipText(page)).toHaveText('您需要先个人认证');
@@ -346,11 +350,12 @@ test.describe('failures', () => {
     await expect(current(page).locator('.mine_badge:visible')).toHaveCount(0);
     await expect(entry(page, 'personal')).toBeVisible();
     await expect(entry(page, 'enterprise')).toBeHidden();
+    // Without a reply no shop record is known: the switch asks for the personal certification.
     await current(page).locator('.mine_switch').tap();
-    await expect(toast(page)).toHaveText('暂未获取会员信息，请稍后再试');
-    expect(hash(page)).toBe('#' + BUY);
+    await expect(tipText(page)).toHaveText('您需要先个人认证');
+    await confirmOk(page).tap();
+    await expect.poll(() => hash(page)).toBe('#member/perfect_information?type=2');
     // The next show asks again and fills.
-    await go(page, 'member/setInfo');
     await page.goBack();
     await filled(page, 2402);
     await expect(entry(page, 'enterprise')).toBeVisible();

@@ -41,6 +41,20 @@ test.describe('the settings menu', () => {
     }
   });
 
+  test('the hidden "清除缓存" row, once shown, confirms and then tells "清除缓存成功" under "温馨提示"', async ({ page, baseURL }) => {
+    await openAs(page, baseURL!, 2401, 'member/setInfo', '.menu_row');
+    // The row is in the build but not shown; the test shows it as a later release would.
+    await current(page).locator('.clear_cache').evaluate((row) => ((row as HTMLElement).hidden = false));
+    await current(page).locator('.clear_cache').tap();
+    await expect(tipText(page)).toHaveText('确定清除缓存');
+    await confirmOk(page).tap();
+    await expect(page.locator('#alert_box .alert_title')).toHaveText('温馨提示');
+    await expect(tipText(page)).toHaveText('清除缓存成功');
+    await page.screenshot({ path: 'shots/clear-cache-note.png' });
+    await page.locator('#alert_ok').tap();
+    await expect(page.locator('#alert_box[role="dialog"]')).toHaveCount(0);
+  });
+
   test('the message settings turn their toggles over and keep them for the run; the phone change does nothing', async ({ page, baseURL, stand }) => {
     await openAs(page, baseURL!, 2401, 'member/set_msg', '.msg_toggle');
     const pics = current(page).locator('.toggle_pic');

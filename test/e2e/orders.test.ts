@@ -54,8 +54,22 @@ test.describe('the order list', () => {
     await expect(screen(page).locator('.ol_code_pop')).toBeVisible();
     await expect(screen(page).locator('.ol_code_pop .ol_pop_text')).toHaveText('核销码:603144');
     await shot(page, 'order-code');
+    // The pop-up and its mask fade in, and out again, over 200 ms of opacity.
+    const fade = () =>
+      screen(page)
+        .locator('.ol_mask, .ol_code_pop')
+        .evaluateAll((els) => els.map((e) => [getComputedStyle(e).transitionProperty, getComputedStyle(e).transitionDuration, getComputedStyle(e).opacity]));
+    await expect.poll(fade).toEqual([
+      ['opacity, visibility', '0.2s, 0.2s', '1'],
+      ['opacity, visibility', '0.2s, 0.2s', '1'],
+    ]);
     await screen(page).locator('.ol_mask').tap({ position: { x: 10, y: 10 } });
     await expect(screen(page).locator('.ol_code_pop')).toBeHidden();
+    await expect(screen(page).locator('.ol_mask')).toBeHidden();
+    await expect.poll(fade).toEqual([
+      ['opacity, visibility', '0.2s, 0.2s', '0'],
+      ['opacity, visibility', '0.2s, 0.2s', '0'],
+    ]);
     // A tab asks for its status only.
     await screen(page).locator('.ol_tab', { hasText: '待收货' }).tap();
     await expect(screen(page).locator('.ol_block')).toHaveCount(2);
@@ -206,10 +220,13 @@ test.describe('evaluation', () => {
     await expect(s.locator('.eo_count').nth(1)).toHaveText('500/500');
     await s.locator('.eo_text').nth(1).fill('   ');
     await s.locator('.eo_block').nth(1).locator('.eo_level', { hasText: '中评3.0' }).tap();
-    for (let i = 1; i <= 2; i++) {
+    // The title names no number: ten pictures and the add button still shows.
+    await expect(s.locator('.eo_title')).toHaveText(['上传图片', '上传图片']);
+    for (let i = 1; i <= 10; i++) {
       await choose(page, s.locator('.eo_block').nth(1).locator('.pic_add'), [{ name: 'p.png', buffer: PNG, mimeType: 'image/png' }]);
       await expect(s.locator('.eo_block').nth(1).locator('.pic_tile')).toHaveCount(i);
     }
+    await expect(s.locator('.eo_block').nth(1).locator('.pic_add')).toBeVisible();
     await shot(page, 'evaluation');
     await s.locator('.eo_submit').tap();
     await expect(toast(page)).toContainText('评价成功');
@@ -217,7 +234,7 @@ test.describe('evaluation', () => {
     const items = asked.evalData as { content: string; evalLevel: number; evalImage: string }[];
     expect(items.map((i) => [i.content, i.evalLevel, i.evalImage.split(',').filter(Boolean).length])).toEqual([
       ['皮面平整，颜色正', 0, 0],
-      ['   ', 1, 2],
+      ['   ', 1, 10],
     ]);
     await expect.poll(() => hash(page)).toBe('#order/order_list?orderType=-1?orderStatus=4');
     await expect(block(page, 52004)).toHaveCount(0);

@@ -163,8 +163,10 @@ test.describe('points product details in the WeChat browser', () => {
     await page.context().addCookies([{ name: 'MarovelwxUser', value: encodeURIComponent(JSON.stringify(WX_USER)), url: baseURL! }]);
     await openAs(page, baseURL!, JIA, details(902), ready);
     await expect.poll(async () => (await wxCalls(page, 'onMenuShareAppMessage')).length).toBeGreaterThan(0);
-    const shares = (await wxCalls(page, 'onMenuShareAppMessage')).map((c) => c.arg as { title: string; link: string });
+    const shares = (await wxCalls(page, 'onMenuShareAppMessage')).map((c) => c.arg as { title: string; link: string; imgUrl: string });
     expect(shares.at(-1)).toMatchObject({ title: '植鞣革钥匙包', link: expect.stringContaining('#member/marovel_pro_details?integralProId=902?shareUserId=2650') });
+    // WeChat fetches the card's picture away from the page: a full address.
+    expect(shares.at(-1)!.imgUrl).toMatch(new RegExp('^' + baseURL + 'api/image/.+'));
     await expect(page.locator('.share_mask')).toHaveCount(0);
     expect((await stand.calls()).map((c) => c.endpoint)).not.toContain('wxcore/oauth');
   });

@@ -57,6 +57,9 @@ test.describe('as a visitor', () => {
     await expect(s.locator('.rec_item')).toHaveCount(3);
     await expect(s.locator('.rec_item .rec_price').first()).toHaveText('￥79.90元');
     expect(await sent(stand, 'product/queryProDetail')).toEqual([{ proId: '101', userId: '0' }]);
+    // The page area is the viewport less 90 px (the head and the footer bar).
+    const [area, viewport] = await s.locator('.pd_page').evaluate((e) => [e.getBoundingClientRect().height, window.innerHeight]);
+    expect(area).toBe(viewport - 90);
     await page.screenshot({ path: 'shots/product-details.png' });
   });
 
@@ -126,11 +129,20 @@ test.describe('the price table', () => {
     await expect(s.locator('.spec_price')).toHaveText('108.00');
     await expect(s.locator('.total_buy')).toHaveText('￥216.00');
     await expect(s.locator('.pd_spec_text')).toHaveText('黑色 1.4mm');
-    // The sales label stays; the sample total follows the chosen record.
+    // The sales label stays; the sample sheet keeps its total until its own stepper is tapped,
+    // which then takes the chosen record.
     await expect(s.locator('.pd_sales')).toHaveText('销量:1');
     await expect(s.locator('.sample_price')).toHaveText('￥100');
-    await expect(s.locator('.total_sample')).toHaveText('￥120.00');
+    await expect(s.locator('.total_sample')).toHaveText('￥100.00');
     await page.screenshot({ path: 'shots/product-details-spec.png' });
+    await page.mouse.click(187, 60);
+    await expect(s.locator('.pd_mask')).not.toHaveClass(/open/);
+    await s.locator('.pf_sample').click();
+    await expect(s.locator('.total_sample')).toHaveText('￥100.00');
+    await s.locator('.sample_sheet .step_plus').click();
+    await expect(s.locator('.total_sample')).toHaveText('￥240.00');
+    await s.locator('.sample_sheet .step_minus').click();
+    await expect(s.locator('.total_sample')).toHaveText('￥120.00');
   });
 
   test('58 × 0.95 is 55.10 in cents, never a binary fraction; an empty ratio shows the plain price', async ({ page, baseURL, stand }) => {
@@ -458,7 +470,7 @@ test.describe('in the WeChat browser', () => {
     let share = await shared('101');
     expect([share.title, share.desc]).toEqual(['头层牛皮荔枝纹 1.4mm', '实惠有好看']);
     expect(share.link).toMatch(/index\.html\?#home\/product_details\?proId=101\?upUserId=1001\?shareUserId=1001$/);
-    expect(share.imgUrl).toMatch(/api\/image\/sample\/leather_1\.(jpg|webp)$/);
+    expect(share.imgUrl).toMatch(new RegExp('^' + baseURL + 'api/image/sample/leather_1\\.(jpg|webp)$'));
     await expect(page.locator('.share_mask, .share_propmt')).toHaveCount(0);
     // Not a distributor of shop 2: the piece has nothing behind it.
     await page.evaluate(() => ((window as unknown as { wxFakeCalls: unknown[] }).wxFakeCalls.length = 0));

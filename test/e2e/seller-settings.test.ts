@@ -8,6 +8,7 @@ import { current, expect, go, member, openAs, sent, signIn, test, turnWheel } fr
 import { FLAG, confirmOk, flagCookie, hash, tipText } from './member-screens';
 import { look, said } from './seller-screens';
 import { WECHAT_UA, useWeChat } from '../fakes/wechat';
+import { wxCalls } from './wechat';
 
 test.beforeEach(({ stand }) => stand.reset());
 
@@ -238,6 +239,20 @@ test.describe('shop QR code', () => {
     // The share button opens the web share sheet of a plain browser.
     await current(page).locator('.code_share').tap();
     await expect(page.locator('.native_share_box')).toBeVisible();
+  });
+
+  test.describe('in the WeChat browser', () => {
+    test.use({ userAgent: WECHAT_UA });
+    test('the shop is left in WeChat\'s share menu with its logo as a full address', async ({ page, baseURL }) => {
+      await useWeChat(page);
+      await openAs(page, baseURL!, 2402, 'member/shop_code?shopId=80', '.code_box canvas');
+      const shared = async () => {
+        const calls = await wxCalls(page, 'onMenuShareAppMessage');
+        return (calls.at(-1)?.arg ?? {}) as { title?: string; imgUrl?: string };
+      };
+      await expect.poll(async () => (await shared()).title).toBe('博艺皮具工作室');
+      expect((await shared()).imgUrl).toMatch(new RegExp('^' + baseURL + 'api/image/sample/shop_3\\.webp$'));
+    });
   });
 
   test('a shop without a score draws five empty stars and the default logo', async ({ page, baseURL }) => {

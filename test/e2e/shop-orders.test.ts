@@ -72,6 +72,19 @@ test.describe('the seller\'s shop orders', () => {
     await shot(page, 'order-statistical');
   });
 
+  test('an empty order price reads 0.0 on a refund row and 0.00 on a shop order', async ({ page, stand }) => {
+    await buyFromShop(stand);
+    await page.route('**/api/shop/queryShopOrderList', async (r) => {
+      const answer = await (await r.fetch()).json();
+      for (const row of answer.data?.orderList ?? []) delete row.order_price;
+      await r.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) });
+    });
+    await page.goto('index.html?#order/store_saft_order?shopId=2');
+    await expect(blocks(page).first().locator('.sp_sum')).toHaveText('共3件商品\u00a0\u00a0\u00a0￥0.0(含运费￥10.00)');
+    await go(page, 'order/store_order', { status: 2, shopId: 2 });
+    await expect(blocks(page).first().locator('.sp_sum')).toHaveText('共3件商品\u00a0\u00a0\u00a0￥0.00(含运费￥10.00)');
+  });
+
   test('another member\'s shop is refused; a shop without orders shows the empty state and 0', async ({ page, baseURL }) => {
     await page.goto('index.html?#order/store_order?status=1?shopId=80');
     await expect(tip(page)).toHaveText('无权查看该店铺的订单');

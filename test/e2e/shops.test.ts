@@ -218,6 +218,41 @@ test.describe('the shop home screen', () => {
     expect(await sent(stand, 'shop/queryShopInfo')).toEqual([{ shopId: '2', userId: '' }]);
   });
 
+  test('a failed read of another shop leaves none of the shop shown before on screen', async ({ page, stand }) => {
+    await openShop(page, '1');
+    const s = shop(page);
+    await expect(s.locator('.sd_cell')).toHaveCount(3);
+    const ofShop1 = await s.locator('.sd_cell').evaluateAll((cells) => cells.map((c) => (c as HTMLElement).dataset.pro));
+    await stand.fault({ match: 'shop/queryShopInfo', kind: 'refuse', msg: '店铺不存在' });
+    await page.evaluate(() => {
+      window.app.succecessGo = '';
+      window.U.go('shop/shop_details', { shopId: 2 });
+    });
+    await expect(page.locator('#alert_box .alert_txt')).toHaveText('店铺不存在');
+    await page.locator('#alert_ok').click();
+    await expect(s.locator('.sd_name')).toHaveText('');
+    await expect(s.locator('.head_title')).toHaveText('');
+    await expect(s.locator('.sd_logo')).toHaveAttribute('src', 'images/shop_logo_defult.jpg');
+    // Shop 2's own products may show; none of shop 1's stays.
+    for (const pro of ofShop1) await expect(s.locator(`.sd_cell[data-pro="${pro}"]`)).toHaveCount(0);
+    await expect(s.locator('.news_entry, .sd_card')).toHaveCount(0);
+    await expect(s.locator('.sd_fav')).toHaveText('收藏店铺');
+    // Nothing of shop 1 to act on: the introduction stays where it is.
+    await s.locator('.sd_intro').click();
+    expect(route(page)).toBe('#shop/shop_details?shopId=2');
+  });
+
+  test('a shop record without isCollection reads "已收藏"', async ({ page }) => {
+    await page.route('**/api/shop/queryShopInfo', async (r) => {
+      const answer = await (await r.fetch()).json();
+      delete answer.data.shopInfo.isCollection;
+      await r.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) });
+    });
+    await openShop(page, '3');
+    await expect(shop(page).locator('.sd_name')).toHaveText('隆盛皮业');
+    await expect(shop(page).locator('.sd_fav')).toHaveText('已收藏');
+  });
+
   test('the agent button applies once per tap and goes; a waiting application shows none', async ({ page, baseURL, stand }) => {
     await openShop(page, '2');
     const s = shop(page);
@@ -350,7 +385,7 @@ test.describe('a news entry and its replies', () => {
     // is a picture path under the image base, never an address of another scheme.
     await page.evaluate(() => window.U.go('shop/dynamic_introduction', { dynamicId: 16002, shopLogo: "javascript:alert('http')" }));
     await expect(e.locator('.di_title')).toHaveText('大货现货清单');
-    expect(await e.locator('.di_logo').getAttribute('src')).toBe("api/image/javascript:alert('http')");
+    await expect(e.locator('.di_logo')).toHaveAttribute('src', "api/image/javascript:alert('http')");
   });
 
   test('"发送": an empty text is refused with the focus, a visitor signs in first, a kept reply starts over', async ({ page, baseURL, stand }) => {
@@ -395,6 +430,15 @@ test.describe('the shop introduction and the distributor rules', () => {
     await expect(a.locator('.sa_address')).toHaveText('广东省广州市白云区三元里大道1098号');
     // An empty piece between two paths: two pictures.
     await expect(a.locator('.sa_qc img')).toHaveCount(2);
+    // Each the screen's full width and 224/375 of it high.
+    const boxes = await a.locator('.sa_qc img').evaluateAll((imgs) =>
+      imgs.map((i) => {
+        const r = i.getBoundingClientRect();
+        return [r.left, r.width, r.height];
+      }),
+    );
+    const width = await page.evaluate(() => document.documentElement.clientWidth);
+    for (const [left, w, h] of boxes) expect([left, w, Math.round(h)]).toEqual([0, width, Math.round((width * 224) / 375)]);
     await page.screenshot({ path: 'shots/shop-abstract.png' });
     // An enterprise shop with an empty scope still shows the block.
     await page.evaluate(() => window.U.go('shop/shop_abstract', { shopId: 2 }));

@@ -184,22 +184,16 @@ test.describe('bank cards', () => {
     await expect(screen(page).locator('.ab_num')).toHaveValue('');
   });
 
-  test('deleting a card asks first; a refused delete leaves the card', async ({ page, baseURL, stand }) => {
+  test('deleting a card sends at once, with no question; a refused delete leaves the card', async ({ page, baseURL, stand }) => {
     await open(page, baseURL!, ZHANG, 'member/bank_card_list', '.bc_card');
     const del = screen(page).locator('.bc_delete').first();
     await expect(del).toHaveText('刪除银行卡');
-    await del.tap();
-    await expect(tipText(page)).toHaveText('确定删除尾号1234的银行卡吗？');
-    await page.locator('#alert_cancle').tap();
-    await expect(screen(page).locator('.bc_card')).toHaveCount(2);
     await stand.fault({ match: 'member/deleteBankCard', kind: 'refuse', msg: '删除失败' });
     await del.tap();
-    await page.locator('#alert_confirm').tap();
     await expect(tipText(page)).toHaveText('删除失败');
     await page.locator('#alert_ok').tap();
     await expect(screen(page).locator('.bc_card')).toHaveCount(2);
     await del.tap();
-    await page.locator('#alert_confirm').tap();
     await expect(toast(page)).toHaveText('操作成功');
     await expect(screen(page).locator('.bank_name')).toHaveText(['建设银行']);
     // (The refused request was answered by the fault, before the stand-in recorded it.)

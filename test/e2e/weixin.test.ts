@@ -38,8 +38,14 @@ test.describe('inside WeChat', () => {
   });
 
   test('start-up signs the address up to "#" ("?" included) and configures the 32 operations', async ({ page, stand }) => {
+    const asked: URL[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('jssdk')) asked.push(new URL(r.url()));
+    });
     await launch(page, {}, 'fixture/first?proId=7');
     await configured(page);
+    // The API base followed by "/wxcore/jssdk", its query keys in the relay's order.
+    expect(asked.map((u) => [u.pathname, [...u.searchParams.keys()]])).toEqual([['/api//wxcore/jssdk', ['appId', 'callback', 'url']]]);
     const sign = (await callsOf(stand, 'wxcore/jssdk'));
     expect(sign).toHaveLength(1);
     expect(sign[0].params.appId).toBe('wx_test_app');

@@ -61,16 +61,19 @@ describe("the stand-in's lists belong to their member", () => {
     expect(query('2026-05-01', '2026-03-01').data?.page.totalItem).toBe(0);
   });
 
-  it('removes footprints named by their member only, several at once, never all for an empty text', () => {
+  it('removes footprints named by their member only, several at once; the empty text all of that member\'s', () => {
     const data = freshData();
     const del = (userId: number, browseLogId: string) => call('member/delBrowseLog', { userId, browseLogId }, data);
-    expect(del(2830, '')).toMatchObject({ status: 0, msg: '请选择要删除的足迹' });
+    const count = (userId: number) => (call('member/queryBrowseLog', { userId, curPage: 1 }, data).data as { page: { totalItem: number } }).page.totalItem;
     expect(del(2831, '1')).toMatchObject({ status: 0, msg: '足迹不存在' });
     // One foreign id refuses the whole removal.
     expect(del(2830, '1,2,999').status).toBe(0);
     expect(del(2830, '1,2').status).toBe(1);
-    const left = call('member/queryBrowseLog', { userId: 2830, curPage: 1 }, data).data as { page: { totalItem: number } };
-    expect(left.page.totalItem).toBe(14);
+    expect(count(2830)).toBe(14);
+    // Another member's footprint stays when 2830 removes all of theirs.
+    call('product/queryProDetail', { proId: 110, userId: 2831 }, data);
+    expect(del(2830, '').status).toBe(1);
+    expect([count(2830), count(2831)]).toEqual([0, 1]);
   });
 
   it('gives a footprint product details wrote its id when first listed, counting on from the highest', () => {

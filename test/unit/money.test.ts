@@ -11,6 +11,7 @@ import {
   pointsCents,
   pointsShare,
   priceParts,
+  sentAmount,
   timesRatio,
   unitPrice,
   vipPrice,
@@ -219,5 +220,17 @@ describe('ratios as percentages and amounts as sent, by moving digits, never thr
     ['1e3', ''],
   ])('amountText(%j) is %j', (value, text) => {
     expect(amountText(value)).toBe(text);
+  });
+
+  it.each([
+    ['5.50', '5.50'],
+    ['100.00', '100.00'],
+    [' 7.10 ', '7.10'],
+    [5, '5'],
+    [-3.2, ''],
+    ['1e3', ''],
+    ['', ''],
+  ])('sentAmount(%j) is %j', (value, text) => {
+    expect(sentAmount(value)).toBe(text);
   });
 });

@@ -6,7 +6,7 @@ import { app, state } from '../../app/frame/core/config';
 import { appTarget } from '../../app/frame/services/share/handoff';
 import { soundAddress } from '../../app/frame/services/outside/outside';
 import { webShareAddress } from '../../app/frame/platform/webshare';
-import { beforeWebShare, launchDocumentName, shareLink, WEB_TARGETS } from '../../app/frame/services/share/share';
+import { beforeWebShare, launchDocumentName, shareImage, shareLink, WEB_TARGETS } from '../../app/frame/services/share/share';
 
 const base = app.info.webUrl;
 
@@ -33,6 +33,18 @@ describe('share link', () => {
     ['/', ''],
   ])('launch document of %s', (pathname, name) => {
     expect(launchDocumentName(pathname)).toBe(name);
+  });
+});
+
+describe('share picture', () => {
+  it.each([
+    ['a path under a relative image base', 'api/image/sample/leather_1.jpg', 'https://m.example/app/api/image/sample/leather_1.jpg'],
+    ['a path from the site root', '/images/icons/share.png', 'https://m.example/images/icons/share.png'],
+    ['a full address', 'https://img.marovel.example/p/7.png', 'https://img.marovel.example/p/7.png'],
+    ['no picture', '', ''],
+    ['nothing at all', undefined, ''],
+  ])('%s', (_case, image, full) => {
+    expect(shareImage(image, 'https://m.example/app/index.html?#home/index')).toBe(full);
   });
 });
 

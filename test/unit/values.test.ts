@@ -77,7 +77,7 @@ describe('regular', () => {
     ['idCard', ['1'.repeat(15), '1'.repeat(18), '1'.repeat(17) + 'X', '1'.repeat(17) + 'x'], ['1'.repeat(16), '1'.repeat(17) + 'Y', '1'.repeat(19)]],
     ['integer', ['-0', '007', '12', -3], ['+1', '1.0', '-', '']],
     ['positiveInt', ['1', '10', 7], ['0', '01', '-1', '1.5']],
-    ['email', ['a@b.cn', 'first.last@mail.example.com', 'a-b.c@x-y.com', 'a_b@qq.com'], ['a@b.c', '.a@b.cn', 'a@b.c-n', 'a@@b.cn', 'ab.cn']],
+    ['email', ['a@b.cn', 'first.last@mail.example.com', 'a-b.c@x-y.com', 'a_b@qq.com'], ['a@b.c', '.a@b.cn', 'a@b.c-n', 'a@@b.cn', 'ab.cn', 'a..b@c.cn', 'a-..b@c.cn']],
     ['chineseName', ['张三', '欧阳小明'], ['张', '欧阳小明明', 'Zhang', '张3']],
     ['tel', ['010-12345678', '0755-1234567'], ['10-12345678', '010-123456', '0101-123456789']],
   ] as const)('%s', (name, accepted, rejected) => {

@@ -59,10 +59,11 @@ interface BoxButton {
   run?: (text: string) => void;
 }
 
-function showBox(txt: string, buttons: BoxButton[], input?: { placeholder: string }): void {
+function showBox(txt: string, buttons: BoxButton[], input?: { placeholder: string }, title?: string): void {
   removeBox();
   const mask = el('div', { id: 'alert_mask', class: 'alert_mask' });
   const box = el('div', { id: 'alert_box', role: 'dialog', 'aria-modal': 'true' });
+  if (title) box.append(el('div', { class: 'alert_title' }, title));
   let field: HTMLInputElement | null = null;
   if (input) {
     field = el('input', { type: 'text', class: 'alert_input', placeholder: input.placeholder });
@@ -91,10 +92,10 @@ function showBox(txt: string, buttons: BoxButton[], input?: { placeholder: strin
   field?.focus();
 }
 
-/** The tip box: a message with "确定". */
-function tip(txt?: unknown, cb?: () => void): void {
+/** The tip box: a message with "确定", under a title when one is given. */
+function tip(txt?: unknown, cb?: () => void, title?: string): void {
   const text = txt === null || txt === undefined || txt === '' ? '错误' : String(txt);
-  showBox(text, [{ id: 'alert_ok', label: '确定', run: () => cb?.() }]);
+  showBox(text, [{ id: 'alert_ok', label: '确定', run: () => cb?.() }], undefined, title);
 }
 
 export interface ConfirmConf<T = void> {

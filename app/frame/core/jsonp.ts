@@ -7,6 +7,9 @@ import { loadScript } from './safe_html';
 
 let serial = 0;
 
+/** A parameter value that stands for the callback name, placing the callback piece there. */
+export const CALLBACK: unique symbol = Symbol('jsonp callback');
+
 export interface JsonpOptions {
   /** Addresses under which the request may lie (the API base address when not given). */
   allowed?: readonly string[];
@@ -18,7 +21,8 @@ export interface JsonpOptions {
 
 /**
  * Requests `url` with `params` (in their order, values percent-encoded) and the callback
- * piece; resolves with the answer, rejects on a failed load or the time-out.
+ * piece, last unless a parameter holds `CALLBACK`; resolves with the answer, rejects on a
+ * failed load or the time-out.
  */
 export function jsonp<T = unknown>(
   url: string,
@@ -26,9 +30,10 @@ export function jsonp<T = unknown>(
   options: JsonpOptions = {},
 ): Promise<T> {
   const name = 'mrvJsonp' + Date.now().toString(36) + '_' + ++serial;
-  const query = Object.entries(params)
-    .map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(v === null || v === undefined ? '' : String(v)))
-    .concat(encodeURIComponent(options.callbackParam ?? 'callback') + '=' + name)
+  const entries = Object.entries(params);
+  if (!entries.some(([, v]) => v === CALLBACK)) entries.push([options.callbackParam ?? 'callback', CALLBACK]);
+  const query = entries
+    .map(([k, v]) => encodeURIComponent(k) + '=' + (v === CALLBACK ? name : encodeURIComponent(v === null || v === undefined ? '' : String(v))))
     .join('&');
   const full = url + (url.includes('?') ? '&' : '?') + query;
   const registry = window as unknown as Record<string, unknown>;

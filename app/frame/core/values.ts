@@ -122,7 +122,8 @@ export function dateFormat(dateStr: unknown, format: string): string {
  * whether it matches; every pattern but `chinese` must match the whole text.
  */
 export const regular = {
-  email: (str: unknown): boolean => /^(\w-*\.*)+@(\w-?)+(\.\w{2,})+$/.test(textOf(str)),
+  // A word character may be followed by hyphens and one dot: two dots in a row are no address.
+  email: (str: unknown): boolean => /^(\w-*\.?)+@(\w-?)+(\.\w{2,})+$/.test(textOf(str)),
   chineseName: (str: unknown): boolean => /^[\u4e00-\u9fa5]{2,4}$/.test(textOf(str)),
   mobile: (str: unknown): boolean => /^0?1[345789]\d{9}$/.test(textOf(str)),
   tel: (str: unknown): boolean => /^0\d{2,3}-\d{7,8}$/.test(textOf(str)),

@@ -38,8 +38,13 @@ export interface FormFiles {
 interface FileBlock {
   /** The block's element: the kit fills it. */
   block: string;
-  /** Most files of the block: the add tile hides once the block holds that many. */
+  /** Most files of the block: the add tile hides once an upload brings the block to that many. */
   limit: number;
+  /**
+   * The count at which a stored record's files hide the add tile (`limit` when not given): a
+   * record loaded with more keeps the tile until the next upload, which hides it.
+   */
+  loadLimit?: number;
   /** The add tile's picture (a screen's own camera picture, say). */
   addImage?: string;
 }
@@ -48,32 +53,47 @@ interface FileBlock {
 function fileList(s: Screen, conf: FileBlock & { marks: string; add: string }) {
   const paths: string[] = [];
   let version = 0;
-  const sync = () => {
-    if (paths.length >= conf.limit) s._(conf.block + ' ' + conf.add).hide();
-    else s._(conf.block + ' ' + conf.add).show();
+  /** Whether the add tile shows: an upload lands only then. */
+  let open = true;
+  const sync = (limit = conf.limit) => {
+    open = paths.length < limit;
+    if (open) s._(conf.block + ' ' + conf.add).show();
+    else s._(conf.block + ' ' + conf.add).hide();
   };
   s.on('click', conf.block + ' ' + conf.marks, (mark) => {
     const index = Array.from(mark.parentElement?.children ?? []).indexOf(mark);
     if (index < 0 || index >= paths.length) return;
     paths.splice(index, 1);
     mark.remove();
-    sync();
+    // Taking a file out always offers the add tile again, even for a record loaded beyond the limit.
+    sync(Infinity);
   });
   return {
     paths,
     get version() {
       return version;
     },
+    get open() {
+      return open;
+    },
     add(path: string, mark: Node, box: string) {
       paths.push(path);
       s._(conf.block + ' ' + box).append(mark);
       sync();
     },
+    /** A stored record's files, measured against the load limit. */
+    load(text: unknown, mark: (path: string) => Node, box: string) {
+      for (const path of pathList(text)) {
+        paths.push(path);
+        s._(conf.block + ' ' + box).append(mark(path));
+      }
+      sync(conf.loadLimit ?? conf.limit);
+    },
     clear(box: string) {
       version++;
       paths.length = 0;
       s._(conf.block + ' ' + box).empty();
-      s._(conf.block + ' ' + conf.add).show();
+      sync();
     },
     sync,
   };
@@ -95,7 +115,7 @@ export function pictureTiles(s: Screen, conf: FileBlock): FormFiles {
   const list = fileList(s, { ...conf, marks: '.pic_tile', add: '.pic_add' });
   s._(conf.block + ' .pic_add').uploadImage({
     success: (url) => {
-      if (list.paths.length < conf.limit) list.add(url, tile(url), '.pic_tiles');
+      if (list.open) list.add(url, tile(url), '.pic_tiles');
     },
   });
   return {
@@ -103,7 +123,7 @@ export function pictureTiles(s: Screen, conf: FileBlock): FormFiles {
     joined: () => list.paths.join(','),
     clear: () => list.clear('.pic_tiles'),
     load(text) {
-      for (const path of pathList(text)) list.add(path, tile(path), '.pic_tiles');
+      list.load(text, tile, '.pic_tiles');
     },
   };
 }
@@ -136,7 +156,7 @@ export function documentList(s: Screen, conf: FileBlock): FormFiles {
     }
     const made = list.version;
     uploadAttachment(form, (url) => {
-      if (made === list.version && list.paths.length < conf.limit) list.add(url, label(file.name), '.doc_labels');
+      if (made === list.version && list.open) list.add(url, label(file.name), '.doc_labels');
     });
     // The form's data is taken: the chooser can offer the same file again.
     input.value = '';
@@ -146,7 +166,7 @@ export function documentList(s: Screen, conf: FileBlock): FormFiles {
     joined: () => list.paths.join(','),
     clear: () => list.clear('.doc_labels'),
     load(text) {
-      for (const path of pathList(text)) list.add(path, label(path.slice(path.lastIndexOf('/') + 1)), '.doc_labels');
+      list.load(text, (path) => label(path.slice(path.lastIndexOf('/') + 1)), '.doc_labels');
     },
   };
 }

@@ -61,6 +61,8 @@ interface Block {
 const NBSP2 = '\u00a0\u00a0';
 /** The tip of a reply that holds no order to confirm. */
 const UNREADABLE = '订单信息读取失败，请返回重试';
+/** The position an order carries when locating failed (BD-09, as the fallback, texts of digits). */
+const CHECKOUT_FALLBACK = { lng: '113.75833', lat: '23.027108' };
 
 /**
  * The checkout being made. It outlives a leave on purpose: the member goes to pick an address or
@@ -457,8 +459,10 @@ export default defineScreen({
     const address = takePick(ADDRESS_INFO, isAddressPick);
     const invoice = takePick(INVOICE_INFO, isInvoicePick);
     const located = s.live((p: { lng: number | string; lat: number | string }) => {
-      // The position as located (BD-09), sent as it is.
-      checkout.position = { lng: p.lng, lat: p.lat };
+      // The position as located (BD-09), sent as it is; where locating failed, the order
+      // carries the platform's own place, not the frame's fallback.
+      const failed = p.lng === app.failFallback.lng && p.lat === app.failFallback.lat;
+      checkout.position = failed ? { ...CHECKOUT_FALLBACK } : { lng: p.lng, lat: p.lat };
       load(s, address, invoice);
     });
     M.getLocation((p) => {

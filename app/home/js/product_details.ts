@@ -63,7 +63,7 @@ const specConf = {
   show(s: Screen, record: ProSpePrice) {
     s._('.pd_ref').text(chosenLabel(record.price));
     s._('.pd_spec_text').text(record.proSpeDescribe ?? '');
-    writeCounts(s as S);
+    writeTotal(s as S, 'buy');
   },
 };
 
@@ -102,15 +102,25 @@ const userId = () => state.user?.userId ?? '';
 
 // Prices --------------------------------------------------------------------------------------
 
-function writeCounts(s: S): void {
-  for (const key of ['buy', 'sample', 'card'] as Count[]) s._('.count_' + key).text(s.view.counts[key]);
+/** One sheet's count label and its total, as they stand now. */
+function writeTotal(s: S, key: Count): void {
+  s._('.count_' + key).text(s.view.counts[key]);
   const price = s.view.spec.combination?.price;
-  s._('.spec_price').text(timesTwoDecimals(price, s.view.ratio));
-  s._('.total_buy').text('￥' + timesTwoDecimals(price, s.view.ratio, s.view.counts.buy));
-  // The sample total follows the record chosen last, not the default record's unit price shown.
-  s._('.total_sample').text('￥' + timesTwoDecimals(price, '1', s.view.counts.sample));
-  const card = cents(s.view.base?.color_card_price) ?? 0;
-  s._('.total_card').text('￥' + centsText(card * s.view.counts.card));
+  if (key === 'buy') {
+    s._('.spec_price').text(timesTwoDecimals(price, s.view.ratio));
+    s._('.total_buy').text('￥' + timesTwoDecimals(price, s.view.ratio, s.view.counts.buy));
+  } else if (key === 'sample') {
+    // The sample total takes the record current at its own stepper's tap or at the fill; a spec
+    // choice in between leaves it as it was.
+    s._('.total_sample').text('￥' + timesTwoDecimals(price, '1', s.view.counts.sample));
+  } else {
+    const card = cents(s.view.base?.color_card_price) ?? 0;
+    s._('.total_card').text('￥' + centsText(card * s.view.counts.card));
+  }
+}
+
+function writeCounts(s: S): void {
+  for (const key of ['buy', 'sample', 'card'] as Count[]) writeTotal(s, key);
 }
 
 // Sheets --------------------------------------------------------------------------------------
@@ -144,7 +154,7 @@ function openSpecSheet(s: S, mode: 'buy' | 'cart'): void {
     s.call('product/queryProSpeInfo', { proId: s.view.proId }, (reply) => {
       s._('.spec_pic').attr('src', img(s.view.base?.pro_image));
       specBlocks(s, rowsOf<ProSpe>(reply.data?.proSpeList));
-      writeCounts(s);
+      writeTotal(s, 'buy');
     });
   });
 }
@@ -186,7 +196,7 @@ function step(s: S, button: HTMLElement): void {
   if (!key || !(key in s.view.counts)) return;
   if (button.classList.contains('step_plus')) s.view.counts[key] += 1;
   else if (s.view.counts[key] > 1) s.view.counts[key] -= 1;
-  writeCounts(s);
+  writeTotal(s, key);
 }
 
 // Coupons, favourite, share -------------------------------------------------------------------

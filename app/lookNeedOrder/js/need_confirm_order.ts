@@ -24,6 +24,7 @@ import {
   safeUrl,
   setMark,
   takePick,
+  textOf,
   type Screen,
 } from '../../frame';
 import type { ConfirmOffer, DemandInfo } from '../../records/demand';
@@ -68,7 +69,7 @@ function tick(s: S, on: boolean): void {
   setMark(s._('.nc_invoice_box .nc_mark'), on, 'check_invoice');
   if (on) s._('.nc_invoice_info').css('display', 'flex');
   else s._('.nc_invoice_info').hide();
-  s._('.nc_invoice_text').text('发票信息' + NBSP2 + String(carried.invoice?.invoice_header ?? '') + NBSP2 + '编辑');
+  s._('.nc_invoice_text').text('发票信息' + NBSP2 + textOf(carried.invoice?.invoice_header) + NBSP2 + '编辑');
 }
 
 function showAddress(s: S): void {

@@ -1,8 +1,8 @@
 // The bank cards: one block per card, and the way to add one. Opened with `type` it is the
-// withdrawal's picker: a tap on a card's upper part hands the card back and returns. A card is
-// deleted only after the member confirms it.
+// withdrawal's picker: a tap on a card's upper part hands the card back and returns. "刪除银行卡"
+// deletes the card at once.
 
-import { D, U, defineScreen, html, pickAndReturn, pickMode, rowsOf, type Screen, confirmSend } from '../../frame';
+import { D, U, defineScreen, html, pickAndReturn, pickMode, rowsOf, type Screen } from '../../frame';
 import type { BankCard } from '../../records/wallet';
 import { BANK_INFO, bankLogo, cardTypeText, lastFour, maskedNumber, shownCard } from '../bank_cards';
 
@@ -33,7 +33,7 @@ function remove(s: S, row: HTMLElement): void {
   const id = row.dataset.card ?? '';
   const card = s.view.cards.get(id);
   if (!card) return;
-  confirmSend(s, '确定删除尾号' + lastFour(card.card_num) + '的银行卡吗？', 'member/deleteBankCard', { bankCardId: card.id, userId: s.member.userId }, () => {
+  s.send('member/deleteBankCard', { bankCardId: card.id, userId: s.member.userId }, () => {
     D.toast(true, '操作成功');
     s.view.cards.delete(id);
     row.remove();

@@ -2,10 +2,10 @@
 // and the order time, under the running total. Amounts show as the server sends them, without
 // decimals added. "提现" has no action.
 
-import { U, amountText, html, listScreen, state, type Screen } from '../../frame';
+import { U, sentAmount, html, listScreen, state, type Screen } from '../../frame';
 import type { Commission } from '../../records/distribution';
 
-const yuan = (value: unknown) => '￥' + amountText(value);
+const yuan = (value: unknown) => '￥' + sentAmount(value);
 
 function row(c: Commission) {
   return html`<div class="bs_row"><span class="bs_num">${c.order_num ?? ''}</span><span class="bs_price">${yuan(c.order_price)}</span><span class="bs_amount">${yuan(c.amount)}</span><span class="bs_time">${U.dateFormat(c.createtime, 'yyyy-MM-dd HH:mm:ss')}</span></div>`;

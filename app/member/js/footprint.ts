@@ -74,7 +74,9 @@ function removeSelected(s: S, list: PagedList): void {
     D.toast(false, '请选择要删除的足迹');
     return;
   }
-  s.send('member/delBrowseLog', { userId: state.user?.userId ?? '', browseLogId: chosen.join(',') }, () => {
+  // With "全选" on the empty text stands for all of the member's footprints, also those not loaded yet.
+  const browseLogId = s._('.fp_all').hasClass('check_all') ? '' : chosen.join(',');
+  s.send('member/delBrowseLog', { userId: state.user?.userId ?? '', browseLogId }, () => {
     setEditing(s, false);
     list.start();
   });

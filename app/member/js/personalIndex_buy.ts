@@ -70,15 +70,11 @@ function drawTiles(s: Screen, shop: CentreShop | null | undefined): void {
 /**
  * "切换到卖家", judged on the last reply: a valid shop opens the seller home (whose settle gate
  * judges `is_stationed`), an invalid one is sent to customer service, a member without a shop
- * to personal certification. Before any reply there is nothing to judge yet.
+ * to personal certification. Before any reply no shop record is known: the member is asked to
+ * certify, as one without a shop.
  */
 function toSeller(): void {
-  const reply = home.reply;
-  if (!reply) {
-    D.toast(false, '暂未获取会员信息，请稍后再试');
-    return;
-  }
-  const shop = reply.shopInfo;
+  const shop = home.reply?.shopInfo;
   if (!hasShop(shop)) {
     D.confirm({ txt: '您需要先个人认证', ok: () => U.go('member/perfect_information', { type: 2 }) });
   } else if (String(shop.isvalid) === '0') {

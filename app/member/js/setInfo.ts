@@ -13,7 +13,7 @@ export default defineScreen({
     bindMenu(s);
     // Nothing is kept that clearing would remove; the row only says so.
     s._('.clear_cache').uclick(() =>
-      D.confirm({ txt: '确定清除缓存', ok: () => setTimeout(() => D.tip('清除缓存成功'), CACHE_NOTE_DELAY) }),
+      D.confirm({ txt: '确定清除缓存', ok: () => setTimeout(() => D.tip('清除缓存成功', undefined, '温馨提示'), CACHE_NOTE_DELAY) }),
     );
     signOutControl(s, '.sign_out', '确定退出吗?');
   },

@@ -1,11 +1,10 @@
 // The evaluation of an order: per line a rating of three levels, a text of 1 to 500 characters
-// and up to nine pictures, then one submission for the whole order. Every show starts afresh.
+// and any number of pictures, then one submission for the whole order. Every show starts afresh.
 
 import { D, U, app, defineScreen, headBack, html, joinHtml, pictureTiles, rowsOf, type FormFiles, type Screen, statusOk } from '../../frame';
 import type { EvalItem, OrderLine } from '../../records/orders';
 
 export const TEXT_LIMIT = 500;
-export const PICTURE_LIMIT = 9;
 const FULL = 'images/home_img/wjx_1.png';
 const EMPTY = 'images/home_img/wjx_0.png';
 const LEVELS = [
@@ -24,7 +23,7 @@ function stars(full: number) {
 
 function blockMarkup(line: OrderLine, i: number) {
   const levels = LEVELS.map((l, level) => html`<a class="eo_level${level === 0 ? ' check_score' : ''}" data-level="${level}" role="button">${stars(l.stars)}<em>${l.text}</em></a>`);
-  return html`<div class="eo_block" data-i="${i}"><div class="eo_product"><img src="${U.getImageUrl(line.pro_image)}" alt=""><p>${line.pro_name}</p></div><div class="eo_levels">评价${joinHtml(levels)}</div><textarea class="eo_text" placeholder="可输入1-500字之间" maxlength="${TEXT_LIMIT}"></textarea><p class="eo_count">0/${TEXT_LIMIT}</p><p class="eo_title">上传图片(最多${PICTURE_LIMIT}张)</p><div class="eo_pics"></div></div>`;
+  return html`<div class="eo_block" data-i="${i}"><div class="eo_product"><img src="${U.getImageUrl(line.pro_image)}" alt=""><p>${line.pro_name}</p></div><div class="eo_levels">评价${joinHtml(levels)}</div><textarea class="eo_text" placeholder="可输入1-500字之间" maxlength="${TEXT_LIMIT}"></textarea><p class="eo_count">0/${TEXT_LIMIT}</p><p class="eo_title">上传图片</p><div class="eo_pics"></div></div>`;
 }
 
 function build(s: S): void {
@@ -32,7 +31,7 @@ function build(s: S): void {
     const lines = rowsOf<OrderLine>(reply.data?.orderDetails).filter((l) => !U.isEmpty(l.order_details_id));
     s._('.eo_blocks').html(joinHtml(lines.map(blockMarkup)));
     s.view.lines = lines;
-    s.view.pictures = lines.map((_l, i) => pictureTiles(s, { block: `.eo_block[data-i="${i}"] .eo_pics`, limit: PICTURE_LIMIT, addImage: 'images/img_personal/photo.png' }));
+    s.view.pictures = lines.map((_l, i) => pictureTiles(s, { block: `.eo_block[data-i="${i}"] .eo_pics`, limit: Infinity, addImage: 'images/img_personal/photo.png' }));
   });
 }
 

@@ -2,7 +2,7 @@
 // chosen (the nearest first), "进入门店" and "导航". Every show asks again and builds a new map;
 // until then, and on the markers of an earlier map, nothing acts on a store.
 
-import { M, U, app, defineScreen, kmText, rowsOf, scoreText, type Screen, shopLogo } from '../../frame';
+import { M, U, app, defineScreen, kmText, rowsOf, scoreText, textOf, type Screen, shopLogo } from '../../frame';
 import type { StoreInfo } from '../../records/shop';
 import { STORE_MARKER, guideTo } from '../stores';
 
@@ -49,7 +49,7 @@ export default defineScreen({
     });
     s._('.ns_guide').uclick(() => {
       const store = s.view.store;
-      if (store) guideTo(String(store.shop_name ?? '') + String(store.store_name ?? ''), store);
+      if (store) guideTo(textOf(store.shop_name) + textOf(store.store_name), store);
     });
   },
   fill(s) {

@@ -100,7 +100,22 @@ function fillHead(s: Screen, info: ShopInfo): void {
   const apply = String(info.isApply);
   if (apply === '0') agent.text('申请代理').addClass('shown');
   else if (apply === '1') agent.text('我的代理店铺').addClass('shown').addClass('agent');
-  shown.collected = String(info.isCollection ?? '0') !== '0';
+  // Only a 0 reads as not yet a favourite; a record without the field reads "已收藏".
+  shown.collected = String(info.isCollection) !== '0';
+  markFavourite(s);
+}
+
+/** The head and lists as the fragment has them, so that no other shop stays on screen. */
+function clearShop(s: Screen): void {
+  document.title = '店铺';
+  s._('.head_title').text('');
+  s._('.sd_bg').attr('src', BACKGROUND);
+  s._('.sd_logo').attr('src', shopLogo(''));
+  s._('.sd_name, .sd_offer_num, .sd_deal_num, .sd_kind').text('');
+  s._('.sd_score').text('0.0分');
+  s._('.sd_agent').removeClass('shown').removeClass('agent').text('');
+  s._('.sd_grid, .sd_new_list, .sd_news_list').empty();
+  shown.collected = false;
   markFavourite(s);
 }
 
@@ -109,6 +124,7 @@ function fill(s: Screen): void {
   // A return by Back to the shop shown keeps it; a fresh visit, or another shop, fills anew.
   if (!U.isEmpty(app.succecessGo) && shown.shopId === shopId && shown.memberId === userId() && shown.info) return;
   app.succecessGo = true;
+  if (shown.shopId !== shopId) clearShop(s);
   shown.shopId = shopId;
   shown.memberId = userId();
   shown.info = null;

@@ -151,6 +151,21 @@ function hideWebSheet(): void {
 // Sharing -----------------------------------------------------------------------------------------
 
 /**
+ * The share picture as a full address: WeChat and the other sharing roads fetch it away from
+ * this page, where a path relative to the page (the image base address of a test or local
+ * build) leads nowhere and the card goes out without a picture. No picture stays none.
+ */
+export function shareImage(imgUrl: unknown, base: string = document.baseURI): string {
+  const path = text(imgUrl).trim();
+  if (path === '') return '';
+  try {
+    return new URL(path, base).href;
+  } catch {
+    return path;
+  }
+}
+
+/**
  * Shares `linkUrl` (a route or a full address). `success` runs after a completed share in WeChat
  * and in the packaged app; the plain-browser sheet never runs it.
  */
@@ -158,11 +173,11 @@ export function share(title: unknown, content: unknown, imgUrl: unknown, linkUrl
   const link = shareLink(linkUrl);
   if (weixinRoads()) {
     showSharePrompt();
-    W.wxShare(text(title), text(content), text(imgUrl), link, success);
+    W.wxShare(text(title), text(content), shareImage(imgUrl), link, success);
   } else if (app.isNative) {
-    N.share(text(title), text(content), text(imgUrl), link, success);
+    N.share(text(title), text(content), shareImage(imgUrl), link, success);
   } else {
-    webSheet(text(title), text(content), text(imgUrl), link);
+    webSheet(text(title), text(content), shareImage(imgUrl), link);
   }
 }
 
@@ -171,7 +186,7 @@ export function share(title: unknown, content: unknown, imgUrl: unknown, linkUrl
  * no sheet. Outside WeChat there is no share menu to fill, so nothing happens.
  */
 export function registerShare(title: unknown, content: unknown, imgUrl: unknown, linkUrl: unknown): void {
-  if (weixinRoads()) W.wxShare(text(title), text(content), text(imgUrl), shareLink(linkUrl));
+  if (weixinRoads()) W.wxShare(text(title), text(content), shareImage(imgUrl), shareLink(linkUrl));
 }
 
 /** The default share, which the router registers on every history event in WeChat: no prompt. */

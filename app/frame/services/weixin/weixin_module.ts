@@ -6,7 +6,7 @@
 import { app } from '../../core/config';
 import { bd09togcj02 } from '../../core/coords';
 import { dialog_module as D } from '../../core/dialog_module';
-import { jsonp } from '../../core/jsonp';
+import { CALLBACK, jsonp } from '../../core/jsonp';
 import type { WxApi, WxShareRecord } from '../../platform/weixin';
 import { loadScript } from '../../core/safe_html';
 import { isWeiXin, versions } from '../../core/values';
@@ -77,7 +77,7 @@ function initJssdk(): void {
   const scriptUrl = app.wxScriptUrl;
   loadScript(scriptUrl, [scriptUrl])
     .then(() =>
-      jsonp<SignReply>(app.info.apiUrl + 'wxcore/jssdk', { appId, url: signedUrl() }, { allowed: [app.info.apiUrl] }),
+      jsonp<SignReply>(app.info.apiUrl + '/wxcore/jssdk', { appId, callback: CALLBACK, url: signedUrl() }, { allowed: [app.info.apiUrl] }),
     )
     .then(
       (reply) => {
