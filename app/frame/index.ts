@@ -80,4 +80,4 @@ export { countOf, pointsCover, pointsOrZero, pointsTotal, type PointsLine } from
 export { plainNumber } from './core/decimal';
 export { goInstead } from './core/navigation';
 export { SpecChoice, type SpecChoiceConf } from './kit/sku_choice';
-export { platformDate, platformToday, type CalendarDay } from './core/platform_day';
+export { platformClock, platformDate, platformToday, type CalendarDay } from './core/platform_day';

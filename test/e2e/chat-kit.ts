@@ -2,7 +2,7 @@
 // and chat servers of a test's own (on a port the system hands out) that the test may stop,
 // start again, or cut off from one member while it runs.
 
-import type { Browser, BrowserContext, ConsoleMessage, Page } from '@playwright/test';
+import type { Browser, BrowserContext, BrowserContextOptions, ConsoleMessage, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -33,8 +33,8 @@ export interface Member {
 }
 
 /** A context of its own whose console lines are kept. */
-export async function newMember(browser: Browser, baseURL: string): Promise<Member> {
-  const context = await browser.newContext({ baseURL });
+export async function newMember(browser: Browser, baseURL: string, options: BrowserContextOptions = {}): Promise<Member> {
+  const context = await browser.newContext({ baseURL, ...options });
   const page = await context.newPage();
   const lines: string[] = [];
   page.on('console', (m: ConsoleMessage) => lines.push(m.text()));
@@ -51,8 +51,9 @@ export async function openAs(
   id: number | null,
   route: string,
   before?: (m: Member) => Promise<void>,
+  options?: BrowserContextOptions,
 ): Promise<Member> {
-  const m = await newMember(browser, baseURL);
+  const m = await newMember(browser, baseURL, options);
   await before?.(m);
   if (id !== null) await signIn(m.page, baseURL, memberRecord(id));
   await m.page.goto('index.html?#' + route);

@@ -76,10 +76,12 @@ test.describe('registration and connection', () => {
 });
 
 test.describe('two members chat', () => {
-  test('a text with "<", "&" and quotes arrives exactly as typed on the chat with that peer', async ({ browser, baseURL, stand }) => {
-    const a = await openAs(browser, baseURL!, 2001, 'home/contact?shopUserId=2002');
-    const b = await openAs(browser, baseURL!, 2002, 'home/contact?shopUserId=2001');
+  test('a text with "<", "&" and quotes arrives exactly as typed on the chat with that peer, stamped with the platform\'s time', async ({ browser, baseURL, stand }) => {
+    // The two phones are set to zones a day apart; both rows still carry China Standard Time.
+    const a = await openAs(browser, baseURL!, 2001, 'home/contact?shopUserId=2002', undefined, { timezoneId: 'Pacific/Pago_Pago' });
+    const b = await openAs(browser, baseURL!, 2002, 'home/contact?shopUserId=2001', undefined, { timezoneId: 'Pacific/Kiritimati' });
     const typed = `1 < 2 && "双引号" 'single' <b>bold</b> &lt; [:emoji_7:]`;
+    const from = await stand.now();
     await typeAndSend(a.page, typed);
 
     const entry = current(b.page).locator('.contact_list .left');
@@ -88,9 +90,13 @@ test.describe('two members chat', () => {
     await expect(entry.locator('.contact_content img.vt-emoji')).toHaveAttribute('src', 'images/emoji/emoji_7.png');
     await expect(entry.locator('.contact_content b')).toHaveCount(0);
     await expect(entry.locator('.contact_pointer')).toHaveAttribute('src', 'images/icons/cleft.png');
-    await expect(entry.locator('.contact_time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     // The sender sees its own row, and the stored copy holds the field's markup form.
     await expect(current(a.page).locator('.right .contact_content')).toHaveText(typed.replace('[:emoji_7:]', ''));
+    const to = await stand.now();
+    for (const time of [await entry.locator('.contact_time').textContent(), await current(a.page).locator('.right .contact_time').textContent()]) {
+      expect(time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+      expect(time! >= from && time! <= to, `${time} within ${from} … ${to}`).toBe(true);
+    }
     await expect(current(a.page).locator('.contact_input')).toHaveText('');
     const sends = await callsOf(stand, 'contact/send');
     expect(sends.map((c) => c.params)).toEqual([

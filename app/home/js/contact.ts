@@ -22,6 +22,7 @@ import {
   holdContextMenu,
   html,
   messageRow,
+  platformClock,
   priceText,
   productBody,
   rowsOf,
@@ -204,7 +205,8 @@ function received(s: S, message: ChatMessage): void {
   message.take();
   if (message.senderId !== String(s.view.peer)) return;
   U.ajax('contact/updateRead', { fromUserId: message.senderId, toUserId: s.member.userId }, null, true);
-  const entry = messageRow({ own: false, body: message.body, head: message.member.head_img, time: new Date() });
+  // Stamped with the platform's wall clock, as the history's stored times are, whatever the phone's zone.
+  const entry = messageRow({ own: false, body: message.body, head: message.member.head_img, time: platformClock() });
   list(s)?.append(entry);
   scrollToEnd(s, entry.querySelectorAll('img'));
   bindChatImages();
@@ -222,7 +224,7 @@ export default defineScreen({
     const composer = bindComposer(s, {
       peer: () => s.view.peer,
       append: (body) => {
-        const entry = messageRow({ own: true, body, head: s.member.headImg, time: new Date() });
+        const entry = messageRow({ own: true, body, head: s.member.headImg, time: platformClock() });
         list(s)?.append(entry);
         scrollToEnd(s, entry.querySelectorAll('img'));
         bindChatImages();
