@@ -117,7 +117,7 @@ test.describe('one price for one member', () => {
     ['a member without VIP', LI, '66.66', '666.60'],
     ['a VIP member', WANG, '56.66', '566.61'],
   ] as const) {
-    test(`${who} sees one unit price on details, the spec sheet, the cart and checkout`, async ({ page, baseURL }) => {
+    test(`${who} sees one unit price on details, the combination sheet, the cart and checkout`, async ({ page, baseURL }) => {
       await signIn(page, baseURL!, member);
       await page.goto('index.html?#home/product_details?proId=101');
       const s = screen(page);

@@ -14,7 +14,7 @@ export interface PlacedOrder {
   payPrice: string;
 }
 
-/** The buyer orders from shop 2 (spec 10006 of product 102, or 10042 of 108), as the checkout sends it. */
+/** The buyer orders from shop 2 (combination 10006 of product 102, or 10042 of 108), as the checkout sends it. */
 export async function buyAtShop(stand: Stand, proSpePriceId: number, count: number, isInvoice = 0, remark = ''): Promise<PlacedOrder> {
   const reply = await post(stand, 'order/buyNowConfirmOrder', {
     userId: WANG.userId, proId: proSpePriceId === 10006 ? 102 : 108, proSpePriceId, count, orderType: 0, addressId: 50000,

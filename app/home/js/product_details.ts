@@ -110,7 +110,7 @@ function writeTotal(s: S, key: Count): void {
     s._('.spec_price').text(timesTwoDecimals(price, s.view.ratio));
     s._('.total_buy').text('￥' + timesTwoDecimals(price, s.view.ratio, s.view.counts.buy));
   } else if (key === 'sample') {
-    // The sample total takes the record current at its own stepper's tap or at the fill; a spec
+    // The sample total takes the record current at its own stepper's tap or at the fill; a combination
     // choice in between leaves it as it was.
     s._('.total_sample').text('￥' + timesTwoDecimals(price, '1', s.view.counts.sample));
   } else {
