@@ -190,14 +190,6 @@ export function pricedOf(data: SampleData, priceId: unknown): { product: PointsP
   return undefined;
 }
 
-/** A count as the member may ask for it: a whole number from 1. */
-export function countOf(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^\d{1,6}$/.test(text)) return null;
-  const count = Number(text);
-  return count >= 1 ? count : null;
-}
-
 /** The points a line costs: its price times its count. */
 export function lineCost(price: unknown, count: number): Decimal {
   return decimalTimes(decimalOf(price) ?? ZERO, count);

@@ -68,3 +68,11 @@ export function byNewest(a: { createtime?: unknown }, b: { createtime?: unknown 
   const y = String(b.createtime ?? '');
   return x < y ? 1 : x > y ? -1 : 0;
 }
+
+/** A count as a member may ask for it (cart, order, points): a whole number from 1, in at most six digits. */
+export function askedCount(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^\d{1,6}$/.test(text)) return null;
+  const count = Number(text);
+  return count >= 1 ? count : null;
+}

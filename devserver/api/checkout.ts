@@ -20,14 +20,13 @@ import {
   type OrderKind,
   type PricedLine,
 } from '../pricing';
-import { countOf } from '../samples_points';
 import { carts } from '../samples_storefront';
 import type { HeldCoupon } from '../samples_member_centre';
 import { stores } from '../samples_product_details';
 import { newLineId, newOrderId, orders, yuan, type SampleOrder } from '../samples_orders';
 import { addresses, addressInfo, defaultAddress, invoices } from '../samples_address';
 import { metresBetween } from './stores';
-import { memberOf, ownRow, sameId } from '../tables';
+import { askedCount, memberOf, ownRow, sameId } from '../tables';
 import { platformTime } from '../clock';
 
 interface PaySettings {
@@ -70,7 +69,7 @@ function buyNowLine(data: SampleData, params: Params): PricedLine | string {
   if (kind === null) return '订单类型不正确';
   if (kind === 0 && params.proSpePriceId === undefined) return '请选择规格';
   // A count is a whole number from 1 in at most six digits, as the points endpoints take it.
-  const count = countOf(params.count);
+  const count = askedCount(params.count);
   if (count === null) return '购买数量不正确';
   return priceLine(data, params.userId, kind, params.proId, params.proSpePriceId, count);
 }

@@ -7,10 +7,10 @@ import { ZERO, decimalAdd, decimalCompare, decimalOf, decimalText } from '../../
 import type { ExchangeAddress, ExchangeLine, IntegralCartEntry, IntegralProCard, IntegralSpePrice } from '../../app/records/points';
 import type { SampleData } from '../data';
 import { ok, refused, type EndpointTable, type Params } from '../endpoint';
-import { EARNED, RecordType, SPENT, balanceOf, balanceValue, book, countOf, dayOf, exchanges, ledgerOf, lineCost, monthOf, pointsCart, pointsMall, priceOf, pricedOf, productOf, rewardOn, signDays, signIns, type PointsPrice, type PointsProduct } from '../samples_points';
+import { EARNED, RecordType, SPENT, balanceOf, balanceValue, book, dayOf, exchanges, ledgerOf, lineCost, monthOf, pointsCart, pointsMall, priceOf, pricedOf, productOf, rewardOn, signDays, signIns, type PointsPrice, type PointsProduct } from '../samples_points';
 import { addresses, defaultAddress } from '../samples_address';
 import { pageOf } from './storefront_lists';
-import { memberOf, nextId, ownRow, sameId, signedIn, unknownMember } from '../tables';
+import { askedCount, memberOf, nextId, ownRow, sameId, signedIn, unknownMember } from '../tables';
 import { platformTime } from '../clock';
 
 export const PRODUCT_PAGE = 6;
@@ -74,7 +74,7 @@ function linesOf(data: SampleData, p: Params): Line[] | string {
     const product = productOf(data, p.integralProId);
     const price = product && priceOf(product, p.integralProSpePriceId);
     if (!product || !price) return NO_PRODUCT;
-    const count = countOf(p.count);
+    const count = askedCount(p.count);
     if (count === null) return '兑换数量不正确';
     return [{ product, price, count }];
   }
@@ -180,7 +180,7 @@ export const pointsEndpoints: EndpointTable = {
       if (!member) return refused(NO_MEMBER);
       const priced = pricedOf(data, p.integralProSpePriceId);
       if (!priced) return refused(NO_PRODUCT);
-      const count = countOf(p.count);
+      const count = askedCount(p.count);
       if (count === null) return refused('兑换数量不正确');
       const cart = pointsCart(data);
       const kept = cart.find((c) => sameId(c.user_id, member.userId) && sameId(c.price_id, priced.price.id));
@@ -215,7 +215,7 @@ export const pointsEndpoints: EndpointTable = {
     handle(p, data) {
       const entry = pointsCart(data).find((c) => sameId(c.id, p.shopCarId) && sameId(c.user_id, p.userId));
       if (!entry) return refused('兑换车中没有该商品');
-      const count = countOf(p.count);
+      const count = askedCount(p.count);
       if (count === null) return refused('兑换数量不正确');
       entry.count = count;
       return ok();

@@ -9,9 +9,8 @@ import type { SampleData } from '../data';
 import { carts, favourites, FIRST_CART_ID, footprints, products, shops, type SampleProduct } from '../samples_storefront';
 import { heldCoupons as memberCoupons } from '../samples_member_centre';
 import { memberRatio } from '../pricing';
-import { countOf } from '../samples_points';
 import { coupons, distributors, productDetails, shopProfiles, type ProductDetail, type SpecPrice } from '../samples_product_details';
-import { memberOf, nextId, ownRows, sameId, signedIn, unknownMember } from '../tables';
+import { askedCount, memberOf, nextId, ownRows, sameId, signedIn, unknownMember } from '../tables';
 import { platformTime, today } from '../clock';
 
 export const RECOMMENDED = 6;
@@ -151,7 +150,7 @@ export const productDetailsEndpoints: EndpointTable = {
     required: ['userId', 'proSpePriceId', 'count'],
     handle(params, data) {
       if (!memberOf(data, params.userId)) return refused('请先登录');
-      const count = countOf(params.count);
+      const count = askedCount(params.count);
       if (count === null) return refused('购买数量不正确');
       const found = priceOf(data, params.proSpePriceId);
       if (!found) return refused('该规格不存在');

@@ -5,9 +5,8 @@
 import type { CartGroup } from '../../app/records/trade';
 import { ok, refused, type EndpointTable } from '../endpoint';
 import { priceLine, shopRecord } from '../pricing';
-import { countOf } from '../samples_points';
 import { carts } from '../samples_storefront';
-import { memberOf, sameId } from '../tables';
+import { askedCount, memberOf, sameId } from '../tables';
 
 const NOT_YOURS = '购物车商品不存在';
 
@@ -42,7 +41,7 @@ export const shopCarEndpoints: EndpointTable = {
     handle(params, data) {
       const entry = carts(data).find((c) => sameId(c.shopping_car_id, params.shopCarId) && sameId(c.userId, params.userId));
       if (!entry) return refused(NOT_YOURS);
-      const count = countOf(params.count);
+      const count = askedCount(params.count);
       if (count === null) return refused('购买数量不正确');
       entry.count = count;
       return ok();
