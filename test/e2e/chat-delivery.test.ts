@@ -9,7 +9,7 @@ import {
   callsOf,
   establishments,
   newMember,
-  openAs,
+  openInContext,
   ownChat,
   routeChat,
   sendRefusedOffline,
@@ -24,7 +24,7 @@ const rowsWith = (m: Member, side: 'left' | 'right', text: string) =>
   current(m.page).locator(`.contact_list .${side}`).filter({ has: m.page.locator('.contact_content', { hasText: text }) });
 
 test('a member signed in on the sign-in screen gets a message live: the banner elsewhere, the row on the chat', async ({ browser, baseURL }) => {
-  const b = await openAs(browser, baseURL!, 2521, 'home/contact?shopUserId=2524');
+  const b = await openInContext(browser, baseURL!, 2521, 'home/contact?shopUserId=2524');
   const a = await newMember(browser, baseURL!);
   await open(a.page, 'login/login');
   await fill(a.page, { login_phone: '13700002524', login_pass: PASSWORD });
@@ -48,9 +48,9 @@ test('a member signed in on the sign-in screen gets a message live: the banner e
 });
 
 /** A member on the chat screen with `peer`, whose chat goes to the test's own server. */
-async function onOwnServer(browser: Parameters<typeof openAs>[0], baseURL: string, own: OwnChat, id: number, peer: number) {
+async function onOwnServer(browser: Parameters<typeof openInContext>[0], baseURL: string, own: OwnChat, id: number, peer: number) {
   let road: Awaited<ReturnType<typeof routeChat>> | null = null;
-  const m = await openAs(browser, baseURL, id, 'home/contact?shopUserId=' + peer, async (x) => {
+  const m = await openInContext(browser, baseURL, id, 'home/contact?shopUserId=' + peer, async (x) => {
     road = await routeChat(x.context, own.port);
   });
   return { ...m, road: road! };
@@ -124,8 +124,8 @@ const REQUESTS = [
 ];
 
 test('requests from a second connection are answered to the asker: pings with a result, the rest unavailable', async ({ browser, baseURL }) => {
-  const a = await openAs(browser, baseURL!, 2522, 'fixture/first');
-  const b = await openAs(browser, baseURL!, 2525, 'fixture/first');
+  const a = await openInContext(browser, baseURL!, 2522, 'fixture/first');
+  const b = await openInContext(browser, baseURL!, 2525, 'fixture/first');
   const aJid = await a.page.evaluate(() => (window.app.connection as { jid: string }).jid);
   expect(aJid).toMatch(/^mrv_2522@localhost\/.+/);
   for (const r of REQUESTS) {

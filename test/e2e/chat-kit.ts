@@ -45,7 +45,7 @@ export async function newMember(browser: Browser, baseURL: string, options: Brow
  * Opens a signed-in member's app at `route` in a context of its own and waits for the chat;
  * `before` runs on the new member first (to send its chat elsewhere, say).
  */
-export async function openAs(
+export async function openInContext(
   browser: Browser,
   baseURL: string,
   id: number | null,

@@ -2,12 +2,12 @@
 // two members in two browser contexts, each on the chat screen or another screen.
 
 import { join } from 'node:path';
-import { callsOf, indexOf, memberRecord, openAs, ownChat, password, routeChat, sendRefusedOffline, typeAndSend } from './chat-kit';
+import { callsOf, indexOf, memberRecord, openInContext, ownChat, password, routeChat, sendRefusedOffline, typeAndSend } from './chat-kit';
 import { current, expect, go, settled, signIn, test } from './fixtures';
 
 test.describe('registration and connection', () => {
   test('an account is registered once; a second registration finds it and still connects', async ({ browser, baseURL }) => {
-    const a = await openAs(browser, baseURL!, null, 'fixture/first');
+    const a = await openInContext(browser, baseURL!, null, 'fixture/first');
     // A member id no run has registered yet.
     const id = 3_000_000 + (Date.now() % 1_000_000) * 10 + test.info().parallelIndex;
     const register = () =>
@@ -35,7 +35,7 @@ test.describe('registration and connection', () => {
 
   test('a registration that cannot reach the chat server gives the screen back and runs no callback', async ({ browser, baseURL }) => {
     test.setTimeout(45_000);
-    const a = await openAs(browser, baseURL!, null, 'fixture/first');
+    const a = await openInContext(browser, baseURL!, null, 'fixture/first');
     await a.context.route('**/http-bind/', (route) => route.abort('connectionrefused'));
     await a.page.evaluate((pw) => window.CV.register(2012, pw, () => console.log('registered-cb')), password);
     await expect(a.page.locator('#load_opt_mask')).toHaveCount(1);
@@ -48,7 +48,7 @@ test.describe('registration and connection', () => {
   });
 
   test('a wrong password stops after the authentication failure, with no retries', async ({ browser, baseURL }) => {
-    const a = await openAs(browser, baseURL!, null, 'fixture/first');
+    const a = await openInContext(browser, baseURL!, null, 'fixture/first');
     let sessions = 0;
     await a.context.route('**/http-bind/', async (route) => {
       if (!(route.request().postData() ?? '').includes(' sid=')) sessions++;
@@ -78,8 +78,8 @@ test.describe('registration and connection', () => {
 test.describe('two members chat', () => {
   test('a text with "<", "&" and quotes arrives exactly as typed on the chat with that peer, stamped with the platform\'s time', async ({ browser, baseURL, stand }) => {
     // The two phones are set to zones a day apart; both rows still carry China Standard Time.
-    const a = await openAs(browser, baseURL!, 2001, 'home/contact?shopUserId=2002', undefined, { timezoneId: 'Pacific/Pago_Pago' });
-    const b = await openAs(browser, baseURL!, 2002, 'home/contact?shopUserId=2001', undefined, { timezoneId: 'Pacific/Kiritimati' });
+    const a = await openInContext(browser, baseURL!, 2001, 'home/contact?shopUserId=2002', undefined, { timezoneId: 'Pacific/Pago_Pago' });
+    const b = await openInContext(browser, baseURL!, 2002, 'home/contact?shopUserId=2001', undefined, { timezoneId: 'Pacific/Kiritimati' });
     const typed = `1 < 2 && "双引号" 'single' <b>bold</b> &lt; [:emoji_7:]`;
     const from = await stand.now();
     await typeAndSend(a.page, typed);
@@ -114,8 +114,8 @@ test.describe('two members chat', () => {
   });
 
   test('"发送宝贝" sends the product as a card that arrives with two decimals and opens the product', async ({ browser, baseURL, stand }) => {
-    const a = await openAs(browser, baseURL!, 2003, 'fixture/first');
-    const b = await openAs(browser, baseURL!, 2004, 'home/contact?shopUserId=2003');
+    const a = await openInContext(browser, baseURL!, 2003, 'fixture/first');
+    const b = await openInContext(browser, baseURL!, 2004, 'home/contact?shopUserId=2003');
     // As product details opens the chat.
     const product = { shopUserId: 2004, pro_id: 88, pro_name: '头层牛皮 <荔枝纹> "A级" 100%?', price: '12.5', pro_image: 'sample/leather_3.jpg' };
     await go(a.page, 'home/contact', product);
@@ -146,8 +146,8 @@ test.describe('two members chat', () => {
   });
 
   test('on the chat with another peer, nothing is shown and no banner appears; the badges still refresh', async ({ browser, baseURL, stand }) => {
-    const a = await openAs(browser, baseURL!, 2005, 'home/contact?shopUserId=2006');
-    const b = await openAs(browser, baseURL!, 2006, 'home/contact?shopUserId=1001');
+    const a = await openInContext(browser, baseURL!, 2005, 'home/contact?shopUserId=2006');
+    const b = await openInContext(browser, baseURL!, 2006, 'home/contact?shopUserId=1001');
     await typeAndSend(a.page, '不是你的对话');
     await expect.poll(async () => (await callsOf(stand, 'contact/queryUserInfo')).filter((c) => c.params.userId === '2005').length).toBe(1);
     const counts = await callsOf(stand, 'home/queryNoReadMessageCount');
@@ -161,8 +161,8 @@ test.describe('two members chat', () => {
   });
 
   test('only a chat message with a body sounds, refreshes the badges and is announced', async ({ browser, baseURL, stand }) => {
-    const a = await openAs(browser, baseURL!, 2007, 'fixture/second');
-    const b = await openAs(browser, baseURL!, 2008, 'fixture/first');
+    const a = await openInContext(browser, baseURL!, 2007, 'fixture/second');
+    const b = await openInContext(browser, baseURL!, 2008, 'fixture/first');
     await b.page.evaluate(() => {
       const w = window as unknown as { plays: string[] };
       w.plays = [];
@@ -192,8 +192,8 @@ test.describe('two members chat', () => {
   });
 
   test('the customer-service chat, opened without a peer, shows member 1\'s message live and marks it read', async ({ browser, baseURL, stand }) => {
-    const a = await openAs(browser, baseURL!, 2009, 'home/contact');
-    const b = await openAs(browser, baseURL!, 1, 'home/contact?shopUserId=2009');
+    const a = await openInContext(browser, baseURL!, 2009, 'home/contact');
+    const b = await openInContext(browser, baseURL!, 1, 'home/contact?shopUserId=2009');
     await typeAndSend(b.page, '客服回复您');
     const entry = current(a.page).locator('.contact_list .left').last();
     await expect(entry.locator('.contact_content')).toHaveText('客服回复您');
@@ -207,8 +207,8 @@ test.describe('two members chat', () => {
 test.describe('new-message banner and badges', () => {
   test('on another screen a banner shows; a second message within 5000 ms replaces it and stays its full time', async ({ browser, baseURL }) => {
     test.setTimeout(60_000);
-    const a = await openAs(browser, baseURL!, 2010, 'home/contact?shopUserId=2013');
-    const b = await openAs(browser, baseURL!, 2013, 'fixture/first');
+    const a = await openInContext(browser, baseURL!, 2010, 'home/contact?shopUserId=2013');
+    const b = await openInContext(browser, baseURL!, 2013, 'fixture/first');
     const banner = b.page.locator('#chat_banner');
     await typeAndSend(a.page, '第一条');
     await expect(banner).toHaveText('收到新的消息');
@@ -232,8 +232,8 @@ test.describe('new-message banner and badges', () => {
   });
 
   test('a tap on the banner opens the chat with the sender; its close icon only closes it', async ({ browser, baseURL }) => {
-    const a = await openAs(browser, baseURL!, 2014, 'home/contact?shopUserId=2015');
-    const b = await openAs(browser, baseURL!, 2015, 'fixture/first');
+    const a = await openInContext(browser, baseURL!, 2014, 'home/contact?shopUserId=2015');
+    const b = await openInContext(browser, baseURL!, 2015, 'fixture/first');
     const banner = b.page.locator('#chat_banner');
     await typeAndSend(a.page, '一');
     await b.page.locator('.chat_banner_close').tap();
@@ -251,8 +251,8 @@ test.describe('new-message banner and badges', () => {
 
   test('an unread count of 100 shows "99+" on the badges', async ({ browser, baseURL, stand }) => {
     await stand.set(`members.${indexOf(1002)}.unread`, 100);
-    const a = await openAs(browser, baseURL!, 1001, 'home/contact?shopUserId=1002');
-    const b = await openAs(browser, baseURL!, 1002, 'fixture/first');
+    const a = await openInContext(browser, baseURL!, 1001, 'home/contact?shopUserId=1002');
+    const b = await openInContext(browser, baseURL!, 1002, 'fixture/first');
     await b.page.evaluate(() => (document.querySelector('.current_page .msgCount') as HTMLElement).style.display = 'none');
     await typeAndSend(a.page, '看看角标');
     await expect(current(b.page).locator('.msgCount')).toHaveText('99+');
@@ -264,8 +264,8 @@ test.describe('new-message banner and badges', () => {
 
 test.describe('members change and the server goes away', () => {
   test('after sign-out and sign-in as another member, messages go out from the new member only', async ({ browser, baseURL, stand }) => {
-    const a = await openAs(browser, baseURL!, 2016, 'home/contact?shopUserId=2017');
-    const b = await openAs(browser, baseURL!, 2017, 'fixture/first');
+    const a = await openInContext(browser, baseURL!, 2016, 'home/contact?shopUserId=2017');
+    const b = await openInContext(browser, baseURL!, 2017, 'fixture/first');
     let sessions = 0;
     await a.context.route('**/http-bind/', async (route) => {
       if (!(route.request().postData() ?? '').includes(' sid=')) sessions++;
