@@ -2,7 +2,7 @@
 // on its background, and the small controls take a 44 × 44 px target around their drawn icon.
 
 import type { Page } from '@playwright/test';
-import { current, expect, signIn, test } from './fixtures';
+import { current, expect, openAs, settled, signIn, test } from './fixtures';
 
 const MEMBER = { userId: 2201, id: 2201, phone: '13700002201', nickName: '买家王女士', headImg: '', personalId: 2201 };
 
@@ -53,5 +53,87 @@ for (const screen of SCREENS) {
       expect(Math.min(box.width, box.height), target).toBeGreaterThanOrEqual(44);
     }
     await page.screenshot({ path: `shots/access-${screen.route.split('?')[0].replace('/', '-')}.png` });
+  });
+}
+
+/**
+ * Records what takes a tap: elements given a click or pointer handler, and the row selectors of
+ * the delegated handlers (they ask `closest` for each of their selectors on every click that
+ * reaches the screen, so one click on the screen's own box, which no row contains, names them
+ * all without running any).
+ */
+function watchTaps(): void {
+  const bound = new Set<Element>();
+  const selectors = new Set<string>();
+  let naming = false;
+  const add = EventTarget.prototype.addEventListener;
+  EventTarget.prototype.addEventListener = function (this: EventTarget, type: string, ...rest: unknown[]) {
+    if (this instanceof Element && ['click', 'pointerdown', 'pointerup', 'touchstart', 'touchend'].includes(type)) bound.add(this);
+    return (add as (...a: unknown[]) => void).call(this, type, ...rest);
+  } as typeof EventTarget.prototype.addEventListener;
+  const closest = Element.prototype.closest;
+  Element.prototype.closest = function (this: Element, selector: string) {
+    if (naming) selectors.add(selector);
+    return closest.call(this, selector);
+  } as typeof Element.prototype.closest;
+  Object.assign(window, {
+    __taps(container: Element): Element[] {
+      naming = true;
+      container.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      naming = false;
+      const found = new Set(container.querySelectorAll('a, button, [role="button"], [role="checkbox"], [role="tab"], [role="link"]'));
+      for (const el of bound) if (container.contains(el)) found.add(el);
+      for (const selector of selectors) {
+        try {
+          for (const el of container.querySelectorAll(selector)) found.add(el);
+        } catch {
+          // not a selector a list could match
+        }
+      }
+      return [...found];
+    },
+  });
+}
+
+/** Shown controls of the current screen whose target is below 44 × 44, as "tag.class w×h". */
+function smallTargets(page: Page): Promise<string[]> {
+  return current(page).evaluate((container) => {
+    const taps = (window as unknown as { __taps(c: Element): Element[] }).__taps(container);
+    // Only controls drawn on the screen: a shut sheet, an empty block or the screen itself are left out.
+    const shown = (el: Element) =>
+      el !== container && el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && el.getClientRects().length > 0;
+    // A link inside a sentence is the rule's exception: its size is the sentence's.
+    const inSentence = (el: Element) =>
+      getComputedStyle(el).display === 'inline' &&
+      Array.from(el.parentElement?.childNodes ?? []).some((n) => n !== el && n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
+    return taps
+      .filter((el) => shown(el) && !inSentence(el))
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      // A drawer slid out beside the window is not shown either.
+      .filter(({ box }) => box.right > 0 && box.left < innerWidth)
+      .filter(({ box }) => box.width < 44 || box.height < 44)
+      .map(({ el, box }) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} ${Math.round(box.width)}×${Math.round(box.height)}`);
+  });
+}
+
+const TAPPED: { route: string; ready: string; member?: number }[] = [
+  { route: 'home/index', ready: '.demand_card' },
+  { route: 'home/product_details?proId=101', ready: '.pd_ref_box' },
+  { route: 'buyCar/buyCar', ready: '.bc_item', member: 1001 },
+  { route: 'order/order_list', ready: '.ol_block', member: 2203 },
+  { route: 'member/personalIndex_buy', ready: '.mine_nick:not(:empty)', member: 1001 },
+  { route: 'home/product_collection?type=4', ready: '.pro_item' },
+  { route: 'member/address_center', ready: '.ac_row', member: 2201 },
+  { route: 'member/setInfo', ready: '.head_back', member: 1001 },
+  { route: 'shop/shop_details?shopId=1', ready: '.sd_cell' },
+];
+
+for (const screen of TAPPED) {
+  test(`${screen.route}: every control that takes a tap has a 44 × 44 target`, async ({ page, baseURL }) => {
+    await page.addInitScript(watchTaps);
+    await openAs(page, baseURL!, screen.member ?? null, screen.route, screen.ready);
+    await settled(page);
+    expect(await smallTargets(page)).toEqual([]);
+    await page.screenshot({ path: `shots/targets-${screen.route.split('?')[0].replace('/', '-')}.png` });
   });
 }
