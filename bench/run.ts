@@ -31,8 +31,10 @@
 //
 // It also prints the bytes by type, the gzipped sizes of the launch document, the frame bundle
 // and the app-wide style sheet, and Lighthouse's four scores (mobile, simulated throttling) for
-// the home screen and product details. Beside each figure stands the machine's load average
-// when it was taken: a loaded machine slows every figure. It reports; it does not fail.
+// the home screen, product details, and, signed in (the member's record in the sign-in cookie),
+// the cart, the order list of a member with orders and the member home. Beside each figure
+// stands the machine's load average when it was taken: a loaded machine slows every figure. It
+// reports; it does not fail.
 
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
