@@ -221,15 +221,18 @@ function screenRoutes(dirs: string[]): Set<string> {
 
 /**
  * The launch calls' part of the launch step (below), in the step's scope: `r` the route, `L`
- * the calls by route, `u` the app server's address, `n` the member record's name, `g` the
- * global that keeps what was sent. A call that fails is left for the screen to report.
+ * the calls by route, `u` the app server's address, `n` the member record's name, `W` the
+ * WeChat identity's record name (empty without a WeChat app id), `g` the global that keeps what
+ * was sent. A call that fails is left for the screen to report.
  */
 const LAUNCH_CALLS_STEP =
   'if(!Object.prototype.hasOwnProperty.call(L,r))return;' +
-  "var m=null,c=d.cookie.split(';'),q=Object.create(null),i,e;" +
-  'for(i=0;i<c.length;i++){e=c[i].indexOf(\'=\');if(e>=0&&c[i].slice(0,e).trim()===n){' +
-  'try{m=JSON.parse(decodeURIComponent(c[i].slice(e+1).trim()))}catch(x){}break}}' +
-  "if(!m||typeof m!=='object'||Array.isArray(m))m=null;" +
+  "function R(k){var c=d.cookie.split(';'),i,e,o=null;for(i=0;i<c.length;i++){e=c[i].indexOf('=');" +
+  'if(e>=0&&c[i].slice(0,e).trim()===k){try{o=JSON.parse(decodeURIComponent(c[i].slice(e+1).trim()))}catch(x){}break}}' +
+  "return o&&typeof o==='object'&&!Array.isArray(o)?o:null}" +
+  // In WeChat a screen without a usable WeChat identity goes to the authorisation first.
+  "if(W&&navigator.userAgent.toLowerCase().indexOf('micromessenger')>=0){var y=R(W);if(!y||!y.unionid)return}" +
+  'var m=R(n),q=Object.create(null);' +
   "location.href.split('?').forEach(function(s){var e=s.indexOf('='),k=e<0?'':s.slice(0,e),x=e<0?s:s.slice(e+1);" +
   'try{x=decodeURIComponent(x)}catch(y){}q[k]=x});' +
   'window[g]=L[r].filter(function(c){return(m||!c.signedIn)&&!(c.unless||[]).some(function(k){return k in q})})' +
@@ -252,7 +255,9 @@ const LAUNCH_CALLS_STEP =
  * built the way the screen builds them: the stored member record read as `readRecord` reads
  * it, the address's pieces as `getParam` reads them, the body as `requestBody` writes it.
  */
-function preloadLaunchScreen(build: string, native: boolean, dirs: string[], apiUrl: string): Plugin {
+function preloadLaunchScreen(build: string, native: boolean, dirs: string[], env: Record<string, string>): Plugin {
+  const apiUrl = env.VITE_API_URL || DEFAULT_API_URL;
+  const wxAppId = env.VITE_WX_APP_ID ?? '';
   return {
     name: 'marovel-launch-preload',
     apply: 'build',
@@ -265,7 +270,7 @@ function preloadLaunchScreen(build: string, native: boolean, dirs: string[], api
         const names = files.map((file) => file.replace(/^assets\//, ''));
         const step =
           // Its work done, the step leaves the document: no inline script stays in the page.
-          `(function(d,t,f,v,w,L,u,n,g){d.currentScript.remove();var r=location.hash.slice(1).replace('#&','').split('?')[0]||${JSON.stringify(LAUNCH_ROUTE)};` +
+          `(function(d,t,f,v,w,L,u,n,W,g){d.currentScript.remove();var r=location.hash.slice(1).replace('#&','').split('?')[0]||${JSON.stringify(LAUNCH_ROUTE)};` +
           'if(!Object.prototype.hasOwnProperty.call(t,r))return;' +
           "function p(h,a,c){var k=d.createElement('link');if(a){k.rel='preload';k.as=a}else k.rel='modulepreload';" +
           'k.href=h;if(c!==null)k.crossOrigin=c;d.head.appendChild(k)}' +
@@ -274,7 +279,7 @@ function preloadLaunchScreen(build: string, native: boolean, dirs: string[], api
           "t[r].forEach(function(i){var x=f[i];p('./assets/'+x,/\\.css$/.test(x)?'style':'','')});" +
           (native ? '' : LAUNCH_CALLS_STEP) +
           `})(document,${JSON.stringify(routes)},${JSON.stringify(names)},${JSON.stringify('?v=' + build)},${native ? 0 : 1}` +
-          (native ? '' : `,${JSON.stringify(LAUNCH_CALLS)},${JSON.stringify(apiUrl)},${JSON.stringify(APP_NAME + 'user')},${JSON.stringify(LAUNCH_GLOBAL)}`) +
+          (native ? '' : `,${JSON.stringify(LAUNCH_CALLS)},${JSON.stringify(apiUrl)},${JSON.stringify(APP_NAME + 'user')},${JSON.stringify(wxAppId ? APP_NAME + 'wxUser' : '')},${JSON.stringify(LAUNCH_GLOBAL)}`) +
           ')';
         // Before the style sheets: a script behind a sheet would wait for it to load.
         return html.replace('</title>', () => `</title>\n  <script>${step}</script>`);
@@ -314,6 +319,6 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 640,
       rollupOptions: { input: join(appDir, 'index.html') },
     },
-    plugins: [copyScreens(screenDirs, outDir, iconSprites), emitSprites(iconSprites), preloadLaunchScreen(build, native, screenDirs, loadEnv(mode, root, 'VITE_').VITE_API_URL || DEFAULT_API_URL)],
+    plugins: [copyScreens(screenDirs, outDir, iconSprites), emitSprites(iconSprites), preloadLaunchScreen(build, native, screenDirs, loadEnv(mode, root, 'VITE_'))],
   };
 });

@@ -139,6 +139,17 @@ for (const launch of LAUNCH_CALLS) {
   });
 }
 
+test('a launch call whose screen the member left before it filled is let go, holding no connection', async ({ page, stand }) => {
+  await stand.fault({ match: 'home/index.html', kind: 'delay', ms: 1500 });
+  await page.goto('index.html?#home/index');
+  await expect.poll(() => page.evaluate(() => typeof window.U)).toBe('object');
+  await go(page, 'home/product_collection', { type: 4 });
+  await expect(current(page).locator('.pro_item').first()).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => page.evaluate(() => '__marovelLaunched' in window), { timeout: 10_000 }).toBe(false);
+  // Every request has ended: the untaken answer was not left open.
+  await settled(page);
+});
+
 test('a visitor opening the order list by address is sent to the sign-in, and no order call leaves', async ({ page, stand }) => {
   await page.goto('index.html?#order/order_list');
   await expect(current(page)).toHaveAttribute('id', 'login_login', { timeout: 10_000 });

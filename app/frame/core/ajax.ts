@@ -63,9 +63,16 @@ export function takeLaunched(url: string, body: string): Promise<Response> | nul
   return calls && at >= 0 ? calls.splice(at, 1)[0].reply : null;
 }
 
-/** The launch's calls serve its first screen only: an answer left untaken is never read later. */
+/**
+ * The launch's calls serve its first screen only: an answer left untaken is never read later,
+ * and is let go, so that its unread body does not hold one of the browser's connections.
+ */
 export function dropLaunched(): void {
-  delete (window as unknown as Partial<LaunchWindow>)[LAUNCH_GLOBAL];
+  const launch = window as unknown as Partial<LaunchWindow>;
+  for (const call of launch[LAUNCH_GLOBAL] ?? []) {
+    call.reply.then((response) => response.body?.cancel()).catch(() => undefined);
+  }
+  delete launch[LAUNCH_GLOBAL];
 }
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
