@@ -107,14 +107,28 @@ function watchOf(scroller: HTMLElement): Watch | null {
   return made;
 }
 
-/** Watches the marked pictures inside the element; call it again after adding more. */
+/** Whether a drawn box overlaps another (an undrawn one, empty, overlaps nothing). */
+function overlaps(box: DOMRect, view: DOMRect): boolean {
+  return box.width > 0 && box.height > 0 && box.bottom > view.top && box.top < view.bottom && box.right > view.left && box.left < view.right;
+}
+
+/**
+ * Watches the marked pictures inside the element; call it again after adding more. Those
+ * already in view start at once, not a frame later when the observer would report them.
+ */
 export function lazyload(set: ElementSet): ElementSet {
   const scroller = set.get(0) as HTMLElement | undefined;
   if (!scroller) return set;
   const watch = watchOf(scroller);
-  for (const picture of Array.from(scroller.querySelectorAll<HTMLImageElement>('img.lazyload'))) {
-    if (watch) watch.near.observe(picture);
-    else load(picture);
+  const pictures = Array.from(scroller.querySelectorAll<HTMLImageElement>('img.lazyload'));
+  if (!watch) {
+    pictures.forEach((picture) => load(picture));
+    return set;
+  }
+  const view = scroller.getBoundingClientRect();
+  for (const picture of pictures) {
+    if (overlaps(picture.getBoundingClientRect(), view)) loadInView(watch, picture);
+    else watch.near.observe(picture);
   }
   return set;
 }
