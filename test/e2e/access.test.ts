@@ -112,7 +112,7 @@ function smallTargets(page: Page): Promise<string[]> {
       // A drawer slid out beside the window is not shown either.
       .filter(({ box }) => box.right > 0 && box.left < innerWidth)
       .filter(({ box }) => box.width < 44 || box.height < 44)
-      .map(({ el, box }) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} ${Math.round(box.width)}×${Math.round(box.height)}`);
+      .map(({ el, box }) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} ${box.width.toFixed(1)}×${box.height.toFixed(1)}`);
   });
 }
 
@@ -126,6 +126,18 @@ const TAPPED: { route: string; ready: string; member?: number }[] = [
   { route: 'member/address_center', ready: '.ac_row', member: 2201 },
   { route: 'member/setInfo', ready: '.head_back', member: 1001 },
   { route: 'shop/shop_details?shopId=1', ready: '.sd_cell' },
+  { route: 'shop/shop_introduction?storeId=700', ready: '.leaflet-marker-icon' },
+  { route: 'buyCar/marovelCar', ready: '.mc_mark', member: 1001 },
+  { route: 'home/search_input', ready: '.history_clear', member: 1001 },
+  { route: 'home/shop_all_list', ready: '.sl_tab' },
+  { route: 'home/invoice_list', ready: '.il_edit', member: 1001 },
+  { route: 'home/pay_ok', ready: '.po_orders', member: 1001 },
+  { route: 'login/login', ready: '.to_reset' },
+  { route: 'login/registered', ready: '.get_code' },
+  { route: 'member/coupons_list', ready: '.coupon_tab', member: 1001 },
+  { route: 'member/my_product', ready: '.pro_tab', member: 1001 },
+  { route: 'member/marovel_more_pro', ready: '.mp_order', member: 1001 },
+  { route: 'member/bank_card_list', ready: '.bc_top', member: 1001 },
 ];
 
 for (const screen of TAPPED) {
