@@ -1,5 +1,6 @@
-// What every member can read and hit: small text in the theme colour and in grey keeps 4.5:1
-// on its background, and the small controls take a 44 × 44 px target around their drawn icon.
+// What every member can read and hit: small text in the theme colour and in grey, and text on
+// the brand's fills, keeps 4.5:1 on its background, and every control that takes a tap has a
+// 44 × 44 px target.
 
 import type { Page } from '@playwright/test';
 import { current, expect, openAs, settled, signIn, test } from './fixtures';
@@ -34,10 +35,12 @@ function contrastOf(page: Page, selector: string): Promise<number> {
 }
 
 const SCREENS: { route: string; ready: string; texts: string[]; targets: string[]; member?: boolean }[] = [
-  { route: 'home/index', ready: '.demand_card', texts: ['.notice_more', '.demand_price', '.price'], targets: ['.photo_icon', '.scan_icon'] },
-  { route: 'home/product_details?proId=101', ready: '.pd_ref_box', texts: ['.pd_tab.selected', '.pd_ref_box', '.pd_fav span'], targets: ['.pd_back', '.pd_share'] },
+  { route: 'home/index', ready: '.demand_card', texts: ['.notice_more', '.demand_price', '.price', '.demand_tag:text-is("普通会员")'], targets: ['.photo_icon', '.scan_icon'] },
+  { route: 'home/product_details?proId=101', ready: '.pd_ref_box', texts: ['.pd_tab.selected', '.pd_ref_box', '.pd_fav span', '.pf_add', '.pf_buy', '.pf_sample'], targets: ['.pd_back', '.pd_share'] },
   { route: 'home/product_collection?type=4', ready: '.pro_item', texts: ['.pc_sort .selected', '.pro_price'], targets: ['.pc_back', '.pc_toggle'] },
-  { route: 'buyCar/buyCar', ready: '.bc_item', texts: [], targets: ['.bc_minus', '.bc_plus'], member: true },
+  { route: 'buyCar/buyCar', ready: '.bc_item', texts: ['.ok', '.bc_price'], targets: ['.bc_minus', '.bc_plus'], member: true },
+  { route: 'member/personalIndex_buy', ready: '.mine_nick:not(:empty)', texts: ['.mine_nick', '.mine_switch'], targets: [], member: true },
+  { route: 'lookNeedOrder/need_list', ready: '.kind_badge', texts: ['.kind_badge:text-is("普通会员")', '.kind_badge:text-is("企业")'], targets: [] },
   { route: 'member/address_center', ready: '.ac_row', texts: [], targets: ['.ac_edit', '.ac_delete'], member: true },
   { route: 'member/withdrawal', ready: '.wd_all', texts: ['.wd_all'], targets: ['.wd_all'], member: true },
 ];
@@ -111,6 +114,8 @@ function smallTargets(page: Page): Promise<string[]> {
       .map((el) => ({ el, box: el.getBoundingClientRect() }))
       // A drawer slid out beside the window is not shown either.
       .filter(({ box }) => box.right > 0 && box.left < innerWidth)
+      // An empty list's box draws nothing to tap.
+      .filter(({ box }) => box.width > 0 && box.height > 0)
       .filter(({ box }) => box.width < 44 || box.height < 44)
       .map(({ el, box }) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} ${box.width.toFixed(1)}×${box.height.toFixed(1)}`);
   });
@@ -138,6 +143,14 @@ const TAPPED: { route: string; ready: string; member?: number }[] = [
   { route: 'member/my_product', ready: '.pro_tab', member: 1001 },
   { route: 'member/marovel_more_pro', ready: '.mp_order', member: 1001 },
   { route: 'member/bank_card_list', ready: '.bc_top', member: 1001 },
+  { route: 'member/money_bar', ready: '.mb_withdraw', member: 1001 },
+  { route: 'member/marovel_pro_details?integralProId=901', ready: '.pd_tab', member: 1001 },
+  { route: 'member/certification_personal', ready: '.sex_option', member: 1001 },
+  { route: 'colorInfo/colorList', ready: '.color_layout' },
+  { route: 'reportForm/orderInfo', ready: '.rf_chip', member: 1001 },
+  { route: 'saftInfo/saft_do', ready: '.sd_choice', member: 1001 },
+  { route: 'home/evaluation_other', ready: '.eo_send', member: 1001 },
+  { route: 'order/look_need_who?offerInfoId=60001?IdemandId=1', ready: '.lw_images img', member: 2311 },
 ];
 
 for (const screen of TAPPED) {
