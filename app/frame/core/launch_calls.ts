@@ -113,7 +113,7 @@ export const LAUNCH_CALLS: Record<string, LaunchCall[]> = {
       {
         signedIn: true,
         unless: ['orderStatus', 'orderType'],
-        pictures: [{ at: 'orders.*.shop_logo', first: 3 }, { at: 'orders.*.orderDetails.*.pro_image', first: 4 }],
+        pictures: [{ at: 'orders.*.shop_logo', first: 3 }, { at: 'orders.*.orderDetails.*.pro_image', first: 3 }],
       },
     ),
   ],
