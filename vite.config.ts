@@ -203,18 +203,17 @@ function withSprites(rel: string, text: string, list: Sprite[], inline: Record<s
  * colours, finely dithered: nothing a screen shows is lost, and two thirds of the bytes are.
  * The copied pictures keep their addresses; a style sheet names a copy that comes as a hashed file.
  */
-const COMPACT: Record<string, { drawn?: number; gradient?: boolean }> = {
-  'images/img_personal/mine_bg.png': { drawn: 375, gradient: true },
-  'images/img/bg_p1.png': { drawn: 375, gradient: true },
-  'images/img/title_shop.png': { drawn: 375 },
-  'images/img/color.png': {},
-  'images/img/yangd.png': {},
-};
+const COMPACT: { pictures: RegExp; drawn?: number; gradient?: boolean }[] = [
+  { pictures: /^images\/img_personal\/mine_bg\.png$/, drawn: 375, gradient: true },
+  { pictures: /^images\/img\/bg_p1\.png$/, drawn: 375, gradient: true },
+  { pictures: /^images\/img\/title_\w+\.png$/, drawn: 375 },
+  { pictures: /^images\/img\/(color|yangd|show_more)\.png$/ },
+];
 
-const compactable = (address: string) => Object.prototype.hasOwnProperty.call(COMPACT, address);
+const compactable = (address: string) => COMPACT.some((rule) => rule.pictures.test(address));
 
 function compact(dir: string, address: string): Promise<Buffer> {
-  const { drawn, gradient } = COMPACT[address];
+  const { drawn, gradient } = COMPACT.find((rule) => rule.pictures.test(address)) ?? {};
   return sharp(join(dir, address))
     .resize(drawn ? { width: drawn * 2, withoutEnlargement: true } : undefined)
     .png(gradient ? { palette: true, colours: 128, quality: 90, dither: 1, effort: 10, compressionLevel: 9 } : { palette: true, quality: 100, effort: 10, compressionLevel: 9 })
