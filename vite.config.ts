@@ -165,6 +165,24 @@ async function sprites(dir: string): Promise<Sprite[]> {
   );
 }
 
+/**
+ * The launch document's icon comes inside it: asked for on its own, it would take one of the
+ * browser's few connections while the first screen's pictures load.
+ */
+function inlineFavicon(dir: string): Plugin {
+  return {
+    name: 'marovel-inline-favicon',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html.replace(/(<link rel="icon" type="image\/png" href=")\.\/(images\/[^"]+\.png)"/, (_, start: string, address: string) => {
+          return `${start}data:image/png;base64,${readFileSync(join(dir, address)).toString('base64')}"`;
+        }),
+    },
+  };
+}
+
 /** The inlined pictures' data addresses, by their own addresses. */
 function inlined(dir: string): Record<string, string> {
   return Object.fromEntries(INLINE.map((address) => [address, 'data:image/png;base64,' + readFileSync(join(dir, address)).toString('base64')]));
@@ -199,8 +217,8 @@ function withSprites(rel: string, text: string, list: Sprite[], inline: Record<s
 /**
  * Pictures the build sends smaller than their files, by address (the files stay the source):
  * as PNGs of at most 256 colours, which a flat drawing keeps whole, and at most twice the width
- * they are drawn at on a phone (`drawn`, CSS pixels). A soft gradient (`gradient`) gets 128
- * colours, finely dithered: nothing a screen shows is lost, and two thirds of the bytes are.
+ * they are drawn at on a phone (`drawn`, CSS pixels). A soft gradient (`gradient`) is lightly
+ * dithered, so that it shows no bands: nothing a screen shows is lost, and most of the bytes are.
  * The copied pictures keep their addresses; a style sheet names a copy that comes as a hashed file.
  */
 const COMPACT: { pictures: RegExp; drawn?: number; gradient?: boolean }[] = [
@@ -216,7 +234,7 @@ function compact(dir: string, address: string): Promise<Buffer> {
   const { drawn, gradient } = COMPACT.find((rule) => rule.pictures.test(address)) ?? {};
   return sharp(join(dir, address))
     .resize(drawn ? { width: drawn * 2, withoutEnlargement: true } : undefined)
-    .png(gradient ? { palette: true, colours: 128, quality: 90, dither: 1, effort: 10, compressionLevel: 9 } : { palette: true, quality: 100, effort: 10, compressionLevel: 9 })
+    .png(gradient ? { palette: true, quality: 95, dither: 0.5, effort: 10, compressionLevel: 9 } : { palette: true, quality: 100, effort: 10, compressionLevel: 9 })
     .toBuffer();
 }
 
@@ -415,6 +433,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
     },
     plugins: [
       compactSheetPictures(appDir),
+      inlineFavicon(appDir),
       copyScreens(screenDirs, outDir, iconSprites, inline),
       emitSprites(iconSprites),
       preloadLaunchScreen(build, native, screenDirs, loadEnv(mode, root, 'VITE_')),
