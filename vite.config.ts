@@ -9,7 +9,8 @@ import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin, type Rollup } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
+import { APP_NAME, DEFAULT_API_URL, LAUNCH_CALLS, LAUNCH_GLOBAL } from './app/frame/core/launch_calls.ts';
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
@@ -219,6 +220,29 @@ function screenRoutes(dirs: string[]): Set<string> {
 }
 
 /**
+ * The launch calls' part of the launch step (below), in the step's scope: `r` the route, `L`
+ * the calls by route, `u` the app server's address, `n` the member record's name, `W` the
+ * WeChat identity's record name (empty without a WeChat app id), `g` the global that keeps what
+ * was sent. A call that fails is left for the screen to report.
+ */
+const LAUNCH_CALLS_STEP =
+  'if(!Object.prototype.hasOwnProperty.call(L,r))return;' +
+  "function R(k){var c=d.cookie.split(';'),i,e,o=null;for(i=0;i<c.length;i++){e=c[i].indexOf('=');" +
+  'if(e>=0&&c[i].slice(0,e).trim()===k){try{o=JSON.parse(decodeURIComponent(c[i].slice(e+1).trim()))}catch(x){}break}}' +
+  "return o&&typeof o==='object'&&!Array.isArray(o)?o:null}" +
+  // In WeChat a screen without a usable WeChat identity goes to the authorisation first.
+  "if(W&&navigator.userAgent.toLowerCase().indexOf('micromessenger')>=0){var y=R(W);if(!y||!y.unionid)return}" +
+  'var m=R(n),q=Object.create(null);' +
+  "location.href.split('?').forEach(function(s){var e=s.indexOf('='),k=e<0?'':s.slice(0,e),x=e<0?s:s.slice(e+1);" +
+  'try{x=decodeURIComponent(x)}catch(y){}q[k]=x});' +
+  'window[g]=L[r].filter(function(c){return(m||!c.signedIn)&&!(c.unless||[]).some(function(k){return k in q})})' +
+  '.map(function(c){var o={};Object.keys(c.params).forEach(function(k){var x=c.params[k];' +
+  "o[k]=x===null||typeof x!=='object'?x:'member' in x?(m&&m[x.member]!=null?m[x.member]:x.absent):(x.param in q?q[x.param]:x.absent)});" +
+  'var b=new URLSearchParams({paramStr:JSON.stringify(o)}).toString(),h=u+c.endpoint,' +
+  "a=fetch(h,{method:'POST',headers:{'Content-Type':'application/x-www-form-urlencoded; charset=UTF-8'},body:b});" +
+  'a.catch(function(){});return{url:h,body:b,reply:a}})';
+
+/**
  * The launch document's first step, before the entry arrives: it reads the route from the
  * address and preloads that screen's fragment, sheet and unit (with what the unit imports), so
  * that a screen opened by address loads beside the entry instead of after it, and no other
@@ -226,8 +250,14 @@ function screenRoutes(dirs: string[]): Set<string> {
  * hands the router what it preloaded. The packaged app fetches fragments and sheets from the
  * page server, whose address the document cannot name: it preloads the units alone. The page
  * server admits this script by its hash.
+ *
+ * In a browser build the step also sends the screen's first server calls (launch_calls.ts),
+ * built the way the screen builds them: the stored member record read as `readRecord` reads
+ * it, the address's pieces as `getParam` reads them, the body as `requestBody` writes it.
  */
-function preloadLaunchScreen(build: string, native: boolean, dirs: string[]): Plugin {
+function preloadLaunchScreen(build: string, native: boolean, dirs: string[], env: Record<string, string>): Plugin {
+  const apiUrl = env.VITE_API_URL || DEFAULT_API_URL;
+  const wxAppId = env.VITE_WX_APP_ID ?? '';
   return {
     name: 'marovel-launch-preload',
     apply: 'build',
@@ -240,14 +270,17 @@ function preloadLaunchScreen(build: string, native: boolean, dirs: string[]): Pl
         const names = files.map((file) => file.replace(/^assets\//, ''));
         const step =
           // Its work done, the step leaves the document: no inline script stays in the page.
-          `(function(d,t,f,v,w){d.currentScript.remove();var r=location.hash.slice(1).replace('#&','').split('?')[0]||${JSON.stringify(LAUNCH_ROUTE)};` +
+          `(function(d,t,f,v,w,L,u,n,W,g){d.currentScript.remove();var r=location.hash.slice(1).replace('#&','').split('?')[0]||${JSON.stringify(LAUNCH_ROUTE)};` +
           'if(!Object.prototype.hasOwnProperty.call(t,r))return;' +
           "function p(h,a,c){var k=d.createElement('link');if(a){k.rel='preload';k.as=a}else k.rel='modulepreload';" +
           'k.href=h;if(c!==null)k.crossOrigin=c;d.head.appendChild(k)}' +
           // fetch() asks with the same-origin credentials mode: "anonymous" matches it.
           "if(w){var s=r.split('/');p('./'+r+'.html'+v,'fetch','anonymous');p('./'+s[0]+'/css/'+s[1]+'.css'+v,'style',null)}" +
-          "t[r].forEach(function(i){var x=f[i];p('./assets/'+x,/\\.css$/.test(x)?'style':'','')})" +
-          `})(document,${JSON.stringify(routes)},${JSON.stringify(names)},${JSON.stringify('?v=' + build)},${native ? 0 : 1})`;
+          "t[r].forEach(function(i){var x=f[i];p('./assets/'+x,/\\.css$/.test(x)?'style':'','')});" +
+          (native ? '' : LAUNCH_CALLS_STEP) +
+          `})(document,${JSON.stringify(routes)},${JSON.stringify(names)},${JSON.stringify('?v=' + build)},${native ? 0 : 1}` +
+          (native ? '' : `,${JSON.stringify(LAUNCH_CALLS)},${JSON.stringify(apiUrl)},${JSON.stringify(APP_NAME + 'user')},${JSON.stringify(wxAppId ? APP_NAME + 'wxUser' : '')},${JSON.stringify(LAUNCH_GLOBAL)}`) +
+          ')';
         // Before the style sheets: a script behind a sheet would wait for it to load.
         return html.replace('</title>', () => `</title>\n  <script>${step}</script>`);
       },
@@ -286,6 +319,6 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 640,
       rollupOptions: { input: join(appDir, 'index.html') },
     },
-    plugins: [copyScreens(screenDirs, outDir, iconSprites), emitSprites(iconSprites), preloadLaunchScreen(build, native, screenDirs)],
+    plugins: [copyScreens(screenDirs, outDir, iconSprites), emitSprites(iconSprites), preloadLaunchScreen(build, native, screenDirs, loadEnv(mode, root, 'VITE_'))],
   };
 });

@@ -84,6 +84,91 @@ for (const launch of LAUNCHES) {
   });
 }
 
+/** A member without orders, signed in. */
+const BUYER = { userId: 1001, id: 1001, phone: '13812345678', nickName: '皮料采购张先生', headImg: 'sample/head_1001.webp', personalId: 501 };
+
+/** When the page's first call of `endpoint` left, and when the frame bundle had arrived (ms). */
+function callAndEntry(page: Page, endpoint: string): Promise<{ call: number; entry: number }> {
+  return page.evaluate((path) => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const call = entries.find((e) => new URL(e.name).pathname === '/api/' + path);
+    const entry = entries.find((e) => /\/assets\/index-[\w-]+\.js$/.test(new URL(e.name).pathname));
+    return { call: call?.startTime ?? -1, entry: entry?.responseEnd ?? -1 };
+  }, endpoint);
+}
+
+const LAUNCH_CALLS = [
+  { route: 'home/index', ready: '.demand_card', member: null, calls: { 'home/index': { userId: '' } } },
+  { route: 'home/product_details?proId=101', ready: '.pd_name', member: BUYER, calls: { 'product/queryProDetail': { proId: '101', userId: 1001 } } },
+  { route: 'member/personalIndex_buy', ready: '.mine_tile', member: BUYER, calls: { 'member/queryMemberCenter': { userId: 1001 } } },
+  {
+    route: 'shop/shop_details?shopId=1',
+    ready: '.sd_cell',
+    member: null,
+    calls: { 'shop/queryShopInfo': { shopId: '1', userId: '' }, 'shop/queryShopAllPro': { shopId: '1', userId: '', curPage: 1 } },
+  },
+  {
+    route: 'order/order_list',
+    ready: '.ol_block',
+    member: MEMBER,
+    calls: { 'order/myOrders': { userId: 2203, orderStatus: 0, orderType: -1, curPage: 1 } },
+  },
+  // An address that names a tab: the screen's own call, made once.
+  { route: 'order/order_list?orderStatus=2', ready: '.ol_tab.check_title', member: MEMBER, calls: { 'order/myOrders': { userId: 2203, orderStatus: 2, orderType: -1, curPage: 1 } } },
+];
+
+for (const launch of LAUNCH_CALLS) {
+  test(`a launch on ${launch.route} sends the screen's first calls before the app's code is in, and the screen takes their answers`, async ({ page, baseURL, stand }) => {
+    const [dir, name] = launch.route.split('?')[0].split('/');
+    if (launch.member) await signIn(page, baseURL!, launch.member);
+    // The app's code comes late, so that a call the app made itself could only leave after it.
+    await stand.fault({ match: 'assets/index-', kind: 'delay', ms: 800, times: 0 });
+    await page.goto('index.html?#' + launch.route);
+    await expect(page.locator(`#${dir}_${name} ${launch.ready}`).first()).toBeVisible({ timeout: 10_000 });
+    await settled(page);
+    const early = !launch.route.includes('orderStatus=');
+    for (const [endpoint, params] of Object.entries(launch.calls)) {
+      // One request, with the screen's own parameters: the answer was taken, not asked again.
+      expect((await callsOf(stand, endpoint)).map((c) => c.params), endpoint).toEqual([params]);
+      const { call, entry } = await callAndEntry(page, endpoint);
+      if (early) expect(call, endpoint).toBeLessThan(entry);
+      else expect(call, endpoint).toBeGreaterThan(entry);
+    }
+    // Nothing of the launch is left for a later call to take.
+    expect(await page.evaluate(() => '__marovelLaunched' in window)).toBe(false);
+  });
+}
+
+test('a launch call whose screen the member left before it filled is let go, holding no connection', async ({ page, stand }) => {
+  await stand.fault({ match: 'home/index.html', kind: 'delay', ms: 1500 });
+  await page.goto('index.html?#home/index');
+  await expect.poll(() => page.evaluate(() => typeof window.U)).toBe('object');
+  await go(page, 'home/product_collection', { type: 4 });
+  await expect(current(page).locator('.pro_item').first()).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => page.evaluate(() => '__marovelLaunched' in window), { timeout: 10_000 }).toBe(false);
+  // Every request has ended: the untaken answer was not left open.
+  await settled(page);
+});
+
+test('a visitor opening the order list by address is sent to the sign-in, and no order call leaves', async ({ page, stand }) => {
+  await page.goto('index.html?#order/order_list');
+  await expect(current(page)).toHaveAttribute('id', 'login_login', { timeout: 10_000 });
+  await settled(page);
+  expect(await callsOf(stand, 'order/myOrders')).toEqual([]);
+});
+
+for (const kind of ['httpError', 'hang'] as const) {
+  test(`a launch call that ends in ${kind} is the screen's own failure: its tip, the screen usable, no second request`, async ({ page, stand }) => {
+    await stand.fault({ match: 'api/home/index', kind });
+    const seen = requests(page);
+    await page.goto('index.html?#home/index');
+    await expect(page.locator('#alert_box .alert_txt')).toHaveText('服务器无响应,请稍后再试！', { timeout: 10_000 });
+    await expect(current(page)).toHaveAttribute('id', 'home_index');
+    await expect(page.locator('#load_opt_mask')).toHaveCount(0);
+    expect(seen.filter((p) => p === '/api/home/index')).toHaveLength(1);
+  });
+}
+
 test('the product list is fetched ahead once the home screen is idle, and runs at its first show', async ({ page, stand }) => {
   const seen = requests(page);
   const missing: string[] = [];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { endpointUrl, isSuccess, requestBody } from '../../app/frame/core/ajax';
+import { dropLaunched, endpointUrl, isSuccess, requestBody, takeLaunched } from '../../app/frame/core/ajax';
+import { LAUNCH_GLOBAL } from '../../app/frame/core/launch_calls';
 
 describe('success rule', () => {
   it.each([
@@ -27,5 +28,20 @@ describe('request envelope', () => {
     expect(endpointUrl('https://other.example/x')).toBe('https://other.example/x');
     expect(endpointUrl('home/index')).toBe('api/home/index');
     expect(endpointUrl('/user/sendMsg')).toBe('api//user/sendMsg');
+  });
+});
+
+describe('calls the launch document sent', () => {
+  it('are taken only by the same address and body, once each, and not after the launch', () => {
+    const reply = Promise.resolve(new Response('{}'));
+    const body = requestBody({ userId: 5 });
+    (window as unknown as Record<string, unknown>)[LAUNCH_GLOBAL] = [{ url: 'api/home/index', body, reply }];
+    expect(takeLaunched('api/home/index', requestBody({ userId: '5' }))).toBeNull();
+    expect(takeLaunched('api/home/other', body)).toBeNull();
+    expect(takeLaunched('api/home/index', body)).toBe(reply);
+    expect(takeLaunched('api/home/index', body)).toBeNull();
+    (window as unknown as Record<string, unknown>)[LAUNCH_GLOBAL] = [{ url: 'api/home/index', body, reply }];
+    dropLaunched();
+    expect(takeLaunched('api/home/index', body)).toBeNull();
   });
 });

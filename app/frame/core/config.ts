@@ -2,6 +2,7 @@
 // fields that the frame and the screens share. One record for the whole run.
 
 import { go } from './navigation';
+import { APP_NAME, DEFAULT_API_URL } from './launch_calls';
 import type { MemberRecord, WxUserRecord } from './types';
 
 const env = import.meta.env;
@@ -154,7 +155,7 @@ export const app: AppRecord = {
   isNative: env.VITE_NATIVE === '1',
   config: {
     cache: false,
-    name: 'Marovel',
+    name: APP_NAME,
     essentialColor: '#f85d34',
     secondaryColor: '#3da9e7',
     ornamentColor: '#999999',
@@ -199,7 +200,7 @@ export const app: AppRecord = {
     wxUserCookieName: '',
   },
   info: {
-    apiUrl: setting(env.VITE_API_URL, 'api/'),
+    apiUrl: setting(env.VITE_API_URL, DEFAULT_API_URL),
     imageUrl: setting(env.VITE_IMAGE_URL, 'api/image/'),
     webUrl: setting(env.VITE_WEB_URL, launchDirectory()),
     wxAppId: setting(env.VITE_WX_APP_ID, ''),

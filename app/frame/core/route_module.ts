@@ -6,7 +6,7 @@
 
 import { units } from '@units';
 import { pageName, routeOfFragment, screenId } from './address';
-import { ajax, NO_ANSWER } from './ajax';
+import { ajax, dropLaunched, NO_ANSWER } from './ajax';
 import { app, state } from './config';
 import { active, cryption_module } from './cryption_module';
 import { dialog_module as D } from './dialog_module';
@@ -407,6 +407,9 @@ function clearOverlays(): void {
   }
 }
 
+/** Whether the launch's first screen has been asked for: the launch document's calls serve it alone. */
+let launchServed = false;
+
 /** Shows the screen of the current address, or of the given route (the 404 screen). */
 export function jumpPage(route?: string): void {
   app.height = document.documentElement.clientHeight;
@@ -417,11 +420,16 @@ export function jumpPage(route?: string): void {
   }
   clearOverlays();
   const id = screenId(target);
+  let job: Promise<void> | undefined;
   if (stores.has(id)) laterVisit(id);
   else if (id === ERROR_ROUTE || !isScreen(target.split('?')[0])) showError('');
   else if (!pending.has(id)) {
-    const job = firstVisit(target, id).finally(() => pending.delete(id));
+    job = firstVisit(target, id).finally(() => pending.delete(id));
     pending.set(id, job);
+  }
+  if (!launchServed) {
+    launchServed = true;
+    void Promise.resolve(job).then(dropLaunched, dropLaunched);
   }
   if (state.timeOutStop !== null) clearTimeout(state.timeOutStop);
   state.timeOutStop = null;

@@ -1,0 +1,85 @@
+// The first server calls of the screens a launch most often opens by address. The launch
+// document sends them itself, from the address and the stored member alone, while the app's
+// code is still on its way; the app's own call of the same request, when the screen fills,
+// takes the answer already travelling instead of asking again (`takeLaunched` in ajax.ts). A
+// call is taken only when its address and body are exactly the ones the screen sends, so a
+// table that has drifted from its screen costs one spare request, never a wrong answer; the
+// browser tests check that each of these is taken.
+//
+// Only calls that change nothing belong here: the launch may still turn elsewhere (the sign-in,
+// the WeChat authorisation) and leave them unread.
+//
+// This file is read by the build as well as by the app, so it holds data alone.
+
+import type { EndpointName, Req } from '../../records/api';
+
+/**
+ * Where a parameter's value comes from: a field of the stored member record (its `absent` value
+ * for a visitor, or when the record lacks the field), a piece of the address (`absent` when the
+ * address has none), or the value itself.
+ */
+export type LaunchValue =
+  | { member: 'userId'; absent: string }
+  | { param: string; absent: string }
+  | string
+  | number;
+
+export interface LaunchCall {
+  endpoint: EndpointName;
+  /** The request's fields in the order the screen writes them: the body is compared as text. */
+  params: Record<string, LaunchValue>;
+  /** Only for a signed-in member: the screen sends a visitor to the sign-in instead. */
+  signedIn?: boolean;
+  /** Pieces of the address that make the screen ask otherwise: with any of them, no call. */
+  unless?: string[];
+}
+
+/** The app's name: the stored member record is kept under it followed by "user". */
+export const APP_NAME = 'Marovel';
+
+/** The app server's address when the build names none. */
+export const DEFAULT_API_URL = 'api/';
+
+/** The global under which the launch document leaves the calls it sent. */
+export const LAUNCH_GLOBAL = '__marovelLaunched';
+
+/** What the launch document leaves: each call's address, body and pending answer. */
+export interface LaunchedCall {
+  url: string;
+  body: string;
+  reply: Promise<Response>;
+}
+
+/** The keys a request cannot do without. */
+type Needed<T> = { [K in keyof T]-?: object extends Pick<T, K> ? never : K }[keyof T] & string;
+
+function call<E extends EndpointName>(
+  endpoint: E,
+  params: { [K in Needed<Req<E>>]: LaunchValue } & { [K in keyof Req<E> & string]?: LaunchValue },
+  more: Omit<LaunchCall, 'endpoint' | 'params'> = {},
+): LaunchCall {
+  return { endpoint, params, ...more };
+}
+
+/** The member's id as the screens send it: empty for a visitor. */
+const MEMBER: LaunchValue = { member: 'userId', absent: '' };
+
+export const LAUNCH_CALLS: Record<string, LaunchCall[]> = {
+  'home/index': [call('home/index', { userId: MEMBER })],
+  'home/product_details': [
+    call('product/queryProDetail', { proId: { param: 'proId', absent: '' }, userId: { member: 'userId', absent: '0' } }),
+  ],
+  'member/personalIndex_buy': [call('member/queryMemberCenter', { userId: MEMBER }, { signedIn: true })],
+  'shop/shop_details': [
+    call('shop/queryShopInfo', { shopId: { param: 'shopId', absent: '' }, userId: MEMBER }),
+    call('shop/queryShopAllPro', { shopId: { param: 'shopId', absent: '' }, userId: MEMBER, curPage: 1 }),
+  ],
+  // The first tab of all orders; an address that names a tab or a kind asks for that instead.
+  'order/order_list': [
+    call(
+      'order/myOrders',
+      { userId: MEMBER, orderStatus: 0, orderType: -1, curPage: 1 },
+      { signedIn: true, unless: ['orderStatus', 'orderType'] },
+    ),
+  ],
+};
