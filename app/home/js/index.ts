@@ -157,7 +157,8 @@ function fillFirstScreen(s: S, data: HomeData): void {
   const banners = rowsOf<Banner>(data.advList);
   s.view.banners = banners;
   s._('#index_banner').slide({ images: banners.map((b) => img(b.image)), indexActiveBg: '#666' });
-  s._('.vip_img').attr('src', img(data.iphone_images));
+  // In the first screen: it loads with the carousel, not after the next layout as a lazy one would.
+  s._('.vip_img').attr('loading', 'eager').attr('src', img(data.iphone_images));
   s.view.isVip = data.isVip ?? 1;
   fillShops(s, rowsOf<ShopCard>(data.shopList));
   s._('.notice_list').scrollUp(4000);

@@ -262,11 +262,18 @@ function selectTab(s: S, tab: Tab): void {
     showEvaluations(s, -1);
     return;
   }
-  const product = s._('.pd_product').get(0) as HTMLElement | undefined;
-  if (page) page.scrollTop = tab === 'detail' ? (product?.offsetHeight ?? 0) : 0;
+  if (!page) return;
+  if (tab === 'detail') page.scrollTop = (s._('.pd_product').get(0) as HTMLElement | undefined)?.offsetHeight ?? 0;
+  // Putting a page back to its top costs a layout: only one that was scrolled is put back.
+  else if (scrolled.delete(page)) page.scrollTop = 0;
 }
 
+/** The pages scrolled since they were last put back to their top. */
+const scrolled = new WeakSet<Element>();
+
 function markOnScroll(s: S): void {
+  const page = s._('.pd_page').get(0);
+  if (page) scrolled.add(page);
   if (s.root.classList.contains('eval_shown')) return;
   const details = s._('.pd_details').get(0);
   if (!details) return;
