@@ -9,7 +9,8 @@ import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
+import sharp from 'sharp';
+import { defineConfig, loadEnv, type Plugin, type Rollup, type UserConfig } from 'vite';
 import { APP_NAME, DEFAULT_API_URL, LAUNCH_CALLS, LAUNCH_GLOBAL } from './app/frame/core/launch_calls.ts';
 
 type OutputBundle = Rollup.OutputBundle;
@@ -37,7 +38,7 @@ function screenFiles(dir: string): string[] {
   });
 }
 
-function copyScreens(dirs: string[], outDir: string, list: Sprite[]): Plugin {
+function copyScreens(dirs: string[], outDir: string, list: Sprite[], inline: Record<string, string>): Plugin {
   return {
     name: 'marovel-screen-files',
     apply: 'build',
@@ -49,7 +50,7 @@ function copyScreens(dirs: string[], outDir: string, list: Sprite[]): Plugin {
           if (!rel.endsWith('.html')) cpSync(file, target);
           else {
             mkdirSync(dirname(target), { recursive: true });
-            writeFileSync(target, withSprites(rel, readFileSync(file, 'utf8'), list));
+            writeFileSync(target, withSprites(rel, readFileSync(file, 'utf8'), list, inline));
           }
         }
       }
@@ -72,15 +73,18 @@ function buildHash(dirs: string[], mode: string): string {
 /**
  * Icons a screen draws many of at once come as one picture each group, so that they do not
  * queue one request each for the browser's few connections: the tab bar, the home screen's
- * header and menu, and the member homes' grids. A group is an SVG picture holding its icons
- * (the same picture files, embedded) one under the other, with a view per icon; an icon's
- * address is the group's address and "#" its file name. Fragments named by a group have its
- * icons' addresses rewritten; code asks `icon(address)`.
+ * header and menu, the member homes' grids, the shop home's foot bar. A group is an SVG picture
+ * holding its icons (drawn from the same picture files) one under the other in one embedded
+ * picture, with a view per icon; an icon's address is the group's address and "#" its file
+ * name. Fragments named by a group have its icons' addresses rewritten; code asks
+ * `icon(address)`. A group whose icons are drawn at one size (`drawn`, in CSS pixels) keeps
+ * them at twice that, for a phone's screen; the others keep the files' own sizes.
  */
-const SPRITES: { name: string; pictures: (files: string[]) => string[]; fragments?: string[] }[] = [
+const SPRITES: { name: string; pictures: (files: string[]) => string[]; fragments?: string[]; drawn?: number }[] = [
   {
     name: 'tab',
     pictures: (files) => files.filter((f) => /^images\/img\/(home|massage|fabu|buy_car|my)(_1)?\.png$/.test(f)),
+    drawn: 24,
   },
   {
     name: 'home',
@@ -91,7 +95,18 @@ const SPRITES: { name: string; pictures: (files: string[]) => string[]; fragment
     name: 'member',
     pictures: (files) => files.filter((f) => /^images\/img_personal\/(tool_\w+|order_\w+|sign_gift)\.png$/.test(f)),
   },
+  {
+    name: 'shop',
+    pictures: (files) => files.filter((f) => /^images\/img\/(pd_shop|pd_kefu|sc|sc_1)\.png$/.test(f)),
+    fragments: ['shop/shop_details.html'],
+  },
 ];
+
+/**
+ * Pictures so small that they come inside the code and fragments that draw them, as data
+ * addresses: the back icon of every header.
+ */
+const INLINE = ['images/icons/back.png'];
 
 interface Sprite {
   /** The picture's path in the build (`assets/<name>-<hash>.svg`). */
@@ -101,37 +116,55 @@ interface Sprite {
   pictures: string[];
 }
 
-/** A PNG's width and height, from its header. */
-function pngSize(data: Buffer): [number, number] {
-  return [data.readUInt32BE(16), data.readUInt32BE(20)];
-}
+/** Space between two icons in a group's picture, so that scaling one never shows its neighbour. */
+const GAP = 2;
 
 const viewName = (address: string) => address.slice(address.lastIndexOf('/') + 1).replace(/\.\w+$/, '');
 
-/** Every group's picture: its icons one under the other, each a view; sized as its largest icon. */
-function sprites(dir: string): Sprite[] {
+/**
+ * Every group's picture: its icons one under the other in one embedded PNG of at most 256
+ * colours (a quarter of the icons' own files together), each icon a view; its drawn size is
+ * its largest icon's.
+ */
+async function sprites(dir: string): Promise<Sprite[]> {
   const files = walk(dir).map((f) => relative(dir, f).split('\\').join('/'));
-  return SPRITES.map(({ name, pictures }) => {
-    const chosen = pictures(files).sort();
-    let top = 0;
-    let side = 0;
-    const parts: string[] = [];
-    for (const address of chosen) {
-      const data = readFileSync(join(dir, address));
-      const [width, height] = pngSize(data);
-      // Every view keeps the picture's one natural size, so every icon must be square.
-      if (width !== height) throw new Error(`${address} is ${width}×${height}: an icon of a group is square`);
-      side = Math.max(side, width);
-      parts.push(
-        `<view id="${viewName(address)}" viewBox="0 ${top} ${width} ${height}"/>` +
-          `<image x="0" y="${top}" width="${width}" height="${height}" href="data:image/png;base64,${data.toString('base64')}"/>`,
+  return Promise.all(
+    SPRITES.map(async ({ name, pictures, drawn }) => {
+      const chosen = pictures(files).sort();
+      const icons = await Promise.all(
+        chosen.map(async (address) => {
+          const { width = 0, height = 0 } = await sharp(join(dir, address)).metadata();
+          // Every view keeps the picture's one natural size, so every icon must be square.
+          if (width !== height) throw new Error(`${address} is ${width}×${height}: an icon of a group is square`);
+          return { address, side: width, kept: drawn ? Math.min(width, drawn * 2) : width };
+        }),
       );
-      top += height;
-    }
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}" viewBox="0 0 ${side} ${side}">${parts.join('')}</svg>`;
-    const hash = createHash('sha256').update(svg).digest('hex').slice(0, 10);
-    return { file: `assets/${name}-${hash}.svg`, svg, pictures: chosen };
-  });
+      const side = Math.max(...icons.map((i) => i.side));
+      const keptSide = Math.max(...icons.map((i) => i.kept));
+      let top = 0;
+      const views: string[] = [];
+      const layers: { input: Buffer; top: number; left: number }[] = [];
+      for (const icon of icons) {
+        layers.push({ input: await sharp(join(dir, icon.address)).resize(icon.kept, icon.kept).png().toBuffer(), top, left: 0 });
+        views.push(`<view id="${viewName(icon.address)}" viewBox="0 ${top} ${icon.kept} ${icon.kept}"/>`);
+        top += icon.kept + GAP;
+      }
+      const sheet = await sharp({ create: { width: keptSide, height: top, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } } })
+        .composite(layers)
+        .png({ palette: true, quality: 100, effort: 10, compressionLevel: 9 })
+        .toBuffer();
+      const svg =
+        `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}" viewBox="0 0 ${keptSide} ${keptSide}">${views.join('')}` +
+        `<image width="${keptSide}" height="${top}" href="data:image/png;base64,${sheet.toString('base64')}"/></svg>`;
+      const hash = createHash('sha256').update(svg).digest('hex').slice(0, 10);
+      return { file: `assets/${name}-${hash}.svg`, svg, pictures: chosen };
+    }),
+  );
+}
+
+/** The inlined pictures' data addresses, by their own addresses. */
+function inlined(dir: string): Record<string, string> {
+  return Object.fromEntries(INLINE.map((address) => [address, 'data:image/png;base64,' + readFileSync(join(dir, address)).toString('base64')]));
 }
 
 /** The address an icon is drawn from: its group's view. */
@@ -152,15 +185,58 @@ function emitSprites(list: Sprite[]): Plugin {
   };
 }
 
-/** A fragment with its group's icon addresses pointing at the group's views. */
-function withSprites(rel: string, text: string, list: Sprite[]): string {
-  let out = text;
-  SPRITES.forEach((group, n) => {
-    if (!group.fragments?.includes(rel)) return;
-    const table = spriteTable([list[n]]);
-    out = out.replace(/(src=")(images\/[^"]+)"/g, (whole, start: string, address: string) => (table[address] ? `${start}${table[address]}"` : whole));
-  });
-  return out;
+/** A fragment with its groups' icon addresses pointing at the groups' views, and the inlined pictures inlined. */
+function withSprites(rel: string, text: string, list: Sprite[], inline: Record<string, string>): string {
+  const table = { ...spriteTable(list.filter((_, n) => SPRITES[n].fragments?.includes(rel))), ...inline };
+  return text.replace(/(src=")(images\/[^"]+)"/g, (whole, start: string, address: string) =>
+    Object.prototype.hasOwnProperty.call(table, address) ? `${start}${table[address]}"` : whole,
+  );
+}
+
+/**
+ * Background pictures the style sheets draw large, by address: the build sends each at twice
+ * the width it is drawn at on a phone (`drawn`, CSS pixels) as a PNG of at most 128 colours,
+ * finely dithered (a soft gradient loses nothing a screen shows, and a third of its bytes). The
+ * sheet names the build's copy, which comes as a hashed file; the picture file stays the source.
+ */
+const BACKGROUNDS: Record<string, { drawn: number }> = {
+  'images/img_personal/mine_bg.png': { drawn: 375 },
+};
+
+const madePictures = join(root, 'node_modules', '.cache', 'marovel-pictures');
+
+function compressBackgrounds(dir: string): Plugin {
+  const made = new Map<string, Promise<string>>();
+  const picture = (address: string) => {
+    let file = made.get(address);
+    if (!file) {
+      const target = join(madePictures, address);
+      mkdirSync(dirname(target), { recursive: true });
+      file = sharp(join(dir, address))
+        .resize({ width: BACKGROUNDS[address].drawn * 2, withoutEnlargement: true })
+        .png({ palette: true, colours: 128, quality: 90, dither: 1, effort: 10, compressionLevel: 9 })
+        .toFile(target)
+        .then(() => target);
+      made.set(address, file);
+    }
+    return file;
+  };
+  return {
+    name: 'marovel-backgrounds',
+    apply: 'build',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!id.endsWith('.css') || !code.includes('url(')) return null;
+      let out = code;
+      for (const match of code.matchAll(/url\(([^)'"]+)\)/g)) {
+        const address = relative(dir, resolve(dirname(id), match[1])).split('\\').join('/');
+        if (!Object.prototype.hasOwnProperty.call(BACKGROUNDS, address)) continue;
+        const copy = relative(dirname(id), await picture(address)).split('\\').join('/');
+        out = out.replace(match[0], `url(${copy})`);
+      }
+      return out === code ? null : { code: out, map: null };
+    },
+  };
 }
 
 /** The launch route's screen: the router opens it when the address names none. */
@@ -288,14 +364,15 @@ function preloadLaunchScreen(build: string, native: boolean, dirs: string[], env
   };
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   const outDirs: Record<string, string> = { test: 'dist-test', native: 'dist-native', 'native-test': 'dist-native-test' };
   const outDir = resolve(root, outDirs[mode] ?? 'dist');
   const withFixtures = mode === 'test' || mode === 'native-test';
   const screenDirs = withFixtures ? [appDir, fixtureDir] : [appDir];
   const build = buildHash(screenDirs, mode);
   const native = mode === 'native' || mode === 'native-test';
-  const iconSprites = sprites(appDir);
+  const iconSprites = await sprites(appDir);
+  const inline = inlined(appDir);
   return {
     root: appDir,
     base: './',
@@ -303,7 +380,7 @@ export default defineConfig(({ mode }) => {
     publicDir: false,
     define: {
       'import.meta.env.VITE_BUILD_ID': JSON.stringify(build),
-      'import.meta.env.VITE_ICONS': JSON.stringify(spriteTable(iconSprites)),
+      'import.meta.env.VITE_ICONS': JSON.stringify({ ...spriteTable(iconSprites), ...inline }),
     },
     resolve: {
       alias: {
@@ -319,6 +396,11 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 640,
       rollupOptions: { input: join(appDir, 'index.html') },
     },
-    plugins: [copyScreens(screenDirs, outDir, iconSprites), emitSprites(iconSprites), preloadLaunchScreen(build, native, screenDirs, loadEnv(mode, root, 'VITE_'))],
+    plugins: [
+      compressBackgrounds(appDir),
+      copyScreens(screenDirs, outDir, iconSprites, inline),
+      emitSprites(iconSprites),
+      preloadLaunchScreen(build, native, screenDirs, loadEnv(mode, root, 'VITE_')),
+    ],
   };
 });

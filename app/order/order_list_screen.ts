@@ -26,7 +26,7 @@ export function orderListScreen(reserved: boolean) {
   function lineMarkup(order: OrderInfo, line: OrderLine) {
     const badge = lineBadge(order, reserved);
     const button = listLineButton(order, line);
-    return html`<div class="ol_line" data-line="${line.order_details_id}"><span class="ol_pic"><img src="${U.getImageUrl(line.pro_image)}" alt="">${badge ? html`<img class="ol_badge" src="${badge}" alt="">` : ''}</span><div class="ol_info"><p class="ol_name">${line.pro_name}</p><p class="ol_spec">${line.pro_spe_describe}</p></div><div class="ol_right"><p class="ol_price">${priceMarkup(line.buy_price)}</p><p class="ol_count">x${line.buy_count}</p>${button ? html`<a class="ol_line_btn" role="button">${button}</a>` : ''}</div></div>`;
+    return html`<div class="ol_line" data-line="${line.order_details_id}"><span class="ol_pic"><img class="lazyload" data-src="${U.getImageUrl(line.pro_image)}" alt="">${badge ? html`<img class="ol_badge" src="${badge}" alt="">` : ''}</span><div class="ol_info"><p class="ol_name">${line.pro_name}</p><p class="ol_spec">${line.pro_spe_describe}</p></div><div class="ol_right"><p class="ol_price">${priceMarkup(line.buy_price)}</p><p class="ol_count">x${line.buy_count}</p>${button ? html`<a class="ol_line_btn" role="button">${button}</a>` : ''}</div></div>`;
   }
 
   function block(order: OrderInfo) {
@@ -34,7 +34,7 @@ export function orderListScreen(reserved: boolean) {
     const lines = rowsOf<OrderLine>(order.orderDetails);
     const freight = cents(order.freight_price) ?? 0;
     const sum = '共' + lines.length + '件商品  合计:￥' + centsText(cents(order.pro_price) ?? 0) + '(含运费￥' + centsText(freight) + ')';
-    return html`<div class="ol_block" data-order="${order.order_id}"><div class="ol_shop" role="button"><img src="${shopLogo(order.shop_logo)}" alt=""><span>${order.shop_name}</span><em class="ol_status">${statusLabel(order)}</em></div>${joinHtml(lines.map((l) => lineMarkup(order, l)))}<p class="ol_sum">${sum}</p><div class="ol_btns">${buttonsMarkup(listButtons(order), 'ol_btn')}</div></div>`;
+    return html`<div class="ol_block" data-order="${order.order_id}"><div class="ol_shop" role="button"><img class="lazyload" data-src="${shopLogo(order.shop_logo)}" alt=""><span>${order.shop_name}</span><em class="ol_status">${statusLabel(order)}</em></div>${joinHtml(lines.map((l) => lineMarkup(order, l)))}<p class="ol_sum">${sum}</p><div class="ol_btns">${buttonsMarkup(listButtons(order), 'ol_btn')}</div></div>`;
   }
 
   function closePops(s: Screen): void {
@@ -62,6 +62,8 @@ export function orderListScreen(reserved: boolean) {
       rows: (data) => data?.orders,
       more: (data) => !!data?.page?.nextPage && rowsOf(data?.orders).length > 0,
       row: block,
+      // The pictures in view first, then those near it; the rest as the list scrolls.
+      after: () => s._('.ol_scroll').lazyload(),
     });
     list.start();
   }

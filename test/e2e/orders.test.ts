@@ -4,7 +4,7 @@
 // the refund list and the reserved orders. Member 2203 holds an order in every state.
 
 import type { Page } from '@playwright/test';
-import { current, expect, go, sent, shot, signIn, test, type Stand } from './fixtures';
+import { current, expect, go, sent, settled, shot, signIn, test, type Stand } from './fixtures';
 import { PNG, choose, toastGone } from './demand-steps';
 import { hash, tipText, toast } from './signin-screens';
 
@@ -147,6 +147,19 @@ test.describe('the order list', () => {
     await go(page, 'order/sample_order');
     await expect(screen(page).locator('.ol_tab.check_type')).toHaveText('全部');
     expect((await stand.calls()).filter((c) => c.endpoint.startsWith('order/'))).toEqual([]);
+  });
+
+  test('the pictures in view come at once, those further down when the list is scrolled to them', async ({ page, baseURL }) => {
+    await openList(page, baseURL!);
+    const first = screen(page).locator('.ol_block').first();
+    await expect(first.locator('.ol_shop img')).toHaveAttribute('src', /api\/image\/sample\//);
+    await expect(first.locator('.ol_pic img').first()).toHaveAttribute('src', /api\/image\/sample\//);
+    const far = screen(page).locator('.ol_block').last().locator('.ol_pic img').first();
+    await settled(page);
+    expect(await far.getAttribute('src')).toBeNull();
+    await far.scrollIntoViewIfNeeded();
+    await expect(far).toHaveAttribute('src', /api\/image\/sample\//);
+    await shot(page, 'order-list-pictures');
   });
 });
 

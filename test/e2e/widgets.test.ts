@@ -168,4 +168,38 @@ test.describe('page widgets', () => {
     await current(page).locator('page').evaluate((p) => (p.scrollTop = 1600));
     await expect(far).toHaveAttribute('src', 'images/fixture/slide2.svg');
   });
+
+  test('in a list taller than the screen the pictures in view are asked first, those just below once they are in', async ({ page, stand }) => {
+    // Slow pictures: a picture below asked beside those in view would start before any of them is in.
+    await stand.fault({ match: '/api/image/', kind: 'delay', ms: 500, times: 0 });
+    const events: { what: 'asked' | 'in'; url: string }[] = [];
+    page.on('request', (r) => void (r.resourceType() === 'image' && events.push({ what: 'asked', url: r.url() })));
+    page.on('requestfinished', (r) => void (r.resourceType() === 'image' && events.push({ what: 'in', url: r.url() })));
+    await page.goto('index.html?#widgets/lazy_rows');
+    const scroller = current(page).locator('page');
+    // Each picture's place against the visible part: in it, within 200 px below it, or further.
+    const places = () =>
+      scroller.evaluate((list) => {
+        const view = list.getBoundingClientRect();
+        return Array.from(list.querySelectorAll<HTMLImageElement>('img[data-src]'), (img) => {
+          const box = img.getBoundingClientRect();
+          const place = box.bottom > view.top && box.top < view.bottom ? 'view' : box.top < view.bottom + 200 ? 'near' : 'far';
+          return { place, url: new URL(img.dataset.src ?? '', location.href).href, shown: img.hasAttribute('src') };
+        });
+      });
+    await expect.poll(async () => (await places()).every((p) => p.shown === (p.place !== 'far')), { timeout: 10_000 }).toBe(true);
+    const all = await places();
+    const urls = (place: string) => all.filter((p) => p.place === place).map((p) => p.url);
+    const [inView, near, far] = [urls('view'), urls('near'), urls('far')];
+    expect(inView.length && near.length && far.length).toBeTruthy();
+    const lastInViewIn = Math.max(...inView.map((url) => events.findIndex((e) => e.what === 'in' && e.url === url)));
+    const firstNearAsked = Math.min(...near.map((url) => events.findIndex((e) => e.what === 'asked' && e.url === url)));
+    expect(lastInViewIn).toBeGreaterThanOrEqual(0);
+    expect(firstNearAsked).toBeGreaterThan(lastInViewIn);
+    expect(events.filter((e) => far.includes(e.url))).toEqual([]);
+    // Scrolled down, the next pictures load.
+    await scroller.evaluate((list) => (list.scrollTop = list.scrollHeight));
+    await expect(current(page).locator('.row img').last()).toHaveAttribute('src', /leather_14/, { timeout: 10_000 });
+    await page.screenshot({ path: 'shots/lazy-rows.png' });
+  });
 });

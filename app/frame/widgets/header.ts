@@ -3,6 +3,7 @@
 // nothing. Back never leaves the app: on the app's first entry it opens `home/index`.
 
 import { app } from '../core/config';
+import { icon } from '../core/icons';
 import { ElementSet, el, swallowDrags } from '../core/dom';
 import { depthOf, go } from '../core/navigation';
 import { scrollPageToTop } from './scroll_top';
@@ -32,7 +33,7 @@ export function fillHead(set: ElementSet, cb?: (() => void) | null): ElementSet 
   bar.style.background = app.config.header.background;
   bar.style.color = app.config.header.color;
   const back = el('a', { class: 'head_back', role: 'button', 'aria-label': '返回' });
-  back.append(el('img', { src: 'images/icons/back.png', alt: '' }));
+  back.append(el('img', { src: icon('images/icons/back.png'), alt: '' }));
   bar.append(back, el('div', { class: 'head_title' }, document.title));
 
   shrink(element, HEAD_HEIGHT);

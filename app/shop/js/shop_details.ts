@@ -23,6 +23,7 @@ import {
   type Screen,
   shopLogo,
   priceMarkup,
+  icon,
 } from '../../frame';
 import type { ShopDynamic, ShopInfo } from '../../records/shop';
 import type { ProCard } from '../../records/storefront';
@@ -83,7 +84,7 @@ function selectTab(s: Screen, tab: Tab): void {
 function markFavourite(s: Screen): void {
   s._('.sd_fav_text').text(shown.collected ? '已收藏' : '收藏店铺');
   s._('.sd_fav').toggleClass('marked', shown.collected);
-  s._('.sd_fav img').attr('src', shown.collected ? 'images/img/sc_1.png' : 'images/img/sc.png');
+  s._('.sd_fav img').attr('src', icon(shown.collected ? 'images/img/sc_1.png' : 'images/img/sc.png'));
 }
 
 function fillHead(s: Screen, info: ShopInfo): void {
@@ -105,12 +106,19 @@ function fillHead(s: Screen, info: ShopInfo): void {
   markFavourite(s);
 }
 
+/** The head's pictures of a shop whose record did not come: the default ones. */
+function defaultPictures(s: Screen): void {
+  s._('.sd_bg').attr('src', BACKGROUND);
+  s._('.sd_logo').attr('src', shopLogo(''));
+}
+
 /** The head and lists as the fragment has them, so that no other shop stays on screen. */
 function clearShop(s: Screen): void {
   document.title = '店铺';
   s._('.head_title').text('');
-  s._('.sd_bg').attr('src', BACKGROUND);
-  s._('.sd_logo').attr('src', shopLogo(''));
+  // No picture until the shop's record says which: a default would only take a connection
+  // from the pictures the record names.
+  s._('.sd_bg, .sd_logo').removeAttr('src');
   s._('.sd_name, .sd_offer_num, .sd_deal_num, .sd_kind').text('');
   s._('.sd_score').text('0.0分');
   s._('.sd_agent').removeClass('shown').removeClass('agent').text('');
@@ -130,12 +138,17 @@ function fill(s: Screen): void {
   shown.info = null;
   // The first products page needs only the shop's id: it leaves together with the shop record.
   selectTab(s, 'all');
-  s.call('shop/queryShopInfo', { shopId, userId: userId() }, (reply) => {
-    const info = reply.data?.shopInfo;
-    if (!info) return;
-    shown.info = info;
-    fillHead(s, info);
-  });
+  s.call(
+    'shop/queryShopInfo',
+    { shopId, userId: userId() },
+    (reply) => {
+      const info = reply.data?.shopInfo;
+      if (!info) return defaultPictures(s);
+      shown.info = info;
+      fillHead(s, info);
+    },
+    { fail: () => defaultPictures(s) },
+  );
 }
 
 function apply(s: Screen): void {
