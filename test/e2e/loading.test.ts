@@ -232,6 +232,17 @@ test('the home screen fills without the province table; the shops name their cit
   await expect(home(page).locator('.shop_card').first().locator('.shop_city')).toHaveText('广州', { timeout: 10_000 });
 });
 
+test('the home below the fold never waits for the first screen\'s pictures longer than an idle moment', async ({ page, stand }) => {
+  await stand.fault({ match: '/api/image/', kind: 'delay', ms: 8000, times: 0 });
+  await page.goto('index.html?#home/index');
+  const banner = home(page).locator('#index_banner img').first();
+  await expect(banner).toHaveAttribute('src', /banner_1/);
+  // The first screen's pictures are still on their way while the rows below the fold are there.
+  await expect(home(page).locator('.demand_card').first()).toBeAttached({ timeout: 3000 });
+  await expect(home(page).locator('.new_list .pro_card').first()).toBeAttached();
+  expect(await banner.evaluate((img) => (img as HTMLImageElement).complete)).toBe(false);
+});
+
 test('later banners wait for the carousel; pictures below the fold wait for the scroll', async ({ page }) => {
   await page.goto('index.html?#home/index');
   await expect(home(page).locator('.demand_card').first()).toBeVisible({ timeout: 10_000 });
