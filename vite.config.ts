@@ -11,7 +11,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { defineConfig, loadEnv, type Plugin, type Rollup, type UserConfig } from 'vite';
-import { APP_NAME, DEFAULT_API_URL, LAUNCH_CALLS, LAUNCH_GLOBAL } from './app/frame/core/launch_calls.ts';
+import { APP_NAME, DEFAULT_API_URL, DEFAULT_IMAGE_URL, LAUNCH_CALLS, LAUNCH_GLOBAL } from './app/frame/core/launch_calls.ts';
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
@@ -42,12 +42,15 @@ function copyScreens(dirs: string[], outDir: string, list: Sprite[], inline: Rec
   return {
     name: 'marovel-screen-files',
     apply: 'build',
-    writeBundle() {
+    async writeBundle() {
       for (const dir of dirs) {
         for (const file of screenFiles(dir)) {
           const rel = relative(dir, file).split('\\').join('/');
           const target = join(outDir, rel);
-          if (!rel.endsWith('.html')) cpSync(file, target);
+          if (compactable(rel)) {
+            mkdirSync(dirname(target), { recursive: true });
+            writeFileSync(target, await compact(dir, rel));
+          } else if (!rel.endsWith('.html')) cpSync(file, target);
           else {
             mkdirSync(dirname(target), { recursive: true });
             writeFileSync(target, withSprites(rel, readFileSync(file, 'utf8'), list, inline));
@@ -162,6 +165,24 @@ async function sprites(dir: string): Promise<Sprite[]> {
   );
 }
 
+/**
+ * The launch document's icon comes inside it: asked for on its own, it would take one of the
+ * browser's few connections while the first screen's pictures load.
+ */
+function inlineFavicon(dir: string): Plugin {
+  return {
+    name: 'marovel-inline-favicon',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html.replace(/(<link rel="icon" type="image\/png" href=")\.\/(images\/[^"]+\.png)"/, (_, start: string, address: string) => {
+          return `${start}data:image/png;base64,${readFileSync(join(dir, address)).toString('base64')}"`;
+        }),
+    },
+  };
+}
+
 /** The inlined pictures' data addresses, by their own addresses. */
 function inlined(dir: string): Record<string, string> {
   return Object.fromEntries(INLINE.map((address) => [address, 'data:image/png;base64,' + readFileSync(join(dir, address)).toString('base64')]));
@@ -194,35 +215,49 @@ function withSprites(rel: string, text: string, list: Sprite[], inline: Record<s
 }
 
 /**
- * Background pictures the style sheets draw large, by address: the build sends each at twice
- * the width it is drawn at on a phone (`drawn`, CSS pixels) as a PNG of at most 128 colours,
- * finely dithered (a soft gradient loses nothing a screen shows, and a third of its bytes). The
- * sheet names the build's copy, which comes as a hashed file; the picture file stays the source.
+ * Pictures the build sends smaller than their files, by address (the files stay the source):
+ * as PNGs of at most 256 colours, which a flat drawing keeps whole, and at most twice the width
+ * they are drawn at on a phone (`drawn`, CSS pixels). A soft gradient (`gradient`) is lightly
+ * dithered, so that it shows no bands: nothing a screen shows is lost, and most of the bytes are.
+ * The copied pictures keep their addresses; a style sheet names a copy that comes as a hashed file.
  */
-const BACKGROUNDS: Record<string, { drawn: number }> = {
-  'images/img_personal/mine_bg.png': { drawn: 375 },
-};
+const COMPACT: { pictures: RegExp; drawn?: number; gradient?: boolean }[] = [
+  { pictures: /^images\/img_personal\/mine_bg\.png$/, drawn: 375, gradient: true },
+  { pictures: /^images\/img\/bg_p1\.png$/, drawn: 375, gradient: true },
+  { pictures: /^images\/img\/title_\w+\.png$/, drawn: 375 },
+  { pictures: /^images\/img\/(color|yangd|show_more)\.png$/ },
+];
+
+const compactable = (address: string) => COMPACT.some((rule) => rule.pictures.test(address));
+
+function compact(dir: string, address: string): Promise<Buffer> {
+  const { drawn, gradient } = COMPACT.find((rule) => rule.pictures.test(address)) ?? {};
+  return sharp(join(dir, address))
+    .resize(drawn ? { width: drawn * 2, withoutEnlargement: true } : undefined)
+    .png(gradient ? { palette: true, quality: 95, dither: 0.5, effort: 10, compressionLevel: 9 } : { palette: true, quality: 100, effort: 10, compressionLevel: 9 })
+    .toBuffer();
+}
 
 const madePictures = join(root, 'node_modules', '.cache', 'marovel-pictures');
 
-function compressBackgrounds(dir: string): Plugin {
+/** Style sheets name the compacted copies of the pictures they draw. */
+function compactSheetPictures(dir: string): Plugin {
   const made = new Map<string, Promise<string>>();
-  const picture = (address: string) => {
+  const copyOf = (address: string) => {
     let file = made.get(address);
     if (!file) {
       const target = join(madePictures, address);
       mkdirSync(dirname(target), { recursive: true });
-      file = sharp(join(dir, address))
-        .resize({ width: BACKGROUNDS[address].drawn * 2, withoutEnlargement: true })
-        .png({ palette: true, colours: 128, quality: 90, dither: 1, effort: 10, compressionLevel: 9 })
-        .toFile(target)
-        .then(() => target);
+      file = compact(dir, address).then((data) => {
+        writeFileSync(target, data);
+        return target;
+      });
       made.set(address, file);
     }
     return file;
   };
   return {
-    name: 'marovel-backgrounds',
+    name: 'marovel-sheet-pictures',
     apply: 'build',
     enforce: 'pre',
     async transform(code, id) {
@@ -230,8 +265,8 @@ function compressBackgrounds(dir: string): Plugin {
       let out = code;
       for (const match of code.matchAll(/url\(([^)'"]+)\)/g)) {
         const address = relative(dir, resolve(dirname(id), match[1])).split('\\').join('/');
-        if (!Object.prototype.hasOwnProperty.call(BACKGROUNDS, address)) continue;
-        const copy = relative(dirname(id), await picture(address)).split('\\').join('/');
+        if (!compactable(address)) continue;
+        const copy = relative(dirname(id), await copyOf(address)).split('\\').join('/');
         out = out.replace(match[0], `url(${copy})`);
       }
       return out === code ? null : { code: out, map: null };
@@ -297,7 +332,8 @@ function screenRoutes(dirs: string[]): Set<string> {
 
 /**
  * The launch calls' part of the launch step (below), in the step's scope: `r` the route, `L`
- * the calls by route, `u` the app server's address, `n` the member record's name, `W` the
+ * the calls by route, `u` the app server's address, `I` the pictures' base address, `n` the
+ * member record's name, `W` the
  * WeChat identity's record name (empty without a WeChat app id), `g` the global that keeps what
  * was sent. A call that fails is left for the screen to report.
  */
@@ -316,7 +352,15 @@ const LAUNCH_CALLS_STEP =
   "o[k]=x===null||typeof x!=='object'?x:'member' in x?(m&&m[x.member]!=null?m[x.member]:x.absent):(x.param in q?q[x.param]:x.absent)});" +
   'var b=new URLSearchParams({paramStr:JSON.stringify(o)}).toString(),h=u+c.endpoint,' +
   "a=fetch(h,{method:'POST',headers:{'Content-Type':'application/x-www-form-urlencoded; charset=UTF-8'},body:b});" +
-  'a.catch(function(){});return{url:h,body:b,reply:a}})';
+  'a.catch(function(){});var P=[];if(c.pictures)a.then(function(s){return s.ok?s.clone().json():null}).then(function(j){' +
+  // Each path walks the answer's data; "*" takes every row of a list.
+  "c.pictures.forEach(function(p){var v=[j&&j.data];p.at.split('.').forEach(function(k){var w=[];" +
+  "v.forEach(function(x){if(x===null||typeof x!=='object')return;if(k!=='*')w.push(x[k]);else if(Array.isArray(x))w=w.concat(x)});v=w});" +
+  "v.filter(function(x){return typeof x==='string'}).map(function(x){return x.split(',')[0].trim()})" +
+  // Only the pictures of the app's own picture base: an address with a scheme or host is the screen's to ask.
+  ".filter(function(x){return x!==''&&!/[:\\\\]/.test(x)&&x.charAt(0)!=='/'}).slice(0,p.first)" +
+  '.forEach(function(x){var e=new Image();e.src=I+x;P.push(e)})})}).catch(function(){});' +
+  'return{url:h,body:b,reply:a,pictures:P}})';
 
 /**
  * The launch document's first step, before the entry arrives: it reads the route from the
@@ -333,6 +377,7 @@ const LAUNCH_CALLS_STEP =
  */
 function preloadLaunchScreen(build: string, native: boolean, dirs: string[], env: Record<string, string>): Plugin {
   const apiUrl = env.VITE_API_URL || DEFAULT_API_URL;
+  const imageUrl = env.VITE_IMAGE_URL || DEFAULT_IMAGE_URL;
   const wxAppId = env.VITE_WX_APP_ID ?? '';
   return {
     name: 'marovel-launch-preload',
@@ -346,7 +391,7 @@ function preloadLaunchScreen(build: string, native: boolean, dirs: string[], env
         const names = files.map((file) => file.replace(/^assets\//, ''));
         const step =
           // Its work done, the step leaves the document: no inline script stays in the page.
-          `(function(d,t,f,v,w,L,u,n,W,g){d.currentScript.remove();var r=location.hash.slice(1).replace('#&','').split('?')[0]||${JSON.stringify(LAUNCH_ROUTE)};` +
+          `(function(d,t,f,v,w,L,u,I,n,W,g){d.currentScript.remove();var r=location.hash.slice(1).replace('#&','').split('?')[0]||${JSON.stringify(LAUNCH_ROUTE)};` +
           'if(!Object.prototype.hasOwnProperty.call(t,r))return;' +
           "function p(h,a,c){var k=d.createElement('link');if(a){k.rel='preload';k.as=a}else k.rel='modulepreload';" +
           'k.href=h;if(c!==null)k.crossOrigin=c;d.head.appendChild(k)}' +
@@ -355,7 +400,7 @@ function preloadLaunchScreen(build: string, native: boolean, dirs: string[], env
           "t[r].forEach(function(i){var x=f[i];p('./assets/'+x,/\\.css$/.test(x)?'style':'','')});" +
           (native ? '' : LAUNCH_CALLS_STEP) +
           `})(document,${JSON.stringify(routes)},${JSON.stringify(names)},${JSON.stringify('?v=' + build)},${native ? 0 : 1}` +
-          (native ? '' : `,${JSON.stringify(LAUNCH_CALLS)},${JSON.stringify(apiUrl)},${JSON.stringify(APP_NAME + 'user')},${JSON.stringify(wxAppId ? APP_NAME + 'wxUser' : '')},${JSON.stringify(LAUNCH_GLOBAL)}`) +
+          (native ? '' : `,${JSON.stringify(LAUNCH_CALLS)},${JSON.stringify(apiUrl)},${JSON.stringify(imageUrl)},${JSON.stringify(APP_NAME + 'user')},${JSON.stringify(wxAppId ? APP_NAME + 'wxUser' : '')},${JSON.stringify(LAUNCH_GLOBAL)}`) +
           ')';
         // Before the style sheets: a script behind a sheet would wait for it to load.
         return html.replace('</title>', () => `</title>\n  <script>${step}</script>`);
@@ -397,7 +442,8 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       rollupOptions: { input: join(appDir, 'index.html') },
     },
     plugins: [
-      compressBackgrounds(appDir),
+      compactSheetPictures(appDir),
+      inlineFavicon(appDir),
       copyScreens(screenDirs, outDir, iconSprites, inline),
       emitSprites(iconSprites),
       preloadLaunchScreen(build, native, screenDirs, loadEnv(mode, root, 'VITE_')),

@@ -9,7 +9,7 @@ export { mountTabBar, showBadge, HOME, MESSAGES, CART, MINE, type OwnItem } from
 export { html, joinHtml, safeUrl, textOf, type SafeHtml } from './core/safe_html';
 export { ElementSet } from './core/dom';
 export { emitter, type Emitter, type EventTable, type Handler } from './core/emitter';
-export { whenNetworkIdle } from './core/idle';
+export { whenIdle, whenNetworkIdle } from './core/idle';
 export { icon } from './core/icons';
 export {
   amountText,

@@ -42,3 +42,12 @@ export function whenNetworkIdle(job: () => void): void {
   };
   setTimeout(check, CHECK);
 }
+
+/** The longest `whenIdle` waits for an idle moment (ms). */
+const IDLE_LONGEST = 1000;
+
+/** Runs `job` once the browser has nothing more pressing to do, or after a second at most. */
+export function whenIdle(job: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => job(), { timeout: IDLE_LONGEST });
+  else setTimeout(job, 0);
+}

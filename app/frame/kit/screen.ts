@@ -97,6 +97,11 @@ export interface Screen<V extends object = object> {
   every(ms: number, job: () => void): void;
   /** A one-shot timer of this fill, cancelled when the screen fills again or is left. */
   after(ms: number, job: () => void): void;
+  /**
+   * `job` once the next frame has been painted, for this fill only: for what the member does
+   * not see yet (below the fold, fetching ahead), so that it never holds up what he does.
+   */
+  afterPaint(job: () => void): void;
 }
 
 /** A screen's paged list: its scroll element and row holder may be named by selectors. */
@@ -146,6 +151,13 @@ interface RecordBlock {
 
 const RECORD = '[data-record]';
 
+let copies: Document | null = null;
+/** A document without a window: nothing in it is fetched or run. */
+function keptCopies(): Document {
+  copies ??= document.implementation.createHTMLDocument('');
+  return copies;
+}
+
 class ScreenState<V extends object> implements Screen<V> {
   root!: HTMLElement;
   view: V;
@@ -161,6 +173,7 @@ class ScreenState<V extends object> implements Screen<V> {
   /** Subscriptions made by the current fill. */
   private ofFill: Subscription[] = [];
   private records: RecordBlock[] = [];
+  private pristine = false;
   binding = false;
 
   constructor(private readonly makeView: () => V) {
@@ -179,22 +192,30 @@ class ScreenState<V extends object> implements Screen<V> {
   /** The screen's container: its record blocks are kept as the fragment has them. */
   adopt(root: HTMLElement): void {
     this.root = root;
-    // A block inside another comes back with it.
+    // A block inside another comes back with it. The copies are kept in a document of their
+    // own, where a picture in them loads nothing until it is back in the screen.
+    const store = keptCopies();
+    this.pristine = true;
     this.records = Array.from(root.querySelectorAll(RECORD))
       .filter((e) => !e.parentElement?.closest(RECORD))
-      .map((element) => ({
-        element,
-        attributes: Array.from(element.attributes, (a): [string, string] => [a.name, a.value]),
-        content: Array.from(element.childNodes).reduce((f, n) => (f.append(n.cloneNode(true)), f), document.createDocumentFragment()),
-      }));
+      .map((element) => {
+        const content = store.createDocumentFragment();
+        for (const node of Array.from(element.childNodes)) content.append(store.importNode(node, true));
+        return { element, attributes: Array.from(element.attributes, (a): [string, string] => [a.name, a.value]), content };
+      });
   }
 
   /** Every record block back to the fragment's content and attributes (the block itself stays). */
   private emptyRecords(): void {
+    // The blocks are still as the fragment delivered them until a fill has run.
+    if (this.pristine) {
+      this.pristine = false;
+      return;
+    }
     for (const { element, attributes, content } of this.records) {
       for (const name of element.getAttributeNames()) element.removeAttribute(name);
       for (const [name, value] of attributes) element.setAttribute(name, value);
-      element.replaceChildren(content.cloneNode(true));
+      element.replaceChildren(document.importNode(content, true));
     }
   }
 
@@ -356,6 +377,12 @@ class ScreenState<V extends object> implements Screen<V> {
       job();
     }, ms);
     this.timers.add(timer);
+  }
+
+  afterPaint(job: () => void): void {
+    const run = this.live(job);
+    // A frame's callbacks run before its paint; a task queued from one runs after it.
+    requestAnimationFrame(() => setTimeout(run, 0));
   }
 
 }

@@ -5,7 +5,7 @@
 
 import type { EmblaCarouselType } from 'embla-carousel';
 import { ElementSet, el, onShownScreen } from '../core/dom';
-import { whenNetworkIdle } from '../core/idle';
+import { whenIdle, whenNetworkIdle } from '../core/idle';
 import { safeUrl } from '../core/safe_html';
 
 export interface SlideConf {
@@ -58,9 +58,9 @@ export function stopSlide(element: Element): void {
  * last page to the first; `mark` shows the page at each movement. The timer follows the page
  * choice, not the end of the animation, whose slow tail would stretch every period.
  */
-export function runPager(element: Element, pager: Pager, speed: number, mark: (index: number) => void): Carousel {
+export function runPager(element: Element, pager: Pager, speed: number, mark: (index: number) => void, first = speed): Carousel {
   const carousel: Carousel = { pager, timer: null };
-  const restart = () => {
+  const restart = (wait = speed) => {
     if (carousel.timer !== null) clearTimeout(carousel.timer);
     carousel.timer = setTimeout(() => {
       carousel.timer = null;
@@ -68,14 +68,14 @@ export function runPager(element: Element, pager: Pager, speed: number, mark: (i
       if (onShownScreen(element)) pager.to((pager.index() + 1) % Math.max(1, pager.count()));
       // Also for a scroller that reports no movement (a single page).
       restart();
-    }, speed);
+    }, wait);
   };
   pager.onMove(() => {
     mark(pager.index());
     restart();
   });
   imgIntArray.set(element, carousel);
-  restart();
+  restart(first);
   return carousel;
 }
 
@@ -158,17 +158,31 @@ export function slide(set: ElementSet, conf: SlideConf = {}): void {
   element.append(strip);
   const { node, mark } = indicator(settings);
   if (node) element.append(node);
-  // The scroller comes once the first picture is there, so that it never delays that picture;
-  // the second picture once the rest of the screen has loaded too.
+  // The scroller comes once the first picture is there, so that it never delays that picture,
+  // and is set up when the browser is idle, so that it never delays the rest of the screen
+  // either; a touch sets it up at once, in time to take that touch's swipe. The first advance
+  // comes `speed` after the first picture all the same. The second picture comes once the rest
+  // of the screen has loaded too.
   const start = () => {
+    const shown = performance.now();
     whenNetworkIdle(() => near(0));
     import('embla-carousel').then(
       ({ default: EmblaCarousel }) => {
         if (fills.get(element) !== mine) return;
-        runPager(element, emblaPager(EmblaCarousel, element), settings.speed, (index) => {
-          near(index);
-          mark(index);
-        });
+        const holder = element.parentElement ?? element;
+        let ready = false;
+        const setUp = () => {
+          holder.removeEventListener('pointerdown', setUp, true);
+          if (ready || fills.get(element) !== mine) return;
+          ready = true;
+          const first = Math.max(0, settings.speed - (performance.now() - shown));
+          runPager(element, emblaPager(EmblaCarousel, element), settings.speed, (index) => {
+            near(index);
+            mark(index);
+          }, first);
+        };
+        holder.addEventListener('pointerdown', setUp, true);
+        whenIdle(setUp);
       },
       () => undefined,
     );

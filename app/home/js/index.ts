@@ -5,6 +5,7 @@
 import {
   C,
   D,
+  ElementSet,
   U,
   app,
   defineScreen,
@@ -18,6 +19,7 @@ import {
   wholeCount,
   type SafeHtml,
   type Screen,
+  whenIdle,
   whenNetworkIdle,
   shopLogo,
   priceMarkup,
@@ -39,6 +41,12 @@ let cities: CityRow[] | null = null;
 let citiesAsked = false;
 /** Shop logos shown at once; the strip's later ones load as it is scrolled to them. */
 const EAGER_SHOPS = 3;
+/**
+ * How long the part below the fold waits for the first screen's pictures before it takes the
+ * browser's next idle moment instead (ms): pictures from the cache come well within it, those
+ * over a slow line long after, and the idle moment is there while they travel.
+ */
+const FIRST_SCREEN_WAIT = 200;
 
 const img = (path: unknown) => safeUrl(U.getImageUrl(path));
 
@@ -54,12 +62,12 @@ function fillCity(s: Screen): void {
 }
 
 function fillShops(s: Screen, shops: ShopCard[]): void {
-  const strip = s._('.shop_strip').empty();
-  shops.forEach((shop, i) => {
+  const cards = shops.map((shop, i) => {
     const logo = shopLogo(shop.shop_logo);
     const picture = i < EAGER_SHOPS ? html`<img src="${logo}" alt="">` : html`<img class="lazyload" data-src="${logo}" alt="">`;
-    strip.append(html`<a class="shop_card" data-shop="${shop.shop_id}" role="button">${picture}<p class="shop_name">${shop.shop_name}</p><p class="shop_main">${U.isEmpty(shop.main_pro) ? '未添加主营产品' : shop.main_pro}</p><p class="shop_city" data-city="${shop.city_id ?? ''}"></p></a>`);
+    return html`<a class="shop_card" data-shop="${shop.shop_id}" role="button">${picture}<p class="shop_name">${shop.shop_name}</p><p class="shop_main">${U.isEmpty(shop.main_pro) ? '未添加主营产品' : shop.main_pro}</p><p class="shop_city" data-city="${shop.city_id ?? ''}"></p></a>`;
   });
+  s._('.shop_strip').html(html`${cards}`);
   shopCities(s);
   // Measured with the next frame's layout, not by forcing one in the middle of the fill.
   requestAnimationFrame(() => highlightShop(s));
@@ -115,47 +123,67 @@ function runOrderTicker(s: Screen): void {
   });
 }
 
-function fill(s: S, data: HomeData): void {
+/**
+ * Runs `job` once the pictures the first screen asked for have come (or failed), the member
+ * first scrolls or touches the screen, or the browser is idle after `FIRST_SCREEN_WAIT`; at once
+ * when none is still on its way (a return finds them all). Only for the fill that asked.
+ */
+function afterFirstScreen(s: S, job: () => void): void {
+  const waiting = s._('.index_scroll img').els.filter((p) => p.getAttribute('src') && !(p as HTMLImageElement).complete);
+  if (waiting.length === 0) {
+    job();
+    return;
+  }
+  let done = false;
+  const once = s.live(() => {
+    if (done) return;
+    done = true;
+    job();
+  });
+  let left = waiting.length;
+  const arrived = () => {
+    left -= 1;
+    if (left === 0) once();
+  };
+  new ElementSet(waiting).on('load', arrived, { once: true }).on('error', arrived, { once: true });
+  s._('.index_scroll').on('scroll', once, { once: true, passive: true }).on('pointerdown', once, { once: true, passive: true });
+  s.after(FIRST_SCREEN_WAIT, () => whenIdle(once));
+}
+
+/** What the first screen shows: the city, notices, carousel, VIP banner and shop strip. */
+function fillFirstScreen(s: S, data: HomeData): void {
   fillCity(s);
-  const notices = s._('.notice_list').empty();
-  for (const n of rowsOf<Notice>(data.noticeList)) notices.append(html`<div class="notice_row" data-notice="${n.id}">${n.title}</div>`);
+  s._('.notice_list').html(html`${rowsOf<Notice>(data.noticeList).map((n) => html`<div class="notice_row" data-notice="${n.id}">${n.title}</div>`)}`);
   const banners = rowsOf<Banner>(data.advList);
   s.view.banners = banners;
   s._('#index_banner').slide({ images: banners.map((b) => img(b.image)), indexActiveBg: '#666' });
+  // In the first screen: it loads with the carousel, not after the next layout as a lazy one would.
+  s._('.vip_img').attr('loading', 'eager').attr('src', img(data.iphone_images));
+  s.view.isVip = data.isVip ?? 1;
   fillShops(s, rowsOf<ShopCard>(data.shopList));
+  s._('.notice_list').scrollUp(4000);
+}
 
-  const group = (selector: string, rows: HomeProduct[], picture: (p: HomeProduct) => unknown) => {
-    const list = s._(selector).empty();
-    for (const row of rows) list.append(productCard(row, picture(row)));
-    return list;
-  };
+/** Everything below the fold: the order ticker, the product groups, demands and articles. */
+function fillBelowFold(s: S, data: HomeData): void {
+  const orders = rowsOf<ShopOrderRow>(data.shopOrderList);
+  s._('.order_rows').html(
+    html`${orders.map((o) => html`<div class="order_row"><span class="order_shop">${o.shop_name}</span><span class="order_count">${wholeCount(o.orderCount, '单')}</span><span class="order_amount">${money(o.saleAmount, '', '元')}</span></div>`)}`,
+  );
+  s._('.order_ticker, .order_divider').toggleClass('no_orders', orders.length === 0);
+
+  const group = (selector: string, rows: HomeProduct[], picture: (p: HomeProduct) => unknown, more: SafeHtml | '' = '') =>
+    s._(selector).html(html`${rows.map((row) => productCard(row, picture(row)))}${more}`);
   group('.new_list', rowsOf<HomeProduct>(data.newProList), (p) => p.new_pro_image);
   group('.discount_list', rowsOf<HomeProduct>(data.discountProList), (p) => p.pro_image);
   const selected = rowsOf<HomeProduct>(data.changeProList);
-  const change = group('.change_list', selected, (p) => p.new_pro_image);
-  if (selected.length) change.append(html`<a class="pro_card more_tile" role="button"><img class="lazyload" data-src="images/img/show_more.png" alt="更多"></a>`);
-
-  const demands = s._('.demand_list').empty();
-  for (const row of rowsOf<DemandCard>(data.demandList)) demands.append(demandCard(row));
-  const articles = s._('.info_list').empty();
-  for (const row of rowsOf<ArticleCard>(data.infoList)) articles.append(articleRow(row));
-
-  s._('.vip_img').attr('src', img(data.iphone_images));
-  s.view.isVip = data.isVip ?? 1;
-
-  const orders = rowsOf<ShopOrderRow>(data.shopOrderList);
-  const rows = s._('.order_rows').empty();
-  for (const o of orders) {
-    rows.append(html`<div class="order_row"><span class="order_shop">${o.shop_name}</span><span class="order_count">${wholeCount(o.orderCount, '单')}</span><span class="order_amount">${money(o.saleAmount, '', '元')}</span></div>`);
-  }
-  if (orders.length) s._('.order_ticker, .order_divider').show();
-  else s._('.order_ticker, .order_divider').hide();
+  group('.change_list', selected, (p) => p.new_pro_image, selected.length ? html`<a class="pro_card more_tile" role="button"><img class="lazyload" data-src="images/img/show_more.png" alt="更多"></a>` : '');
+  s._('.demand_list').html(html`${rowsOf<DemandCard>(data.demandList).map(demandCard)}`);
+  s._('.info_list').html(html`${rowsOf<ArticleCard>(data.infoList).map(articleRow)}`);
 
   runOrderTicker(s);
-  s._('.notice_list').scrollUp(4000);
   s._('.index_scroll').lazyload();
-  performance.mark('marovel:home-filled');
-  // The table never holds up the first fill: it comes when the network is idle.
+  // The table never holds up the fill: it comes when the network is idle.
   if (!cities && !citiesAsked) {
     citiesAsked = true;
     whenNetworkIdle(() =>
@@ -165,6 +193,16 @@ function fill(s: S, data: HomeData): void {
       }),
     );
   }
+}
+
+/**
+ * The first screen is drawn first and marked filled; what lies below the fold follows once its
+ * pictures are in, so that building it never holds up the screen the member is looking at.
+ */
+function fill(s: S, data: HomeData): void {
+  fillFirstScreen(s, data);
+  performance.mark('marovel:home-filled');
+  afterFirstScreen(s, () => fillBelowFold(s, data));
 }
 
 function load(s: S): void {

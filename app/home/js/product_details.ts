@@ -262,11 +262,18 @@ function selectTab(s: S, tab: Tab): void {
     showEvaluations(s, -1);
     return;
   }
-  const product = s._('.pd_product').get(0) as HTMLElement | undefined;
-  if (page) page.scrollTop = tab === 'detail' ? (product?.offsetHeight ?? 0) : 0;
+  if (!page) return;
+  if (tab === 'detail') page.scrollTop = (s._('.pd_product').get(0) as HTMLElement | undefined)?.offsetHeight ?? 0;
+  // Putting a page back to its top costs a layout: only one that was scrolled is put back.
+  else if (scrolled.delete(page)) page.scrollTop = 0;
 }
 
+/** The pages scrolled since they were last put back to their top. */
+const scrolled = new WeakSet<Element>();
+
 function markOnScroll(s: S): void {
+  const page = s._('.pd_page').get(0);
+  if (page) scrolled.add(page);
   if (s.root.classList.contains('eval_shown')) return;
   const details = s._('.pd_details').get(0);
   if (!details) return;
@@ -300,32 +307,37 @@ function fillProduct(s: S, data: ProDetail): void {
   s._('.pd_sales').text('销量:' + wholeCount(base.sell_count));
   s._('.pd_freight').text(freightText(base.freight_price));
 
+  s._('.pd_spec_text').text(base.proSpeDescribe ?? '');
+  s.view.distributor = String(data.isApplyDistribute) === '1' ? 1 : 0;
+  U.registerShare(...shareArgs(s));
+  writeCounts(s);
+  performance.mark('marovel:details-filled');
+  s.afterPaint(() => fillBelowFold(s, data, base, shop));
+}
+
+/** The shop, the rich-text details, the recommendations and the coupons: all below the fold. */
+function fillBelowFold(s: S, data: ProDetail, base: ProBaseInfo, shop: DetailShop): void {
   s._('.pd_shop_logo').attr('src', shopLogo(shop.shop_logo));
   s._('.pd_shop_name').text(shop.shop_name ?? '');
   s._('.pd_score').text(scoreText(shop.shop_score));
   s._('.pd_main_pro').text(shop.main_pro ?? '');
-  s._('.pd_spec_text').text(base.proSpeDescribe ?? '');
   void U.fillRichText(s._('.pd_details'), base.pro_introduction);
 
   const recommended = rowsOf<ProCard>(data.recommendProList);
-  s._('.pd_recommend_list').empty();
-  for (const r of recommended) {
-    s._('.pd_recommend_list').append(
-      html`<a class="rec_item" data-pro="${String(r.pro_id)}" role="button"><img src="${img(r.pro_image)}" loading="lazy" alt=""><p class="rec_name">${r.pro_name}</p><p class="rec_price">${money(r.pro_price, '￥', '元')}</p></a>`,
-    );
-  }
+  s._('.pd_recommend_list').html(
+    html`${recommended.map((r) => html`<a class="rec_item" data-pro="${String(r.pro_id)}" role="button"><img src="${img(r.pro_image)}" loading="lazy" alt=""><p class="rec_name">${r.pro_name}</p><p class="rec_price">${money(r.pro_price, '￥', '元')}</p></a>`)}`,
+  );
   if (recommended.length > 0) s._('.pd_recommend').show();
   else s._('.pd_recommend').hide();
-
-  s.view.distributor = String(data.isApplyDistribute) === '1' ? 1 : 0;
-  U.registerShare(...shareArgs(s));
   // A reply without coupons (no list, or an empty one) fills the screen all the same.
   fillCoupons(s, rowsOf<CouponInfo>(shop.couponsList));
-  writeCounts(s);
-  performance.mark('marovel:details-filled');
   // Checkout is the likely next screen: its screen is fetched while the member reads, once the
-  // carousel's first picture is in.
-  afterFirstPicture(s, () => R.preload(['home/confirm_order']));
+  // carousel's first picture is in. The shipping place needs the province table: it comes
+  // then too, so that the picture shown first does not share the network with it.
+  afterFirstPicture(s, () => {
+    R.preload(['home/confirm_order']);
+    C.loadData(s.live((t: RegionTable) => fillOrigin(s, rowsOf<CityRow>(t.city))));
+  });
 }
 
 /** The shipping place: the shop's city, empty when the table has none (never the product before's). */
@@ -354,15 +366,7 @@ function afterFirstPicture(s: S, job: () => void): void {
 function fill(s: S): void {
   s.view.proId = s.param('proId');
   // The product is asked for first; the screen is reset while its answer travels.
-  s.call('product/queryProDetail', { proId: s.view.proId, userId: state.user?.userId ?? '0' }, (reply) => {
-    fillProduct(s, reply.data ?? {});
-    // The shipping place needs the province table: it comes after the first picture, so that
-    // the picture shown first does not share the network with it.
-    afterFirstPicture(
-      s,
-      s.live(() => C.loadData(s.live((t: RegionTable) => fillOrigin(s, rowsOf<CityRow>(t.city))))),
-    );
-  });
+  s.call('product/queryProDetail', { proId: s.view.proId, userId: state.user?.userId ?? '0' }, (reply) => fillProduct(s, reply.data ?? {}));
   resetEvaluations(s, s.view.proId);
   s._('#pd_slide').slide({ images: [] });
   s._('.pd_recommend_list').empty();
