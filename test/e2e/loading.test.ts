@@ -234,7 +234,8 @@ test('the home screen fills without the province table; the shops name their cit
 
 test('the home below the fold never waits for the first screen\'s pictures longer than an idle moment', async ({ page, stand }) => {
   await stand.fault({ match: '/api/image/', kind: 'delay', ms: 8000, times: 0 });
-  await page.goto('index.html?#home/index');
+  // The launch starts the first pictures itself, and the document's load event waits for them.
+  await page.goto('index.html?#home/index', { waitUntil: 'commit' });
   const banner = home(page).locator('#index_banner img').first();
   await expect(banner).toHaveAttribute('src', /banner_1/);
   // The first screen's pictures are still on their way while the rows below the fold are there.
