@@ -149,6 +149,7 @@ const TAPPED: { route: string; ready: string; member?: number }[] = [
   { route: 'colorInfo/colorList', ready: '.color_layout' },
   { route: 'reportForm/orderInfo', ready: '.rf_chip', member: 1001 },
   { route: 'saftInfo/saft_do', ready: '.sd_choice', member: 1001 },
+  { route: 'saftInfo/need_saft_do', ready: '.nf_head', member: 1001 },
   { route: 'home/evaluation_other', ready: '.eo_send', member: 1001 },
   { route: 'order/look_need_who?offerInfoId=60001?IdemandId=1', ready: '.lw_images img', member: 2311 },
 ];
