@@ -11,7 +11,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { defineConfig, loadEnv, type Plugin, type Rollup, type UserConfig } from 'vite';
-import { APP_NAME, DEFAULT_API_URL, LAUNCH_CALLS, LAUNCH_GLOBAL } from './app/frame/core/launch_calls.ts';
+import { APP_NAME, DEFAULT_API_URL, DEFAULT_IMAGE_URL, LAUNCH_CALLS, LAUNCH_GLOBAL } from './app/frame/core/launch_calls.ts';
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
@@ -332,7 +332,8 @@ function screenRoutes(dirs: string[]): Set<string> {
 
 /**
  * The launch calls' part of the launch step (below), in the step's scope: `r` the route, `L`
- * the calls by route, `u` the app server's address, `n` the member record's name, `W` the
+ * the calls by route, `u` the app server's address, `I` the pictures' base address, `n` the
+ * member record's name, `W` the
  * WeChat identity's record name (empty without a WeChat app id), `g` the global that keeps what
  * was sent. A call that fails is left for the screen to report.
  */
@@ -351,7 +352,15 @@ const LAUNCH_CALLS_STEP =
   "o[k]=x===null||typeof x!=='object'?x:'member' in x?(m&&m[x.member]!=null?m[x.member]:x.absent):(x.param in q?q[x.param]:x.absent)});" +
   'var b=new URLSearchParams({paramStr:JSON.stringify(o)}).toString(),h=u+c.endpoint,' +
   "a=fetch(h,{method:'POST',headers:{'Content-Type':'application/x-www-form-urlencoded; charset=UTF-8'},body:b});" +
-  'a.catch(function(){});return{url:h,body:b,reply:a}})';
+  'a.catch(function(){});var P=[];if(c.pictures)a.then(function(s){return s.ok?s.clone().json():null}).then(function(j){' +
+  // Each path walks the answer's data; "*" takes every row of a list.
+  "c.pictures.forEach(function(p){var v=[j&&j.data];p.at.split('.').forEach(function(k){var w=[];" +
+  "v.forEach(function(x){if(x===null||typeof x!=='object')return;if(k!=='*')w.push(x[k]);else if(Array.isArray(x))w=w.concat(x)});v=w});" +
+  "v.filter(function(x){return typeof x==='string'}).map(function(x){return x.split(',')[0].trim()})" +
+  // Only the pictures of the app's own picture base: an address with a scheme or host is the screen's to ask.
+  ".filter(function(x){return x!==''&&!/[:\\\\]/.test(x)&&x.charAt(0)!=='/'}).slice(0,p.first)" +
+  '.forEach(function(x){var e=new Image();e.src=I+x;P.push(e)})})}).catch(function(){});' +
+  'return{url:h,body:b,reply:a,pictures:P}})';
 
 /**
  * The launch document's first step, before the entry arrives: it reads the route from the
@@ -368,6 +377,7 @@ const LAUNCH_CALLS_STEP =
  */
 function preloadLaunchScreen(build: string, native: boolean, dirs: string[], env: Record<string, string>): Plugin {
   const apiUrl = env.VITE_API_URL || DEFAULT_API_URL;
+  const imageUrl = env.VITE_IMAGE_URL || DEFAULT_IMAGE_URL;
   const wxAppId = env.VITE_WX_APP_ID ?? '';
   return {
     name: 'marovel-launch-preload',
@@ -381,7 +391,7 @@ function preloadLaunchScreen(build: string, native: boolean, dirs: string[], env
         const names = files.map((file) => file.replace(/^assets\//, ''));
         const step =
           // Its work done, the step leaves the document: no inline script stays in the page.
-          `(function(d,t,f,v,w,L,u,n,W,g){d.currentScript.remove();var r=location.hash.slice(1).replace('#&','').split('?')[0]||${JSON.stringify(LAUNCH_ROUTE)};` +
+          `(function(d,t,f,v,w,L,u,I,n,W,g){d.currentScript.remove();var r=location.hash.slice(1).replace('#&','').split('?')[0]||${JSON.stringify(LAUNCH_ROUTE)};` +
           'if(!Object.prototype.hasOwnProperty.call(t,r))return;' +
           "function p(h,a,c){var k=d.createElement('link');if(a){k.rel='preload';k.as=a}else k.rel='modulepreload';" +
           'k.href=h;if(c!==null)k.crossOrigin=c;d.head.appendChild(k)}' +
@@ -390,7 +400,7 @@ function preloadLaunchScreen(build: string, native: boolean, dirs: string[], env
           "t[r].forEach(function(i){var x=f[i];p('./assets/'+x,/\\.css$/.test(x)?'style':'','')});" +
           (native ? '' : LAUNCH_CALLS_STEP) +
           `})(document,${JSON.stringify(routes)},${JSON.stringify(names)},${JSON.stringify('?v=' + build)},${native ? 0 : 1}` +
-          (native ? '' : `,${JSON.stringify(LAUNCH_CALLS)},${JSON.stringify(apiUrl)},${JSON.stringify(APP_NAME + 'user')},${JSON.stringify(wxAppId ? APP_NAME + 'wxUser' : '')},${JSON.stringify(LAUNCH_GLOBAL)}`) +
+          (native ? '' : `,${JSON.stringify(LAUNCH_CALLS)},${JSON.stringify(apiUrl)},${JSON.stringify(imageUrl)},${JSON.stringify(APP_NAME + 'user')},${JSON.stringify(wxAppId ? APP_NAME + 'wxUser' : '')},${JSON.stringify(LAUNCH_GLOBAL)}`) +
           ')';
         // Before the style sheets: a script behind a sheet would wait for it to load.
         return html.replace('</title>', () => `</title>\n  <script>${step}</script>`);

@@ -1,5 +1,5 @@
 // The switch from product details to checkout: a signed-in member on a product's details taps
-// "立即购买", and in the spec sheet "确认"; from that tap (the click event the page received)
+// "立即购买", and in the combination sheet "确认"; from that tap (the click event the page received)
 // until checkout is filled (its blocks and totals drawn from `order/buyNow`, which waits for the
 // position). In Chromium with the phone profile of the benchmark, median of 5, beside its
 // round-trip bound (dependent requests × round trip + bytes ÷ throughput). It reports; it does
@@ -65,7 +65,7 @@ export async function benchCheckoutSwitch(dist = 'dist'): Promise<void> {
   }
   const middle = [...runs].sort((a, b) => a.time - b.time)[Math.floor(runs.length / 2)];
   const bound = middle.chain * ROUND_TRIP + (middle.bytes / THROUGHPUT) * 1000;
-  console.log(`\nSwitch product details → checkout ("确认" in the spec sheet until checkout is filled), phone profile,`);
+  console.log(`\nSwitch product details → checkout ("确认" in the combination sheet until checkout is filled), phone profile,`);
   console.log(`CPU ${CPU_SLOWDOWN}x slower, ${ROUND_TRIP} ms round trip, 1.6 Mbps, ${RUNS} runs:`);
   console.log(`  median ${Math.round(middle.time)} ms   (runs: ${runs.map((r) => Math.round(r.time)).join(', ')} ms)   ${loadNow()}`);
   console.log(

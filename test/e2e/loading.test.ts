@@ -100,7 +100,8 @@ function callAndEntry(page: Page, endpoint: string): Promise<{ call: number; ent
 const LAUNCH_CALLS = [
   { route: 'home/index', ready: '.demand_card', member: null, calls: { 'home/index': { userId: '' } } },
   { route: 'home/product_details?proId=101', ready: '.pd_name', member: BUYER, calls: { 'product/queryProDetail': { proId: '101', userId: 1001 } } },
-  { route: 'member/personalIndex_buy', ready: '.mine_tile', member: BUYER, calls: { 'member/queryMemberCenter': { userId: 1001 } } },
+  // Its pictures come from the stored member record and the build, not from the answer.
+  { route: 'member/personalIndex_buy', ready: '.mine_tile', member: BUYER, calls: { 'member/queryMemberCenter': { userId: 1001 } }, pictures: false },
   {
     route: 'shop/shop_details?shopId=1',
     ready: '.sd_cell',
@@ -118,11 +119,12 @@ const LAUNCH_CALLS = [
 ];
 
 for (const launch of LAUNCH_CALLS) {
-  test(`a launch on ${launch.route} sends the screen's first calls before the app's code is in, and the screen takes their answers`, async ({ page, baseURL, stand }) => {
+  test(`a launch on ${launch.route} sends the screen's first calls and starts their first pictures before the app's code is in; the screen takes them`, async ({ page, baseURL, stand }) => {
     const [dir, name] = launch.route.split('?')[0].split('/');
     if (launch.member) await signIn(page, baseURL!, launch.member);
     // The app's code comes late, so that a call the app made itself could only leave after it.
     await stand.fault({ match: 'assets/index-', kind: 'delay', ms: 800, times: 0 });
+    const seen = requests(page);
     await page.goto('index.html?#' + launch.route);
     await expect(page.locator(`#${dir}_${name} ${launch.ready}`).first()).toBeVisible({ timeout: 10_000 });
     await settled(page);
@@ -134,6 +136,21 @@ for (const launch of LAUNCH_CALLS) {
       if (early) expect(call, endpoint).toBeLessThan(entry);
       else expect(call, endpoint).toBeGreaterThan(entry);
     }
+    // The pictures asked for before the app's code was in are the screen's own, each asked once.
+    const pictures = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const entry = entries.find((e) => /\/assets\/index-[\w-]+\.js$/.test(new URL(e.name).pathname))!;
+      const shown = Array.from(document.querySelectorAll('body > .page.current_page img'), (i) => (i as HTMLImageElement).src);
+      const early = entries.filter((e) => e.initiatorType === 'img' && e.startTime < entry.responseEnd && e.name.includes('/api/image/'));
+      return early.map((e) => ({ path: new URL(e.name).pathname, shown: shown.includes(e.name) }));
+    });
+    if (early && launch.pictures !== false) {
+      expect(pictures.length).toBeGreaterThan(0);
+      for (const picture of pictures) {
+        expect(picture.shown, picture.path).toBe(true);
+        expect(seen.filter((p) => p === picture.path), picture.path).toHaveLength(1);
+      }
+    } else expect(pictures).toEqual([]);
     // Nothing of the launch is left for a later call to take.
     expect(await page.evaluate(() => '__marovelLaunched' in window)).toBe(false);
   });
@@ -217,7 +234,8 @@ test('the home screen fills without the province table; the shops name their cit
 
 test('the home below the fold never waits for the first screen\'s pictures longer than an idle moment', async ({ page, stand }) => {
   await stand.fault({ match: '/api/image/', kind: 'delay', ms: 8000, times: 0 });
-  await page.goto('index.html?#home/index');
+  // The launch starts the first pictures itself, and the document's load event waits for them.
+  await page.goto('index.html?#home/index', { waitUntil: 'commit' });
   const banner = home(page).locator('#index_banner img').first();
   await expect(banner).toHaveAttribute('src', /banner_1/);
   // The first screen's pictures are still on their way while the rows below the fold are there.
@@ -275,7 +293,8 @@ test('the home screen draws its header and menu icons from one group picture', a
 test('product details fetch checkout ahead only once the carousel\'s first picture is in', async ({ page, stand }) => {
   await stand.fault({ match: '/api/image/', kind: 'delay', ms: 2000, times: 0 });
   const seen = requests(page);
-  await page.goto('index.html?#home/product_details?proId=101');
+  // The launch starts the first picture itself, and the document's load event waits for it.
+  await page.goto('index.html?#home/product_details?proId=101', { waitUntil: 'commit' });
   const first = page.locator('#home_product_details #pd_slide img').first();
   await expect(first).toHaveAttribute('src', /api\/image\//);
   await expect.poll(() => page.evaluate(() => performance.getEntriesByName('marovel:details-filled').length)).toBe(1);

@@ -2,7 +2,7 @@
 // fields that the frame and the screens share. One record for the whole run.
 
 import { go } from './navigation';
-import { APP_NAME, DEFAULT_API_URL } from './launch_calls';
+import { APP_NAME, DEFAULT_API_URL, DEFAULT_IMAGE_URL } from './launch_calls';
 import type { MemberRecord, WxUserRecord } from './types';
 
 const env = import.meta.env;
@@ -201,7 +201,7 @@ export const app: AppRecord = {
   },
   info: {
     apiUrl: setting(env.VITE_API_URL, DEFAULT_API_URL),
-    imageUrl: setting(env.VITE_IMAGE_URL, 'api/image/'),
+    imageUrl: setting(env.VITE_IMAGE_URL, DEFAULT_IMAGE_URL),
     webUrl: setting(env.VITE_WEB_URL, launchDirectory()),
     wxAppId: setting(env.VITE_WX_APP_ID, ''),
   },

@@ -32,6 +32,14 @@ export interface LaunchCall {
   signedIn?: boolean;
   /** Pieces of the address that make the screen ask otherwise: with any of them, no call. */
   unless?: string[];
+  /**
+   * The pictures the screen shows first, named by the answer: paths into its `data` (`*` for
+   * every row of a list; a comma list of pictures gives its first), each with how many to take.
+   * The launch document starts them as soon as the answer is in, while the app's code is still
+   * arriving, so the screen finds them loading or loaded. A picture of another host, or one the
+   * screen does not show after all, costs only its bytes.
+   */
+  pictures?: { at: string; first: number }[];
 }
 
 /** The app's name: the stored member record is kept under it followed by "user". */
@@ -39,6 +47,9 @@ export const APP_NAME = 'Marovel';
 
 /** The app server's address when the build names none. */
 export const DEFAULT_API_URL = 'api/';
+
+/** The pictures' base address when the build names none. */
+export const DEFAULT_IMAGE_URL = 'api/image/';
 
 /** The global under which the launch document leaves the calls it sent. */
 export const LAUNCH_GLOBAL = '__marovelLaunched';
@@ -48,6 +59,8 @@ export interface LaunchedCall {
   url: string;
   body: string;
   reply: Promise<Response>;
+  /** The pictures it started, held until the launch is over. */
+  pictures: HTMLImageElement[];
 }
 
 /** The keys a request cannot do without. */
@@ -65,21 +78,43 @@ function call<E extends EndpointName>(
 const MEMBER: LaunchValue = { member: 'userId', absent: '' };
 
 export const LAUNCH_CALLS: Record<string, LaunchCall[]> = {
-  'home/index': [call('home/index', { userId: MEMBER })],
+  'home/index': [
+    call(
+      'home/index',
+      { userId: MEMBER },
+      { pictures: [{ at: 'advList.*.image', first: 1 }, { at: 'shopList.*.shop_logo', first: 3 }, { at: 'iphone_images', first: 1 }] },
+    ),
+  ],
   'home/product_details': [
-    call('product/queryProDetail', { proId: { param: 'proId', absent: '' }, userId: { member: 'userId', absent: '0' } }),
+    call(
+      'product/queryProDetail',
+      { proId: { param: 'proId', absent: '' }, userId: { member: 'userId', absent: '0' } },
+      { pictures: [{ at: 'proBaseInfo.images', first: 1 }] },
+    ),
   ],
   'member/personalIndex_buy': [call('member/queryMemberCenter', { userId: MEMBER }, { signedIn: true })],
   'shop/shop_details': [
-    call('shop/queryShopInfo', { shopId: { param: 'shopId', absent: '' }, userId: MEMBER }),
-    call('shop/queryShopAllPro', { shopId: { param: 'shopId', absent: '' }, userId: MEMBER, curPage: 1 }),
+    call(
+      'shop/queryShopInfo',
+      { shopId: { param: 'shopId', absent: '' }, userId: MEMBER },
+      { pictures: [{ at: 'shopInfo.background_img', first: 1 }, { at: 'shopInfo.shop_logo', first: 1 }] },
+    ),
+    call(
+      'shop/queryShopAllPro',
+      { shopId: { param: 'shopId', absent: '' }, userId: MEMBER, curPage: 1 },
+      { pictures: [{ at: 'proList.*.pro_image', first: 4 }] },
+    ),
   ],
   // The first tab of all orders; an address that names a tab or a kind asks for that instead.
   'order/order_list': [
     call(
       'order/myOrders',
       { userId: MEMBER, orderStatus: 0, orderType: -1, curPage: 1 },
-      { signedIn: true, unless: ['orderStatus', 'orderType'] },
+      {
+        signedIn: true,
+        unless: ['orderStatus', 'orderType'],
+        pictures: [{ at: 'orders.*.shop_logo', first: 3 }, { at: 'orders.*.orderDetails.*.pro_image', first: 3 }],
+      },
     ),
   ],
 };
