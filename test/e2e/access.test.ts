@@ -3,7 +3,7 @@
 // 44 × 44 px target.
 
 import type { Page } from '@playwright/test';
-import { current, expect, openAs, settled, signIn, test } from './fixtures';
+import { current, expect, member, openAs, settled, signIn, test } from './fixtures';
 
 const MEMBER = { userId: 2201, id: 2201, phone: '13700002201', nickName: '买家王女士', headImg: '', personalId: 2201 };
 
@@ -34,20 +34,21 @@ function contrastOf(page: Page, selector: string): Promise<number> {
     });
 }
 
-const SCREENS: { route: string; ready: string; texts: string[]; targets: string[]; member?: boolean }[] = [
+const SCREENS: { route: string; ready: string; texts: string[]; targets: string[]; member?: Record<string, unknown> }[] = [
   { route: 'home/index', ready: '.demand_card', texts: ['.notice_more', '.demand_price', '.price', '.demand_tag:text-is("普通会员")'], targets: ['.photo_icon', '.scan_icon'] },
   { route: 'home/product_details?proId=101', ready: '.pd_ref_box', texts: ['.pd_tab.selected', '.pd_ref_box', '.pd_fav span', '.pf_add', '.pf_buy', '.pf_sample'], targets: ['.pd_back', '.pd_share'] },
   { route: 'home/product_collection?type=4', ready: '.pro_item', texts: ['.pc_sort .selected', '.pro_price'], targets: ['.pc_back', '.pc_toggle'] },
-  { route: 'buyCar/buyCar', ready: '.bc_item', texts: ['.ok', '.bc_price'], targets: ['.bc_minus', '.bc_plus'], member: true },
-  { route: 'member/personalIndex_buy', ready: '.mine_nick:not(:empty)', texts: ['.mine_nick', '.mine_switch'], targets: [], member: true },
+  { route: 'buyCar/buyCar', ready: '.bc_item', texts: ['.ok', '.bc_price'], targets: ['.bc_minus', '.bc_plus'], member: MEMBER },
+  { route: 'member/personalIndex_buy', ready: '.mine_nick:not(:empty)', texts: ['.mine_nick', '.mine_switch'], targets: [], member: MEMBER },
+  { route: 'member/my_product?status=0?shopId=81', ready: '.pro_state', texts: ['.pro_state'], targets: [], member: member(2403) },
   { route: 'lookNeedOrder/need_list', ready: '.kind_badge', texts: ['.kind_badge:text-is("普通会员")', '.kind_badge:text-is("企业")'], targets: [] },
-  { route: 'member/address_center', ready: '.ac_row', texts: [], targets: ['.ac_edit', '.ac_delete'], member: true },
-  { route: 'member/withdrawal', ready: '.wd_all', texts: ['.wd_all'], targets: ['.wd_all'], member: true },
+  { route: 'member/address_center', ready: '.ac_row', texts: [], targets: ['.ac_edit', '.ac_delete'], member: MEMBER },
+  { route: 'member/withdrawal', ready: '.wd_all', texts: ['.wd_all'], targets: ['.wd_all'], member: MEMBER },
 ];
 
 for (const screen of SCREENS) {
   test(`${screen.route}: small texts keep 4.5:1 and the small controls take 44 × 44 px`, async ({ page, baseURL }) => {
-    if (screen.member) await signIn(page, baseURL!, MEMBER);
+    if (screen.member) await signIn(page, baseURL!, screen.member);
     await page.goto('index.html?#' + screen.route);
     await expect(current(page).locator(screen.ready).first()).toBeVisible({ timeout: 10_000 });
     for (const text of screen.texts) expect(await contrastOf(page, text), text).toBeGreaterThanOrEqual(4.5);
