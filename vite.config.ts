@@ -126,7 +126,7 @@ const viewName = (address: string) => address.slice(address.lastIndexOf('/') + 1
 
 /**
  * Every group's picture: its icons one under the other in one embedded PNG of at most 256
- * colours (a quarter of the icons' own files together), each icon a view; its drawn size is
+ * colours (about a third of the bytes of the icons' own files), each icon a view; its drawn size is
  * its largest icon's.
  */
 async function sprites(dir: string): Promise<Sprite[]> {

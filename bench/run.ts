@@ -31,8 +31,10 @@
 //
 // It also prints the bytes by type, the gzipped sizes of the launch document, the frame bundle
 // and the app-wide style sheet, and Lighthouse's four scores (mobile, simulated throttling) for
-// the home screen and product details. Beside each figure stands the machine's load average
-// when it was taken: a loaded machine slows every figure. It reports; it does not fail.
+// the home screen, product details, and, signed in (the member's record in the sign-in cookie),
+// the cart, the order list of a member with orders and the member home. Beside each figure
+// stands the machine's load average when it was taken: a loaded machine slows every figure. It
+// reports; it does not fail.
 
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -363,8 +365,11 @@ function report(label: string, runs: Measure[]): Measure {
   return middle;
 }
 
-/** Lighthouse's mobile run (simulated throttling) of one screen, in Debian's Chromium. */
-async function lighthouseScores(url: string): Promise<Record<string, number | null>> {
+/**
+ * Lighthouse's mobile run (simulated throttling) of one screen, in Debian's Chromium; a member's
+ * screen is opened signed in, with the member's record in the sign-in cookie.
+ */
+async function lighthouseScores(url: string, member?: Record<string, unknown>): Promise<Record<string, number | null>> {
   const profile = mkdtempSync(join(tmpdir(), 'marovel-lh-'));
   const args = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking',
     '--disable-component-update', '--disable-sync', '--remote-debugging-port=0', `--user-data-dir=${profile}`];
@@ -380,6 +385,13 @@ async function lighthouseScores(url: string): Promise<Record<string, number | nu
       });
       browser.on('exit', () => reject(new Error('Chromium ended before it listened')));
     });
+    if (member) {
+      // The app reads the record from document.cookie, so it goes into the profile's cookie jar
+      // (a request header alone would not reach the page); Lighthouse's reset leaves cookies.
+      const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+      await cdp.contexts()[0].addCookies([{ name: 'Maroveluser', value: encodeURIComponent(JSON.stringify(member)), url: new URL('/', url).href }]);
+      await cdp.close();
+    }
     const result = await lighthouse(url, {
       port,
       output: 'json',
@@ -469,10 +481,17 @@ if (timed) {
   await (await import('./checkout')).benchCheckoutSwitch();
 }
 
-for (const [label, route] of [['home screen', 'home/index'], ['product details', 'home/product_details?proId=101']]) {
+const SCORED: { label: string; route: string; member?: Record<string, unknown> }[] = [
+  { label: 'home screen', route: 'home/index' },
+  { label: 'product details', route: 'home/product_details?proId=101' },
+  { label: 'cart, signed in', route: 'buyCar/buyCar', member: BUYER },
+  { label: 'order list of a member with orders', route: 'order/order_list', member: WITH_ORDERS },
+  { label: 'member home, signed in', route: 'member/personalIndex_buy', member: BUYER },
+];
+for (const { label, route, member } of SCORED) {
   console.log(`\nLighthouse 12, mobile, simulated throttling, ${label}:`);
   try {
-    const scores = await lighthouseScores(`${base}index.html?#${route}`);
+    const scores = await lighthouseScores(`${base}index.html?#${route}`, member);
     console.log(
       `  performance ${scores.performance ?? '?'}   accessibility ${scores.accessibility ?? '?'}   ` +
         `best practices ${scores['best-practices'] ?? '?'}   SEO ${scores.seo ?? '?'}`,

@@ -144,7 +144,8 @@ test.describe('a shop\'s stores and one store', () => {
     await expect(s.locator('.si_hours')).toHaveText('09:00-18:00');
     await expect(s.locator('.si_pic')).toHaveAttribute('src', /sample\/store_1\.jpg$/);
     await expect(s.locator('.leaflet-marker-icon')).toHaveCount(1);
-    expect(await offCentre(page, '#si_map', 0, [14, 28])).toBeLessThan(1.5);
+    // The widget's own marker: a 44 × 44 target whose tip is its bottom centre.
+    expect(await offCentre(page, '#si_map', 0, [22, 44])).toBeLessThan(1.5);
     expect(await s.locator('#si_map').evaluate((m) => m.clientHeight)).toBe(350);
     await page.evaluate(() => {
       const w = window as unknown as { dialled: unknown[] };

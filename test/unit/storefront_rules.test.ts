@@ -40,11 +40,11 @@ describe('highlightIndex', () => {
 
 describe('memberTag', () => {
   it.each([
-    [1, '个人', '#fdb365'],
-    ['2', '企业', '#4272d7'],
-    [0, '普通会员', '#fdb365'],
-    [undefined, '普通会员', '#fdb365'],
-  ])('%s is %s', (identity, text, color) => {
-    expect(memberTag(identity)).toEqual({ text, color });
+    [1, '个人', '#fdb365', '#793f02'],
+    ['2', '企业', '#4272d7', '#fff'],
+    [0, '普通会员', '#fdb365', '#793f02'],
+    [undefined, '普通会员', '#fdb365', '#793f02'],
+  ])('%s is %s', (identity, text, color, ink) => {
+    expect(memberTag(identity)).toEqual({ text, color, ink });
   });
 });

@@ -38,11 +38,11 @@ const idOf = (el: Element | null) => el?.closest<HTMLElement>('.bc_item')?.datas
 const entryOf = (s: S, el: Element | null) => s.view.entries.get(idOf(el));
 
 function itemRow(item: CartItem) {
-  return html`<div class="bc_item" data-id="${item.shopping_car_id}"><img class="bc_mark bc_item_mark" src="images/img_personal/wait_sure.png" alt="" role="button"><img class="bc_pic bc_open" src="${U.getImageUrl(item.pro_image)}" alt=""><div class="bc_info"><p class="bc_name bc_open">${item.pro_name}</p><p class="bc_spec bc_open">${item.proSpeDescribe}</p><div class="bc_price_line"><span class="bc_price">${money(item.price, '￥')}</span><span class="bc_stepper"><a class="bc_minus" role="button">-</a><span class="bc_count">${item.count}</span><a class="bc_plus" role="button">+</a></span></div></div></div>`;
+  return html`<div class="bc_item" data-id="${item.shopping_car_id}"><a class="bc_mark bc_item_mark" role="checkbox" aria-checked="false" aria-label="选择"><img src="images/img_personal/wait_sure.png" alt=""></a><img class="bc_pic bc_open" src="${U.getImageUrl(item.pro_image)}" alt=""><div class="bc_info"><div class="bc_open"><p class="bc_name">${item.pro_name}</p><p class="bc_spec">${item.proSpeDescribe}</p></div><div class="bc_price_line"><span class="bc_price">${money(item.price, '￥')}</span><span class="bc_stepper"><a class="bc_minus" role="button">-</a><span class="bc_count">${item.count}</span><a class="bc_plus" role="button">+</a></span></div></div></div>`;
 }
 
 function shopBlock(group: CartGroup, items: CartItem[]) {
-  return html`<div class="bc_shop" data-shop="${group.shop_id}"><div class="bc_shop_head"><img class="bc_mark bc_shop_mark" src="images/img_personal/wait_sure.png" alt="" role="button"><span class="bc_shop_name"><span>${group.shop_name}</span><img src="images/img/right_0.png" alt=""></span></div>${joinHtml(items.map(itemRow))}</div>`;
+  return html`<div class="bc_shop" data-shop="${group.shop_id}"><div class="bc_shop_head"><a class="bc_mark bc_shop_mark" role="checkbox" aria-checked="false" aria-label="选择本店"><img src="images/img_personal/wait_sure.png" alt=""></a><span class="bc_shop_name"><span>${group.shop_name}</span><img src="images/img/right_0.png" alt=""></span></div>${joinHtml(items.map(itemRow))}</div>`;
 }
 
 /** The sum over the selected entries of price × shown count, each line rounded once, in cents. */

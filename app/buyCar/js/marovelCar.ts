@@ -24,7 +24,7 @@ const itemOf = (s: Screen, id: string) => s._(`.mc_item[data-id="${CSS.escape(id
 
 function row(item: IntegralCartEntry) {
   const pro = item.integralPro ?? {};
-  return html`<div class="mc_item" data-id="${item.id}"><img class="mc_mark" src="${MARK_OFF}" alt="" role="button"><img class="mc_pic mc_open" src="${safeUrl(U.getImageUrl(pro.pro_image))}" alt=""><div class="mc_info"><p class="mc_name mc_open">${pro.pro_name}</p><p class="mc_spec mc_open">${item.integralProSpeDescribe}</p><div class="mc_line"><span class="mc_price"><b>${money(item.price)}</b>Marovel币</span><span class="mc_stepper"><a class="mc_minus" role="button">-</a><span class="mc_count">${item.count}</span><a class="mc_plus" role="button">+</a></span></div></div></div>`;
+  return html`<div class="mc_item" data-id="${item.id}"><a class="mc_mark" role="checkbox" aria-checked="false" aria-label="选择"><img src="${MARK_OFF}" alt=""></a><img class="mc_pic mc_open" src="${safeUrl(U.getImageUrl(pro.pro_image))}" alt=""><div class="mc_info"><div class="mc_open"><p class="mc_name">${pro.pro_name}</p><p class="mc_spec">${item.integralProSpeDescribe}</p></div><div class="mc_line"><span class="mc_price"><b>${money(item.price)}</b>Marovel币</span><span class="mc_stepper"><a class="mc_minus" role="button">-</a><span class="mc_count">${item.count}</span><a class="mc_plus" role="button">+</a></span></div></div></div>`;
 }
 
 const chosenIds = (s: S) => s._('.mc_mark.check_this').els.map((m) => idOf(m)).filter((id) => s.view.entries.get(id));

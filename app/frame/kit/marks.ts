@@ -11,8 +11,12 @@ function pictureOf(el: Element): Element | null {
   return el instanceof HTMLImageElement ? el : el.querySelector('img');
 }
 
-/** Ticks (`on`) or clears every mark of `marks`: its class `cls` and its picture. */
+/** Ticks (`on`) or clears every mark of `marks`: its class `cls`, its picture and, for a mark
+ * that is a checkbox, the state it announces. */
 export function setMark(marks: ElementSet, on: boolean, cls: string): void {
   marks.toggleClass(cls, on);
-  marks.each((el) => pictureOf(el)?.setAttribute('src', on ? MARK_ON : MARK_OFF));
+  marks.each((el) => {
+    pictureOf(el)?.setAttribute('src', on ? MARK_ON : MARK_OFF);
+    if (el.getAttribute('role') === 'checkbox') el.setAttribute('aria-checked', String(on));
+  });
 }

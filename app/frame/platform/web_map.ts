@@ -4,6 +4,7 @@
 // write their labels as markup, which a page that requires Trusted Types refuses.
 
 import 'leaflet/dist/leaflet.css';
+import './web_map.css';
 import * as L from 'leaflet';
 import { mapSettings } from '../core/config';
 import { bd09togcj02, gcj02towgs84, type LngLat } from '../core/coords';
@@ -132,7 +133,7 @@ export function createWebMap(element: HTMLElement, o: WebMapOptions): MapWidget 
   new Navigation({ position: o.navigation ?? 'topright' }).addTo(map);
   new Scale({ imperial: false, position: 'bottomleft' }).addTo(map);
   new Overview().addTo(map);
-  const own = L.icon({ iconUrl: MARKER_ICON, iconSize: [28, 28], iconAnchor: [14, 28] });
+  const own = L.icon({ iconUrl: MARKER_ICON, iconSize: [44, 44], iconAnchor: [22, 44], className: 'map_pin' });
   const addMarker = (lng: number, lat: number, onTap?: () => void, icon?: MarkerIcon) => {
     const picture = icon ? L.icon({ iconUrl: icon.url, iconSize: icon.size, iconAnchor: icon.anchor }) : own;
     const marker = L.marker(toTileDatum(lng, lat), { icon: picture }).addTo(map);

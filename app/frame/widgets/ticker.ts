@@ -1,4 +1,4 @@
-// The vertical ticker: every `speed` ms the rows move up one row height (40 px, by the
+// The vertical ticker: every `speed` ms the rows move up one row height (their own, by the
 // `scroll_up` class), then the first row goes to the end. A container runs one ticker.
 
 import { onShownScreen, type ElementSet } from '../core/dom';

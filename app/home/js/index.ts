@@ -99,7 +99,7 @@ function demandCard(row: DemandCard): SafeHtml {
     .filter((p) => p.trim() !== '')
     .map((p) => html`<div class="demand_thumb"><img class="lazyload" data-src="${img(p)}" alt=""></div>`);
   return html`<a class="demand_card" data-need="${row.demand_id}" role="button">
-    <div class="demand_head"><img class="lazyload" data-src="${img(head)}" alt=""><span class="demand_who">${name}</span><em class="demand_tag" style="background:${tag.color}">${tag.text}</em></div>
+    <div class="demand_head"><img class="lazyload" data-src="${img(head)}" alt=""><span class="demand_who">${name}</span><em class="demand_tag" style="background:${tag.color};color:${tag.ink}">${tag.text}</em></div>
     <p class="demand_name">${row.name}</p>
     <p class="demand_price">期望价格：<span>${money(row.expect_price, '￥', '元')}</span> 采购${wholeCount(row.need_count, '码')}</p>
     ${thumbs.length ? html`<div class="demand_thumbs">${thumbs}</div>` : ''}</a>`;

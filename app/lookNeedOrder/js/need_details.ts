@@ -60,7 +60,7 @@ function offerRow(row: DemandOfferRow, table: RegionTable) {
   return html`<div class="offer_row">
     <img class="offer_logo" src="${shopLogo(row.shop_logo)}" alt="">
     <div class="offer_body">
-      <p class="offer_top"><span class="offer_shop">${row.shop_name}</span><em class="kind_badge" style="background:${badge.color}">${badge.text}</em></p>
+      <p class="offer_top"><span class="offer_shop">${row.shop_name}</span><em class="kind_badge" style="background:${badge.color};color:${badge.ink}">${badge.text}</em></p>
       <p>经营范围:<span class="offer_main">${row.main_pro}</span></p>
       <p class="offer_region">${province}${city}<span class="offer_address">${row.address}</span></p>
       <p>报价<span class="offer_num">${row.offer_num}</span>次 成交<span class="offer_success">${row.offer_success_num}</span>次</p>
@@ -75,7 +75,7 @@ function draw(s: S, demand: DemandInfo): void {
   s._('.pub_logo').attr('src', shopLogo(shop ? shop.shop_logo : member?.head_img));
   s._('.pub_name').text(shop ? shop.shop_name : member?.nick_name);
   const badge = memberKind(demand.memberIdentity);
-  s._('.pub_badge').text(badge.text).css('background', badge.color);
+  s._('.pub_badge').text(badge.text).css('background', badge.color).css('color', badge.ink);
 
   s._('.nd_name').text(demand.name);
   s._('.nd_count').text(demand.need_count);

@@ -24,7 +24,7 @@ function card(row: DemandInfo) {
   const badge = memberKind(row.memberIdentity);
   const pictures = pathList(row.sample_image).map((p) => html`<img src="${safeUrl(U.getImageUrl(p))}" alt="">`);
   return html`<a class="need_card" data-need="${row.demand_id}" role="button">
-    <p class="need_title"><span class="need_name">${row.name}</span><em class="kind_badge" style="background:${badge.color}">${badge.text}</em></p>
+    <p class="need_title"><span class="need_name">${row.name}</span><em class="kind_badge" style="background:${badge.color};color:${badge.ink}">${badge.text}</em></p>
     ${pictures.length ? html`<div class="need_pics">${pictures}</div>` : html``}
     <p class="need_line"><span>采购数量：<span class="need_count">${wholeCount(row.need_count)}</span>码</span><span class="need_status${state.open ? '' : ' ended'}">${state.open ? '进行中' : '已结束'}</span></p>
     <p class="need_line"><span>期望价格：<span class="need_price">${amountText(row.expect_price)}</span>元</span>${dueText(state.due)}</p>

@@ -21,7 +21,7 @@ function draw(s: S, offer: OfferInfo): void {
   s._('.lw_logo').attr('src', U.isEmpty(shop.shop_logo) ? SHOP_LOGO : safeUrl(U.getImageUrl(shop.shop_logo)) || SHOP_LOGO);
   s._('.lw_shop_name').text(shop.shop_name);
   const badge = memberKind(offer.memberIdentity);
-  s._('.lw_badge').text(badge.text).css('background', badge.color);
+  s._('.lw_badge').text(badge.text).css('background', badge.color).css('color', badge.ink);
   s._('.lw_main').text(offer.main_pro);
   s._('.lw_shop_address').text(shop.address);
   s._('.lw_offer_num').text(shop.offer_num);

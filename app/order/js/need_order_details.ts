@@ -21,12 +21,12 @@ const shownIf = (set: ElementSet, on: boolean) => (on ? set.show() : set.hide())
 
 function badge(s: Screen, selector: string, identity: unknown): void {
   const kind = memberKind(identity);
-  s._(selector).text(kind.text).css('background', kind.color);
+  s._(selector).text(kind.text).css('background', kind.color).css('color', kind.ink);
 }
 
 function offerRow(o: DemandOfferRow) {
   const kind = memberKind(o.apply_type);
-  return html`<div class="dd_offer_row" data-offer="${o.offerInfoId}"><img class="dd_offer_logo" src="${shopLogo(o.shop_logo)}" alt=""><div class="dd_offer_text"><p class="dd_shop_line"><span class="dd_offer_shop">${o.shop_name}</span><em class="kind_badge" style="background:${kind.color}">${kind.text}</em></p><p class="dd_small">经营范围:<span class="dd_offer_main">${o.main_pro}</span></p><p class="dd_small dd_offer_address">${o.address}</p><p class="dd_small">${counts(o)}</p></div><a class="dd_offer_look" role="button">查看报价</a></div>`;
+  return html`<div class="dd_offer_row" data-offer="${o.offerInfoId}"><img class="dd_offer_logo" src="${shopLogo(o.shop_logo)}" alt=""><div class="dd_offer_text"><p class="dd_shop_line"><span class="dd_offer_shop">${o.shop_name}</span><em class="kind_badge" style="background:${kind.color};color:${kind.ink}">${kind.text}</em></p><p class="dd_small">经营范围:<span class="dd_offer_main">${o.main_pro}</span></p><p class="dd_small dd_offer_address">${o.address}</p><p class="dd_small">${counts(o)}</p></div><a class="dd_offer_look" role="button">查看报价</a></div>`;
 }
 
 function drawAdopted(s: Screen, d: DemandInfo, o: DemandOfferRow | undefined): void {
