@@ -296,10 +296,6 @@ function fillProduct(s: S, data: ProDetail): void {
   s._('#pd_slide').slide({ images: s.view.carousel, indexNum: 2 });
 
   const unit = s.view.spec.combination?.price;
-  s._('.sheet_name').text(base.pro_name ?? '');
-  s._('.sample_price').text('￥' + shortAmount(unit));
-  s._('.card_price').text('￥' + (shortAmount(base.color_card_price) || '0'));
-
   s._('.pd_name').text(base.pro_name ?? '');
   s.view.favourite = String(data.isCollection) === '1';
   markFavourite(s);
@@ -309,14 +305,21 @@ function fillProduct(s: S, data: ProDetail): void {
 
   s._('.pd_spec_text').text(base.proSpeDescribe ?? '');
   s.view.distributor = String(data.isApplyDistribute) === '1' ? 1 : 0;
-  U.registerShare(...shareArgs(s));
-  writeCounts(s);
   performance.mark('marovel:details-filled');
   s.afterPaint(() => fillBelowFold(s, data, base, shop));
 }
 
-/** The shop, the rich-text details, the recommendations and the coupons: all below the fold. */
+/**
+ * What the first screen does not show: the sheets' names and totals, the share, the shop, the
+ * rich-text details, the recommendations and the coupons.
+ */
 function fillBelowFold(s: S, data: ProDetail, base: ProBaseInfo, shop: DetailShop): void {
+  const unit = s.view.spec.combination?.price;
+  s._('.sheet_name').text(base.pro_name ?? '');
+  s._('.sample_price').text('￥' + shortAmount(unit));
+  s._('.card_price').text('￥' + (shortAmount(base.color_card_price) || '0'));
+  writeCounts(s);
+  U.registerShare(...shareArgs(s));
   s._('.pd_shop_logo').attr('src', shopLogo(shop.shop_logo));
   s._('.pd_shop_name').text(shop.shop_name ?? '');
   s._('.pd_score').text(scoreText(shop.shop_score));
