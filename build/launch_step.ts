@@ -73,7 +73,9 @@ const LAUNCH_CALLS_STEP =
   "o[k]=x===null||typeof x!=='object'?x:'member' in x?(m&&m[x.member]!=null?m[x.member]:x.absent):(x.param in q?q[x.param]:x.absent)});" +
   'var b=new URLSearchParams({paramStr:JSON.stringify(o)}).toString(),h=u+c.endpoint,' +
   "a=fetch(h,{method:'POST',headers:{'Content-Type':'application/x-www-form-urlencoded; charset=UTF-8'},body:b});" +
-  'a.catch(function(){});var P=[];if(c.pictures)a.then(function(s){return s.ok?s.clone().json():null}).then(function(j){' +
+  // The answer is read to its end as it arrives: the screen then takes its text at once.
+  'a=a.then(function(s){return s.text().then(function(t){return{ok:s.ok,text:t}})});' +
+  'a.catch(function(){});var P=[];if(c.pictures)a.then(function(s){return s.ok?JSON.parse(s.text):null}).then(function(j){' +
   // Each path walks the answer's data; "*" takes every row of a list.
   "c.pictures.forEach(function(p){var v=[j&&j.data];p.at.split('.').forEach(function(k){var w=[];" +
   "v.forEach(function(x){if(x===null||typeof x!=='object')return;if(k!=='*')w.push(x[k]);else if(Array.isArray(x))w=w.concat(x)});v=w});" +
@@ -81,7 +83,7 @@ const LAUNCH_CALLS_STEP =
   // Only the pictures of the app's own picture base: an address with a scheme or host is the screen's to ask.
   ".filter(function(x){return x!==''&&!/[:\\\\]/.test(x)&&x.charAt(0)!=='/'}).slice(0,p.first)" +
   '.forEach(function(x){var e=new Image();e.src=I+x;P.push(e)})})}).catch(function(){});' +
-  'return{url:h,body:b,reply:a,pictures:P}})';
+  'return{url:h,body:b,answer:a,pictures:P}})';
 
 /**
  * The launch document's first step, before the entry arrives: it reads the route from the

@@ -33,14 +33,14 @@ describe('request envelope', () => {
 
 describe('calls the launch document sent', () => {
   it('are taken only by the same address and body, once each, and not after the launch', () => {
-    const reply = Promise.resolve(new Response('{}'));
+    const reply = Promise.resolve({ ok: true, text: '{}' });
     const body = requestBody({ userId: 5 });
-    (window as unknown as Record<string, unknown>)[LAUNCH_GLOBAL] = [{ url: 'api/home/index', body, reply }];
+    (window as unknown as Record<string, unknown>)[LAUNCH_GLOBAL] = [{ url: 'api/home/index', body, answer: reply, pictures: [] }];
     expect(takeLaunched('api/home/index', requestBody({ userId: '5' }))).toBeNull();
     expect(takeLaunched('api/home/other', body)).toBeNull();
     expect(takeLaunched('api/home/index', body)).toBe(reply);
     expect(takeLaunched('api/home/index', body)).toBeNull();
-    (window as unknown as Record<string, unknown>)[LAUNCH_GLOBAL] = [{ url: 'api/home/index', body, reply }];
+    (window as unknown as Record<string, unknown>)[LAUNCH_GLOBAL] = [{ url: 'api/home/index', body, answer: reply, pictures: [] }];
     dropLaunched();
     expect(takeLaunched('api/home/index', body)).toBeNull();
   });

@@ -7,7 +7,7 @@
 import type { DataOf, EndpointName, ModelsOf, Req } from '../../records/api';
 import { app } from './config';
 import { dialog_module as D } from './dialog_module';
-import { LAUNCH_GLOBAL, type LaunchedCall } from './launch_calls';
+import { LAUNCH_GLOBAL, type AnswerText, type LaunchedCall } from './launch_calls';
 import type { Reply } from './types';
 
 export const NO_ANSWER = '服务器无响应,请稍后再试！';
@@ -57,22 +57,15 @@ type LaunchWindow = Record<typeof LAUNCH_GLOBAL, LaunchedCall[] | undefined>;
  * The answer of the call the launch document sent for exactly this request, if it sent one
  * and nobody has taken it yet; each is taken once.
  */
-export function takeLaunched(url: string, body: string): Promise<Response> | null {
+export function takeLaunched(url: string, body: string): Promise<AnswerText> | null {
   const calls = (window as unknown as LaunchWindow)[LAUNCH_GLOBAL];
   const at = calls ? calls.findIndex((c) => c.url === url && c.body === body) : -1;
-  return calls && at >= 0 ? calls.splice(at, 1)[0].reply : null;
+  return calls && at >= 0 ? calls.splice(at, 1)[0].answer : null;
 }
 
-/**
- * The launch's calls serve its first screen only: an answer left untaken is never read later,
- * and is let go, so that its unread body does not hold one of the browser's connections.
- */
+/** The launch's calls serve its first screen only: an answer left untaken is never read later. */
 export function dropLaunched(): void {
-  const launch = window as unknown as Partial<LaunchWindow>;
-  for (const call of launch[LAUNCH_GLOBAL] ?? []) {
-    call.reply.then((response) => response.body?.cancel()).catch(() => undefined);
-  }
-  delete launch[LAUNCH_GLOBAL];
+  delete (window as unknown as Partial<LaunchWindow>)[LAUNCH_GLOBAL];
 }
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
@@ -122,15 +115,14 @@ export function post<T = unknown, M = unknown>(
 
   const url = endpointUrl(endpoint);
   const body = requestBody(params);
-  const answer = (
+  const answer =
     takeLaunched(url, body) ??
     fetch(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
       body,
       signal: controller.signal,
-    })
-  ).then(async (response) => ({ ok: response.ok, text: await response.text() }));
+    }).then(async (response): Promise<AnswerText> => ({ ok: response.ok, text: await response.text() }));
   // The launch document's request cannot be aborted from here: the time limit ends the wait.
   const timedOut = new Promise<never>((_, reject) => {
     controller.signal.addEventListener('abort', () => reject(new Error('no answer in time')));

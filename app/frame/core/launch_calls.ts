@@ -54,11 +54,21 @@ export const DEFAULT_IMAGE_URL = 'api/image/';
 /** The global under which the launch document leaves the calls it sent. */
 export const LAUNCH_GLOBAL = '__marovelLaunched';
 
-/** What the launch document leaves: each call's address, body and pending answer. */
+/** An answer as the server call reads it: whether the server said OK, and the body's text. */
+export interface AnswerText {
+  ok: boolean;
+  text: string;
+}
+
+/**
+ * What the launch document leaves: each call's address, body and answer, read to its end as it
+ * arrives, so that the screen taking it fills in the same task, before the browser first paints
+ * the screen empty, and no unread body holds a connection.
+ */
 export interface LaunchedCall {
   url: string;
   body: string;
-  reply: Promise<Response>;
+  answer: Promise<AnswerText>;
   /** The pictures it started, held until the launch is over. */
   pictures: HTMLImageElement[];
 }
