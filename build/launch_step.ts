@@ -2,7 +2,7 @@
 // calls and the first pictures of the screen a launch opens, before the entry arrives.
 
 import type { Plugin, Rollup } from 'vite';
-import { APP_NAME, DEFAULT_API_URL, DEFAULT_IMAGE_URL, LAUNCH_CALLS, LAUNCH_GLOBAL } from '../app/frame/core/launch_calls.ts';
+import { DEFAULT_API_URL, DEFAULT_IMAGE_URL, LAUNCH_CALLS, LAUNCH_GLOBAL, MEMBER_RECORD, WX_USER_RECORD } from '../app/frame/core/launch_calls.ts';
 import { screenRoutes } from './files.ts';
 
 type OutputBundle = Rollup.OutputBundle;
@@ -123,7 +123,7 @@ export function preloadLaunchScreen(build: string, native: boolean, dirs: string
           "t[r].forEach(function(i){var x=f[i];p('./assets/'+x,/\\.css$/.test(x)?'style':'','')});" +
           (native ? '' : LAUNCH_CALLS_STEP) +
           `})(document,${JSON.stringify(routes)},${JSON.stringify(names)},${JSON.stringify('?v=' + build)},${native ? 0 : 1}` +
-          (native ? '' : `,${JSON.stringify(LAUNCH_CALLS)},${JSON.stringify(apiUrl)},${JSON.stringify(imageUrl)},${JSON.stringify(APP_NAME + 'user')},${JSON.stringify(wxAppId ? APP_NAME + 'wxUser' : '')},${JSON.stringify(LAUNCH_GLOBAL)}`) +
+          (native ? '' : `,${JSON.stringify(LAUNCH_CALLS)},${JSON.stringify(apiUrl)},${JSON.stringify(imageUrl)},${JSON.stringify(MEMBER_RECORD)},${JSON.stringify(wxAppId ? WX_USER_RECORD : '')},${JSON.stringify(LAUNCH_GLOBAL)}`) +
           ')';
         // Before the style sheets: a script behind a sheet would wait for it to load.
         return html.replace('</title>', () => `</title>\n  <script>${step}</script>`);

@@ -5,6 +5,7 @@
 
 import { cleanLaunchAddress, launchRoute, needsReload, withQueryMark } from './core/address';
 import { app, state } from './core/config';
+import { MEMBER_RECORD, WX_USER_RECORD } from './core/launch_calls';
 import { depthOf, openFirst } from './core/navigation';
 import errorFragment from '../error.html?raw';
 import errorScreen from '../js/error';
@@ -51,8 +52,8 @@ function start(): void {
   app.height = window.innerHeight;
   app.width = document.body.clientWidth;
   app.position = null;
-  app.config.userCookieName = app.config.name + 'user';
-  app.config.wxUserCookieName = app.config.name + 'wxUser';
+  app.config.userCookieName = MEMBER_RECORD;
+  app.config.wxUserCookieName = WX_USER_RECORD;
   restoreMember();
   state.timeOutStop = null;
   state.messageNumber = '';

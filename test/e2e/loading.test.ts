@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { callsOf, current, expect, go, settled, signIn, test } from './fixtures';
 import { drawnFrom } from './icons';
+import { LAUNCH_GLOBAL } from '../../app/frame/core/launch_calls';
 
 const home = (page: Page) => page.locator('#home_index');
 
@@ -87,15 +88,28 @@ for (const launch of LAUNCHES) {
 /** A member without orders, signed in. */
 const BUYER = { userId: 1001, id: 1001, phone: '13812345678', nickName: '皮料采购张先生', headImg: 'sample/head_1001.webp', personalId: 501 };
 
-/** When the page's first call of `endpoint` left, and when the frame bundle had arrived (ms). */
-function callAndEntry(page: Page, endpoint: string): Promise<{ call: number; entry: number }> {
-  return page.evaluate((path) => {
+/**
+ * What the launch's requests did, from the page's own timings: when the frame bundle had
+ * arrived, when each server call first left, and the pictures asked for before the bundle was
+ * in, with whether the shown screen shows them.
+ */
+function launchTimings(page: Page): Promise<{ entry: number; calls: Record<string, number>; pictures: { path: string; shown: boolean }[] }> {
+  return page.evaluate(() => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const call = entries.find((e) => new URL(e.name).pathname === '/api/' + path);
-    const entry = entries.find((e) => /\/assets\/index-[\w-]+\.js$/.test(new URL(e.name).pathname));
-    return { call: call?.startTime ?? -1, entry: entry?.responseEnd ?? -1 };
-  }, endpoint);
+    const path = (e: PerformanceResourceTiming) => new URL(e.name).pathname;
+    const entry = entries.find((e) => /^\/assets\/index-[\w-]+\.js$/.test(path(e)))?.responseEnd ?? -1;
+    const calls: Record<string, number> = {};
+    for (const e of entries) if (path(e).startsWith('/api/') && !(path(e).slice(5) in calls)) calls[path(e).slice(5)] = e.startTime;
+    const shown = Array.from(document.querySelectorAll('body > .page.current_page img'), (i) => (i as HTMLImageElement).src);
+    const pictures = entries
+      .filter((e) => e.initiatorType === 'img' && e.startTime < entry && e.name.includes('/api/image/'))
+      .map((e) => ({ path: path(e), shown: shown.includes(e.name) }));
+    return { entry, calls, pictures };
+  });
 }
+
+/** Whether the launch's calls are still kept for a screen to take. */
+const launchKept = (page: Page) => page.evaluate((name) => name in window, LAUNCH_GLOBAL);
 
 const LAUNCH_CALLS = [
   { route: 'home/index', ready: '.demand_card', member: null, calls: { 'home/index': { userId: '' } } },
@@ -129,30 +143,23 @@ for (const launch of LAUNCH_CALLS) {
     await expect(page.locator(`#${dir}_${name} ${launch.ready}`).first()).toBeVisible({ timeout: 10_000 });
     await settled(page);
     const early = !launch.route.includes('orderStatus=');
+    const timings = await launchTimings(page);
     for (const [endpoint, params] of Object.entries(launch.calls)) {
       // One request, with the screen's own parameters: the answer was taken, not asked again.
       expect((await callsOf(stand, endpoint)).map((c) => c.params), endpoint).toEqual([params]);
-      const { call, entry } = await callAndEntry(page, endpoint);
-      if (early) expect(call, endpoint).toBeLessThan(entry);
-      else expect(call, endpoint).toBeGreaterThan(entry);
+      if (early) expect(timings.calls[endpoint], endpoint).toBeLessThan(timings.entry);
+      else expect(timings.calls[endpoint], endpoint).toBeGreaterThan(timings.entry);
     }
     // The pictures asked for before the app's code was in are the screen's own, each asked once.
-    const pictures = await page.evaluate(() => {
-      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const entry = entries.find((e) => /\/assets\/index-[\w-]+\.js$/.test(new URL(e.name).pathname))!;
-      const shown = Array.from(document.querySelectorAll('body > .page.current_page img'), (i) => (i as HTMLImageElement).src);
-      const early = entries.filter((e) => e.initiatorType === 'img' && e.startTime < entry.responseEnd && e.name.includes('/api/image/'));
-      return early.map((e) => ({ path: new URL(e.name).pathname, shown: shown.includes(e.name) }));
-    });
     if (early && launch.pictures !== false) {
-      expect(pictures.length).toBeGreaterThan(0);
-      for (const picture of pictures) {
+      expect(timings.pictures.length).toBeGreaterThan(0);
+      for (const picture of timings.pictures) {
         expect(picture.shown, picture.path).toBe(true);
         expect(seen.filter((p) => p === picture.path), picture.path).toHaveLength(1);
       }
-    } else expect(pictures).toEqual([]);
+    } else expect(timings.pictures).toEqual([]);
     // Nothing of the launch is left for a later call to take.
-    expect(await page.evaluate(() => '__marovelLaunched' in window)).toBe(false);
+    expect(await launchKept(page)).toBe(false);
   });
 }
 
@@ -162,7 +169,7 @@ test('a launch call whose screen the member left before it filled is let go, hol
   await expect.poll(() => page.evaluate(() => typeof window.U)).toBe('object');
   await go(page, 'home/product_collection', { type: 4 });
   await expect(current(page).locator('.pro_item').first()).toBeVisible({ timeout: 10_000 });
-  await expect.poll(() => page.evaluate(() => '__marovelLaunched' in window), { timeout: 10_000 }).toBe(false);
+  await expect.poll(() => launchKept(page), { timeout: 10_000 }).toBe(false);
   // Every request has ended: the untaken answer was not left open.
   await settled(page);
 });

@@ -42,8 +42,12 @@ export interface LaunchCall {
   pictures?: { at: string; first: number }[];
 }
 
-/** The app's name: the stored member record is kept under it followed by "user". */
+/** The app's name. */
 export const APP_NAME = 'Marovel';
+
+/** The names the member record and the WeChat identity are stored under. */
+export const MEMBER_RECORD = APP_NAME + 'user';
+export const WX_USER_RECORD = APP_NAME + 'wxUser';
 
 /** The app server's address when the build names none. */
 export const DEFAULT_API_URL = 'api/';
